@@ -1,0 +1,98 @@
+import { create } from 'zustand';
+
+import { ApiError, api, setUnauthorizedHandler } from './api';
+import * as push from './push';
+import { tokenStore } from './tokenStore';
+import type { AuthResult, Profile, RegisterBody } from './types';
+
+/** How long sign-out waits for the backend before ending the session anyway. */
+export const SIGN_OUT_WAIT_MS = 4000;
+
+type AuthState = {
+  token: string | null;
+  profile: Profile | null;
+  loading: boolean;
+  init: () => Promise<void>;
+  signIn: (login: string, password: string) => Promise<void>;
+  register: (body: RegisterBody) => Promise<void>;
+  setProfile: (profile: Profile) => void;
+  signOut: () => Promise<void>;
+  startSession: (result: AuthResult) => Promise<void>;
+  clear: () => Promise<void>;
+};
+
+function settledOrTimeout(task: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void task.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+export const useAuthStore = create<AuthState>()((set, get) => {
+  setUnauthorizedHandler(() => {
+    void get().clear();
+  });
+
+  return {
+    token: null,
+    profile: null,
+    loading: true,
+
+    async init() {
+      const stored = await tokenStore.get();
+      if (!stored) {
+        set({ loading: false });
+        return;
+      }
+      set({ token: stored });
+      try {
+        const profile = await api<Profile>('/me');
+        set({ profile, loading: false });
+      } catch (error) {
+        if (error instanceof ApiError && error.status === 401) await get().clear();
+        else set({ loading: false });
+      }
+    },
+
+    async signIn(login, password) {
+      const result = await api<AuthResult>('/auth/login', { method: 'POST', body: { login, password } });
+      await get().startSession(result);
+    },
+
+    async register(body) {
+      const result = await api<AuthResult>('/auth/register', { method: 'POST', body });
+      await get().startSession(result);
+    },
+
+    setProfile(profile) {
+      set({ profile });
+    },
+
+    async signOut() {
+      const logout = api('/auth/logout', {
+        method: 'POST',
+        body: { push_token: push.devicePushToken ?? '' },
+      }).catch(() => undefined);
+      await settledOrTimeout(logout, SIGN_OUT_WAIT_MS);
+      await get().clear();
+    },
+
+    async startSession(result) {
+      await tokenStore.set(result.token);
+      set({ token: result.token, profile: result.profile, loading: false });
+    },
+
+    async clear() {
+      await tokenStore.clear();
+      set({ token: null, profile: null, loading: false });
+    },
+  };
+});
+
+/** True for the roles that open the staff area. */
+export function isStaff(profile: Profile | null): boolean {
+  return profile?.role === 'trainer' || profile?.role === 'admin';
+}

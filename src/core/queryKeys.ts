@@ -1,0 +1,76 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import { queryClient } from './queryClient';
+
+type Id = number | string;
+
+/**
+ * Every query key of the app. A key starts with its family; invalidating a key reaches every entry
+ * whose key begins with it.
+ */
+export const queryKeys = {
+  schedule: (signedIn: boolean) => ['schedule', signedIn] as const,
+  bookings: () => ['bookings'] as const,
+  membership: () => ['membership'] as const,
+  packages: () => ['packages'] as const,
+  roster: (day: string) => ['roster', day] as const,
+  pending: () => ['pending'] as const,
+  trainerSchedule: () => ['trainer-schedule'] as const,
+  report: (from: string, to: string) => ['report', from, to] as const,
+  unlinkedAccounts: () => ['unlinked-accounts'] as const,
+  memberOrders: (id: Id) => ['member-orders', id] as const,
+  adminPackages: () => ['admin-packages'] as const,
+  appAdmins: () => ['app-admins'] as const,
+  adminAudit: () => ['admin-audit'] as const,
+  members: (search: string) => ['members', search] as const,
+  memberDetail: (id: Id) => ['member-detail', id] as const,
+};
+
+export type QueryFamily =
+  | 'schedule'
+  | 'bookings'
+  | 'membership'
+  | 'packages'
+  | 'roster'
+  | 'pending'
+  | 'trainer-schedule'
+  | 'report'
+  | 'unlinked-accounts'
+  | 'member-orders'
+  | 'admin-packages'
+  | 'app-admins'
+  | 'admin-audit'
+  | 'members'
+  | 'member-detail';
+
+const family = (name: QueryFamily): QueryKey => [name];
+
+/** What each action refreshes, in order. */
+export const refreshSets = {
+  bookClassSettled: [family('schedule')],
+  bookClassSuccess: [family('bookings'), family('membership')],
+  cancelBooking: [family('bookings'), family('membership'), family('schedule')],
+  staff: [
+    family('pending'),
+    family('roster'),
+    family('schedule'),
+    family('trainer-schedule'),
+    family('member-detail'),
+    family('members'),
+    family('report'),
+  ],
+  member: (id: Id): QueryKey[] => [
+    ['member-detail', id],
+    ['member-orders', id],
+    family('members'),
+    family('schedule'),
+    family('roster'),
+  ],
+  admins: [family('app-admins'), family('admin-audit')],
+  accountsSync: [family('unlinked-accounts'), family('members')],
+} as const;
+
+/** Starts the refetch of every given key and does not wait for it. */
+export function invalidate(keys: readonly QueryKey[]): void {
+  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+}

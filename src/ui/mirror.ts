@@ -1,0 +1,25 @@
+import type { FlexStyle, TextStyle } from 'react-native';
+
+/**
+ * Mirroring rules in one place. The platform never mirrors (its RTL switch is off), so each component
+ * flips itself from the language.
+ */
+export function mirror(isRTL: boolean) {
+  return {
+    isRTL,
+    /** A horizontal row whose first child sits at the reading start. */
+    row: { flexDirection: isRTL ? 'row-reverse' : 'row' } as FlexStyle,
+    /** Text aligned to the reading start. */
+    text: { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' } as TextStyle,
+    /** Cross-axis alignment of a column's children to the reading start. */
+    alignStart: { alignItems: isRTL ? 'flex-end' : 'flex-start' } as FlexStyle,
+    alignEnd: { alignItems: isRTL ? 'flex-start' : 'flex-end' } as FlexStyle,
+    /** The list chevron pointing onward in the reading direction. */
+    chevron: isRTL ? '‹' : '›',
+    /** An absolutely placed element at the offset English puts on the given side. */
+    end: (offset: number): FlexStyle => (isRTL ? { left: offset } : { right: offset }),
+    start: (offset: number): FlexStyle => (isRTL ? { right: offset } : { left: offset }),
+  };
+}
+
+export type Mirror = ReturnType<typeof mirror>;
