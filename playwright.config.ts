@@ -1,0 +1,63 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig, devices } from '@playwright/test';
+
+// Debian's chromium, found by a setting or on PATH; a browser is never downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
+}
+
+const port = process.env.E2E_PORT || '18473';
+const dataDir = process.env.E2E_DATA_DIR || 'e2e/.tmp/data';
+export const E2E_PASSWORD = 'e2e-demo-password';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: true,
+  workers: 3,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${port}`,
+    timezoneId: 'Asia/Jerusalem',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    command: 'node_modules/.bin/tsx server/src/server.ts',
+    url: `http://localhost:${port}/wp-json/ravela/v1/packages`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      PORT: port,
+      STUDIO_DB: `${dataDir}/studio.db`,
+      STUDIO_DATA_DIR: dataDir,
+      STUDIO_WEB_DIR: process.env.E2E_WEB_DIR || 'e2e/.tmp/dist',
+      DEMO_PASSWORD: E2E_PASSWORD,
+      PUSH_SENDER: 'record',
+      STUDIO_TZ: 'Asia/Jerusalem',
+    },
+  },
+});

@@ -1,0 +1,1 @@
+export { AdminStackLayout as default } from '../../shell/AdminStackLayout';

@@ -1,0 +1,1 @@
+export { TrainerScheduleScreen as default } from '../../screens/admin';

@@ -1,0 +1,1 @@
+export { ScheduleScreen as default } from '../../screens/member';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ClassesScreen() {
+  return <PlaceholderScreen titleKey="profile.ourClasses" />;
+}

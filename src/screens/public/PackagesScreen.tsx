@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function PackagesScreen() {
+  return <PlaceholderScreen titleKey="packages.title" />;
+}

@@ -1,0 +1,54 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDialog } from '../core/AppDialog';
+import { useAuthStore } from '../core/authStore';
+import { BusyOverlay } from '../core/BusyOverlay';
+import { registerForPushNotifications } from '../core/push';
+import { queryClient } from '../core/queryClient';
+import { useLanguage } from '../i18n/useLanguage';
+import { fontFiles } from './fonts';
+import { useStartupGate } from './startupGate';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: 300, fade: true });
+
+export function RootLayout() {
+  const [fontsLoaded] = useFonts(fontFiles);
+  const ready = useStartupGate(fontsLoaded);
+  const token = useAuthStore((s) => s.token);
+  // Reading the language here redraws the whole tree when it changes.
+  useLanguage();
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  useEffect(() => {
+    if (token) registerForPushNotifications().catch(() => undefined);
+  }, [token]);
+
+  if (!ready) return null;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </View>
+        <AppDialog />
+        <BusyOverlay />
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The platform never mirrors; every component mirrors itself from the language.
+  root: { flex: 1, direction: 'ltr' },
+});

@@ -1,0 +1,88 @@
+import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../i18n/useLanguage';
+import { colors, fonts } from '../ui/theme';
+import { inDrawOrder } from './tabs';
+
+export const TAB_ICON_SIZE = 21;
+
+export function tabStroke(focused: boolean): number {
+  return focused ? 2.1 : 1.7;
+}
+
+/**
+ * The bar both areas share. Its items are the navigator's routes that have a tab, reversed in Arabic;
+ * the navigator's own order never changes.
+ */
+export function TabBar({
+  state,
+  descriptors,
+  navigation,
+  tabs,
+}: BottomTabBarProps & { tabs: readonly string[] }) {
+  const { isRTL } = useLanguage();
+  const insets = useSafeAreaInsets();
+
+  const items = state.routes
+    .map((route, index) => ({
+      route,
+      focused: index === state.index,
+      options: descriptors[route.key].options,
+    }))
+    .filter(({ route }) => tabs.includes(route.name));
+
+  return (
+    <View
+      style={[styles.bar, { height: 66 + insets.bottom, paddingBottom: Math.max(insets.bottom, 10) }]}
+      accessibilityRole="tablist"
+    >
+      {inDrawOrder(items, isRTL).map(({ route, focused, options }) => {
+        const color = focused ? colors.pink : colors.inkSoft;
+        const label = typeof options.title === 'string' ? options.title : route.name;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={label}
+            testID={`tab-${route.name}`}
+          >
+            <View style={[styles.pill, focused && styles.pillFocused]}>
+              {options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE })}
+            </View>
+            <Text style={[styles.label, { color }]} allowFontScaling={false} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.sandSoft,
+    paddingTop: 8,
+    shadowColor: colors.ink,
+    shadowOpacity: 0.06,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 2 },
+  pill: { width: 48, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  pillFocused: { backgroundColor: colors.pinkLight },
+  label: { fontFamily: fonts.semibold, fontSize: 11 },
+});

@@ -1,0 +1,56 @@
+import { Tabs } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+
+import { useLanguage } from '../i18n/useLanguage';
+import { TabBar, tabStroke } from './TabBar';
+import { memberTabs, staffTabs, type TabDefinition } from './tabs';
+
+function screens(definitions: TabDefinition[], t: (key: string) => string) {
+  return definitions.map(({ name, labelKey, Icon }) => (
+    <Tabs.Screen
+      key={name}
+      name={name}
+      options={{
+        title: t(labelKey),
+        tabBarIcon: ({ focused, color, size }) => (
+          <Icon size={size} color={color} strokeWidth={tabStroke(focused)} />
+        ),
+      }}
+    />
+  ));
+}
+
+/** Member tabs; "services" belongs to the group without a tab button. */
+const memberTabNames = memberTabs.map((tab) => tab.name);
+const staffTabNames = staffTabs.map((tab) => tab.name);
+
+export function ClientLayout() {
+  const { t } = useLanguage();
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} tabs={memberTabNames} />}
+    >
+      {screens(memberTabs, t)}
+      <Tabs.Screen name="services" options={{ href: null }} />
+    </Tabs>
+  );
+}
+
+/** Staff tabs; the back action never moves between them. */
+export function AdminLayout() {
+  const { t } = useLanguage();
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false }}
+      backBehavior="none"
+      tabBar={(props) => <AdminTabBar {...props} />}
+    >
+      {screens(staffTabs, t)}
+    </Tabs>
+  );
+}
+
+export function AdminTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} tabs={staffTabNames} />;
+}
