@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
+import { E2E_PASSWORD } from './e2e/constants';
+
 // Debian's chromium, found by a setting or on PATH; a browser is never downloaded.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,7 +18,6 @@ function chromiumPath(): string {
 
 const port = process.env.E2E_PORT || '18473';
 const dataDir = process.env.E2E_DATA_DIR || 'e2e/.tmp/data';
-export const E2E_PASSWORD = 'e2e-demo-password';
 
 export default defineConfig({
   testDir: 'e2e',

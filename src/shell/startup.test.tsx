@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiError, api } from '../core/api';
+import { useAuthStore } from '../core/authStore';
+import { tokenStore } from '../core/tokenStore';
+import { LANGUAGE_KEY } from '../i18n/language';
+import { AdminStackLayout } from './AdminStackLayout';
+import { AuthLayout } from './AuthLayout';
+import { Index } from './Index';
+import { RootLayout } from './RootLayout';
+import { SESSION_WAIT_MS } from './startupGate';
+import { AdminLayout, ClientLayout } from './TabLayouts';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+  setOptions: jest.fn(),
+}));
+jest.mock('../core/tokenStore', () => ({ tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() } }));
+jest.mock('../core/push', () => ({ registerForPushNotifications: jest.fn(async () => null), devicePushToken: null }));
+jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: jest.fn() }));
+
+const apiMock = api as jest.Mock;
+const stored = tokenStore as jest.Mocked<typeof tokenStore>;
+const label = (text: string) => () => <Text>{text}</Text>;
+
+const routes = {
+  _layout: RootLayout,
+  index: Index,
+  '(auth)/_layout': AuthLayout,
+  '(auth)/welcome': label('welcome screen'),
+  '(auth)/login': label('login screen'),
+  '(auth)/packages': label('packages screen'),
+  '(client)/_layout': ClientLayout,
+  '(client)/home': label('member home'),
+  '(client)/schedule': label('member schedule'),
+  '(client)/bookings': label('member bookings'),
+  '(client)/classes': label('member classes'),
+  '(client)/profile': label('member profile'),
+  '(client)/services': label('member services'),
+  '(admin)/_layout': AdminStackLayout,
+  '(admin)/(tabs)/_layout': AdminLayout,
+  '(admin)/(tabs)/dashboard': label('staff dashboard'),
+  '(admin)/(tabs)/members': label('staff members'),
+  '(admin)/(tabs)/classes': label('staff roster'),
+  '(admin)/(tabs)/notify': label('staff notify'),
+};
+
+const drawnTabs = () => screen.getAllByRole('tab').map((tab) => tab.props.testID.replace('tab-', ''));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  apiMock.mockReset();
+  stored.get.mockReset().mockResolvedValue(null);
+  stored.clear.mockReset().mockResolvedValue();
+  useAuthStore.setState({ token: null, profile: null, loading: true });
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('with no stored token the welcome screen shows at once, and the first start stores Arabic', async () => {
+  renderRouter(routes, { initialUrl: '/' });
+  expect(await screen.findByText('welcome screen')).toBeTruthy();
+  expect(apiMock).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('ar');
+});
+
+test('a hanging profile request keeps the splash for 8000 ms, then the landing shows its loading view', async () => {
+  jest.useFakeTimers();
+  stored.get.mockResolvedValue('tok');
+  apiMock.mockReturnValue(new Promise(() => undefined));
+  renderRouter(routes, { initialUrl: '/' });
+  await act(() => jest.advanceTimersByTimeAsync(SESSION_WAIT_MS - 1));
+  expect(screen.toJSON()).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+});
+
+test.each([
+  ['a member', async () => ({ id: 1, role: 'member' }), 'member home'],
+  ['a trainer', async () => ({ id: 2, role: 'trainer' }), 'staff dashboard'],
+  ['an admin', async () => ({ id: 3, role: 'admin' }), 'staff dashboard'],
+  ['a session whose profile failed offline', async () => Promise.reject(new ApiError(0, 'network', 'network')), 'member home'],
+])('%s lands on %s', async (_who, profile, landing) => {
+  stored.get.mockResolvedValue('tok');
+  apiMock.mockImplementation(profile);
+  renderRouter(routes, { initialUrl: '/' });
+  expect(await screen.findByText(landing)).toBeTruthy();
+});
+
+test.each([
+  ['/login', 'member home'],
+  ['/packages', 'packages screen'],
+])('a signed-in member opening %s sees %s', async (url, expected) => {
+  stored.get.mockResolvedValue('tok');
+  apiMock.mockResolvedValue({ id: 1, role: 'member' });
+  renderRouter(routes, { initialUrl: url });
+  expect(await screen.findByText(expected)).toBeTruthy();
+});
+
+test.each([
+  ['ar', ['profile', 'classes', 'bookings', 'schedule', 'home']],
+  ['en', ['home', 'schedule', 'bookings', 'classes', 'profile']],
+])('in %s the member tabs read %j from left to right', async (language, order) => {
+  await AsyncStorage.setItem(LANGUAGE_KEY, language);
+  stored.get.mockResolvedValue('tok');
+  apiMock.mockResolvedValue({ id: 1, role: 'member' });
+  renderRouter(routes, { initialUrl: '/' });
+  await screen.findByText('member home');
+  expect(drawnTabs()).toEqual(order);
+});
