@@ -1,0 +1,74 @@
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { loadConfig, type StudioConfig } from './config';
+import { createContext, type AppContext } from './context';
+import { openDb, type Db } from './db/connection';
+import { migrate } from './db/migrate';
+import { createRepos } from './db/repos';
+import { MAX_AVATAR_BYTES } from './domain/avatars';
+import { installCors } from './http/cors';
+import { API_PREFIX, installErrorHandlers } from './http/errors';
+import { installStatic } from './http/static';
+import { createPushSender, type PushSender } from './push';
+import { authRoutes } from './routes/auth';
+import { bookingsRoutes } from './routes/bookings';
+import { meRoutes } from './routes/me';
+import { packagesRoutes } from './routes/packages';
+import { scheduleRoutes } from './routes/schedule';
+
+export interface BuildAppOptions {
+  /** An open, migrated database; without it the app opens `config.dbFile`, migrates it and closes it on close. */
+  db?: Db;
+  config?: Partial<StudioConfig>;
+  now?: () => Date;
+  push?: PushSender;
+  logger?: FastifyServerOptions['logger'];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    studio: AppContext;
+  }
+}
+
+export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
+  const config: StudioConfig = { ...loadConfig(), ...options.config };
+  const now = options.now ?? (() => new Date());
+  const ownDb = !options.db;
+  const db = options.db ?? openDb(config.dbFile);
+  if (ownDb) migrate(db);
+  const repos = createRepos(db);
+  const ctx = createContext(config, repos, options.push ?? createPushSender(config, repos, now), now);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // Bodies are checked, never coerced; unknown fields are dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+  });
+  app.decorate('studio', ctx);
+  app.decorateRequest('user', null);
+  if (ownDb) app.addHook('onClose', async () => void db.close());
+
+  installCors(app, config.corsOrigins);
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 0, parts: 1 },
+  });
+  const spa = await installStatic(app, config.webDir, path.join(config.dataDir, 'avatars'));
+  installErrorHandlers(app, spa);
+
+  await app.register(
+    async (api) => {
+      await authRoutes(api, ctx);
+      await packagesRoutes(api, ctx);
+      await scheduleRoutes(api, ctx);
+      await bookingsRoutes(api, ctx);
+      await api.register(async (me) => meRoutes(me, ctx));
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}

@@ -1,0 +1,92 @@
+import path from 'node:path';
+
+export type PushSenderKind = 'record' | 'expo';
+
+export interface StudioConfig {
+  port: number;
+  dbFile: string;
+  dataDir: string;
+  webDir: string;
+  tz: string;
+  demoPassword: string | null;
+  pushSender: PushSenderKind;
+  expoAccessToken: string | null;
+  /** null: any origin may call the API (it authenticates by header, never by cookie). */
+  corsOrigins: string[] | null;
+  publicUrl: string;
+  buyUrl: string;
+  scheduleDays: number;
+  defaultCapacity: number;
+  bookingEnabled: boolean;
+  requireApproval: boolean;
+  cancelWindowHours: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function int(env: Env, name: string, fallback: number, min: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}`);
+  return value;
+}
+
+function bool(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined || raw === null) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new Error(`${name} must be true or false`);
+}
+
+function validTimeZone(tz: string): string {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: tz });
+  } catch {
+    throw new Error(`STUDIO_TZ "${tz}" is not a known time zone`);
+  }
+  return tz;
+}
+
+const trimSlash = (url: string): string => url.replace(/\/+$/, '');
+
+/** Reads the server's settings from the environment; relative paths are taken from the working folder. */
+export function loadConfig(env: Env = process.env): StudioConfig {
+  const port = int(env, 'PORT', 8080, 0);
+  const dataDir = path.resolve(text(env, 'STUDIO_DATA_DIR') ?? 'data');
+  const publicUrl = trimSlash(text(env, 'PUBLIC_URL') ?? `http://localhost:${port}`);
+  const sender = text(env, 'PUSH_SENDER') ?? 'record';
+  if (sender !== 'record' && sender !== 'expo') throw new Error('PUSH_SENDER must be "record" or "expo"');
+  const origins = text(env, 'CORS_ORIGINS');
+  return {
+    port,
+    dbFile: path.resolve(text(env, 'STUDIO_DB') ?? path.join('data', 'studio.db')),
+    dataDir,
+    webDir: path.resolve(text(env, 'STUDIO_WEB_DIR') ?? 'dist'),
+    tz: validTimeZone(text(env, 'STUDIO_TZ') ?? 'Asia/Jerusalem'),
+    demoPassword: text(env, 'DEMO_PASSWORD'),
+    pushSender: sender,
+    expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
+    corsOrigins:
+      origins === null || origins === '*'
+        ? null
+        : origins
+            .split(',')
+            .map((o) => trimSlash(o.trim()))
+            .filter(Boolean),
+    publicUrl,
+    buyUrl: text(env, 'BUY_URL') ?? `${publicUrl}/shop/`,
+    scheduleDays: int(env, 'SCHEDULE_DAYS', 21, 1),
+    defaultCapacity: int(env, 'DEFAULT_CAPACITY', 8, 1),
+    bookingEnabled: bool(env, 'BOOKING_ENABLED', true),
+    requireApproval: bool(env, 'REQUIRE_APPROVAL', false),
+    cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
+  };
+}

@@ -1,0 +1,26 @@
+import type { StudioConfig } from './config';
+import type { Repos } from './db/repos';
+import { localDateTime } from './domain/time';
+import type { PushSender } from './push';
+
+/** What every route and rule works with: settings, data, the clock and push delivery. */
+export interface AppContext {
+  config: StudioConfig;
+  repos: Repos;
+  push: PushSender;
+  now: () => Date;
+  /** The studio's local date-time now, "YYYY-MM-DDTHH:MM:SS". */
+  localNow: () => string;
+  /** The studio's local date today, "YYYY-MM-DD". */
+  today: () => string;
+}
+
+export function createContext(
+  config: StudioConfig,
+  repos: Repos,
+  push: PushSender,
+  now: () => Date,
+): AppContext {
+  const localNow = () => localDateTime(now(), config.tz);
+  return { config, repos, push, now, localNow, today: () => localNow().slice(0, 10) };
+}

@@ -1,0 +1,92 @@
+import type { Db } from './connection';
+
+export type BookingStatus = 'approved' | 'pending' | 'canceled' | 'rejected' | 'no-show';
+
+export interface BookingView {
+  id: number;
+  status: BookingStatus;
+  service: string;
+  provider_name: string | null;
+  starts_at: string;
+  ends_at: string;
+}
+
+export interface NewBooking {
+  userId: number;
+  appointmentId: number;
+  memberPackageId: number | null;
+  status: BookingStatus;
+  at: string;
+  createdBy: number;
+}
+
+const ACTIVE = "('approved', 'pending')";
+
+const VIEW = `SELECT b.id, b.status, a.service, t.name AS provider_name, a.starts_at, a.ends_at
+  FROM bookings b JOIN appointments a ON a.id = b.appointment_id JOIN trainers t ON t.id = a.trainer_id`;
+
+export function bookingsRepo(db: Db) {
+  const countsBetween = db.prepare<[string, string], { trainer_id: number; starts_at: string; n: number }>(
+    `SELECT a.trainer_id, a.starts_at, COUNT(*) AS n FROM appointments a
+     JOIN bookings b ON b.appointment_id = a.id AND b.status IN ${ACTIVE}
+     WHERE a.starts_at >= ? AND a.starts_at < ? GROUP BY a.id`,
+  );
+  const mineBetween = db.prepare<
+    [number, string, string],
+    { trainer_id: number; starts_at: string; id: number }
+  >(
+    `SELECT a.trainer_id, a.starts_at, b.id FROM appointments a
+     JOIN bookings b ON b.appointment_id = a.id AND b.status IN ${ACTIVE} AND b.user_id = ?
+     WHERE a.starts_at >= ? AND a.starts_at < ?`,
+  );
+  const activeCount = db.prepare<[number], { n: number }>(
+    `SELECT COUNT(*) AS n FROM bookings WHERE appointment_id = ? AND status IN ${ACTIVE}`,
+  );
+  const activeOf = db.prepare<[number, number], { id: number }>(
+    `SELECT id FROM bookings WHERE user_id = ? AND appointment_id = ? AND status IN ${ACTIVE}`,
+  );
+  const insert = db.prepare<[number, number, number | null, BookingStatus, string, number, string]>(
+    `INSERT INTO bookings (user_id, appointment_id, member_package_id, status, created_at, created_by, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const view = db.prepare<[number], BookingView>(`${VIEW} WHERE b.id = ?`);
+  const ofUser = db.prepare<[number], BookingView>(
+    `${VIEW} WHERE b.user_id = ? ORDER BY a.starts_at DESC, b.id DESC`,
+  );
+  const ownedView = db.prepare<[number, number], BookingView>(`${VIEW} WHERE b.id = ? AND b.user_id = ?`);
+  const setStatus = db.prepare<[BookingStatus, string, number]>(
+    'UPDATE bookings SET status = ?, updated_at = ? WHERE id = ?',
+  );
+  const upcomingOf = db.prepare<[number, string], { id: number }>(
+    `SELECT b.id FROM bookings b JOIN appointments a ON a.id = b.appointment_id
+     WHERE b.user_id = ? AND b.status IN ${ACTIVE} AND a.starts_at > ?`,
+  );
+
+  const key = (trainerId: number, startsAt: string) => `${trainerId}|${startsAt}`;
+
+  return {
+    key,
+    /** Active bookings per occurrence starting in [from, to), keyed by trainer and start. */
+    activeCounts(from: string, to: string): Map<string, number> {
+      return new Map(countsBetween.all(from, to).map((r) => [key(r.trainer_id, r.starts_at), r.n]));
+    },
+    /** The member's active booking ids per occurrence starting in [from, to). */
+    activeIdsOf(userId: number, from: string, to: string): Map<string, number> {
+      return new Map(mineBetween.all(userId, from, to).map((r) => [key(r.trainer_id, r.starts_at), r.id]));
+    },
+    activeCount: (appointmentId: number) => activeCount.get(appointmentId)?.n ?? 0,
+    activeIdOf: (userId: number, appointmentId: number) => activeOf.get(userId, appointmentId)?.id ?? null,
+    insert(b: NewBooking): number {
+      return Number(
+        insert.run(b.userId, b.appointmentId, b.memberPackageId, b.status, b.at, b.createdBy, b.at)
+          .lastInsertRowid,
+      );
+    },
+    view: (id: number) => view.get(id),
+    ofUser: (userId: number) => ofUser.all(userId),
+    ownedBy: (id: number, userId: number) => ownedView.get(id, userId),
+    setStatus: (id: number, status: BookingStatus, at: string) => void setStatus.run(status, at, id),
+    /** Active bookings of the member whose class starts after `now` (local date-time). */
+    upcomingActiveIds: (userId: number, now: string) => upcomingOf.all(userId, now).map((r) => r.id),
+  };
+}

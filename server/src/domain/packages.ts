@@ -1,0 +1,57 @@
+import { addDays, addMonths } from './time';
+
+export type ValidityUnit = 'day' | 'week' | 'month' | 'year';
+export interface Validity {
+  unit: ValidityUnit;
+  count: number;
+}
+
+export type PackageState = 'active' | 'used_up' | 'expired';
+
+/** The last valid day of a package started on `start`: start plus its validity; none without validity. */
+export function expiryDate(start: string, validity: Validity | null): string | null {
+  if (!validity) return null;
+  switch (validity.unit) {
+    case 'day':
+      return addDays(start, validity.count);
+    case 'week':
+      return addDays(start, validity.count * 7);
+    case 'month':
+      return addMonths(start, validity.count);
+    case 'year':
+      return addMonths(start, validity.count * 12);
+  }
+}
+
+export interface HeldPackage {
+  id: number;
+  sessionsTotal: number;
+  sessionsUsed: number;
+  expiresOn: string | null;
+}
+
+export function sessionsLeft(p: HeldPackage): number {
+  return Math.max(0, p.sessionsTotal - p.sessionsUsed);
+}
+
+/** A package is valid through the whole of its expiry day. */
+export function packageState(p: HeldPackage, today: string): PackageState {
+  if (sessionsLeft(p) <= 0) return 'used_up';
+  if (p.expiresOn !== null && p.expiresOn < today) return 'expired';
+  return 'active';
+}
+
+/** Expiry order: soonest first, packages that never expire last. */
+export function byExpiry(a: HeldPackage, b: HeldPackage): number {
+  const ea = a.expiresOn ?? '9999-12-31';
+  const eb = b.expiresOn ?? '9999-12-31';
+  return ea < eb ? -1 : ea > eb ? 1 : a.id - b.id;
+}
+
+/** The package a booking of a class on `classDate` draws on: a session left, valid that day, expiring first. */
+export function packageFor<P extends HeldPackage>(packages: P[], classDate: string, today: string): P | null {
+  const usable = packages.filter(
+    (p) => packageState(p, today) === 'active' && (p.expiresOn === null || p.expiresOn >= classDate),
+  );
+  return usable.sort(byExpiry)[0] ?? null;
+}

@@ -1,0 +1,93 @@
+import { addDays, addMinutes, durationMinutes, weekday } from './time';
+
+export interface TrainerInfo {
+  id: number;
+  name: string;
+  capacity: number | null;
+  defaultService: string;
+}
+
+export interface WeeklyClass {
+  trainerId: number;
+  day: number;
+  start: string;
+  end: string;
+  service: string | null;
+}
+
+export interface DayOff {
+  trainerId: number;
+  startDate: string;
+  endDate: string;
+}
+
+/** What the studio offers week by week. */
+export interface StudioWeek {
+  trainers: TrainerInfo[];
+  weeklyClasses: WeeklyClass[];
+  daysOff: DayOff[];
+}
+
+export interface Occurrence {
+  trainerId: number;
+  providerName: string;
+  service: string;
+  capacity: number | null;
+  date: string;
+  time: string;
+  startsAt: string;
+  endsAt: string;
+  durationMin: number;
+}
+
+export interface Window {
+  fromDate: string;
+  days: number;
+  /** Local date-time; occurrences starting at or before it have started and are left out. */
+  now?: string;
+}
+
+function isOff(daysOff: DayOff[], trainerId: number, date: string): boolean {
+  return daysOff.some((d) => d.trainerId === trainerId && d.startDate <= date && date <= d.endDate);
+}
+
+/** The class occurrences of the window, sorted by start. */
+export function occurrences(week: StudioWeek, window: Window): Occurrence[] {
+  const trainers = new Map(week.trainers.map((t) => [t.id, t]));
+  const result: Occurrence[] = [];
+  for (let i = 0; i < window.days; i++) {
+    const date = addDays(window.fromDate, i);
+    const day = weekday(date);
+    for (const wc of week.weeklyClasses) {
+      const trainer = trainers.get(wc.trainerId);
+      if (!trainer || wc.day !== day || isOff(week.daysOff, wc.trainerId, date)) continue;
+      const startsAt = `${date}T${wc.start}:00`;
+      if (window.now !== undefined && startsAt <= window.now) continue;
+      const durationMin = durationMinutes(wc.start, wc.end);
+      result.push({
+        trainerId: trainer.id,
+        providerName: trainer.name,
+        service: wc.service ?? trainer.defaultService,
+        capacity: trainer.capacity,
+        date,
+        time: wc.start,
+        startsAt,
+        endsAt: addMinutes(startsAt, durationMin),
+        durationMin,
+      });
+    }
+  }
+  return result.sort((a, b) =>
+    a.startsAt < b.startsAt ? -1 : a.startsAt > b.startsAt ? 1 : a.trainerId - b.trainerId,
+  );
+}
+
+/** The offered occurrence that starts at `startsAt`, if there is one in the window. */
+export function findOccurrence(week: StudioWeek, startsAt: string, window: Window): Occurrence | null {
+  const date = startsAt.slice(0, 10);
+  const offset = (Date.parse(`${date}T00:00:00Z`) - Date.parse(`${window.fromDate}T00:00:00Z`)) / 86_400_000;
+  if (!Number.isInteger(offset) || offset < 0 || offset >= window.days) return null;
+  return (
+    occurrences(week, { ...window, fromDate: date, days: 1 }).find((o) => o.startsAt === startsAt) ?? null
+  );
+}

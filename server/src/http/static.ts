@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+export const STUDIO_PHOTOS_DIR = path.resolve(__dirname, '..', '..', 'public', 'studio');
+
+const NOT_BUILT =
+  'The Ravela web app is not built yet. Build it (npm run build:web) and restart the server; ' +
+  'the studio API is served under /wp-json/ravela/v1.\n';
+
+/** The web build at "/", studio photos under /files/studio/, uploaded avatars under /files/avatars/. */
+export async function installStatic(app: FastifyInstance, webDir: string, avatarsDir: string) {
+  fs.mkdirSync(avatarsDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: avatarsDir,
+    prefix: '/files/avatars/',
+    dotfiles: 'deny',
+    index: false,
+    // Avatar names are random and never reused.
+    maxAge: '7d',
+    immutable: true,
+  });
+  await app.register(fastifyStatic, {
+    root: STUDIO_PHOTOS_DIR,
+    prefix: '/files/studio/',
+    decorateReply: false,
+    index: false,
+    maxAge: '1d',
+    suppressWarning: true,
+  });
+  if (fs.existsSync(webDir)) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, wildcard: true });
+  }
+
+  /** The SPA fallback: any other page address gets index.html, so the app's router can take it. */
+  return (_request: FastifyRequest, reply: FastifyReply) => {
+    if (fs.existsSync(path.join(webDir, 'index.html'))) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+    }
+    return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
+  };
+}

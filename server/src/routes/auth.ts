@@ -1,0 +1,51 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { login, logout, register } from '../domain/accounts';
+import { signedIn, userOf } from '../http/auth';
+import { Body } from './schemas';
+import { profileView } from './views';
+
+const LoginBody = Body({
+  login: Type.String({ minLength: 1, maxLength: 254 }),
+  password: Type.String({ minLength: 1, maxLength: 1024 }),
+});
+
+const RegisterBody = Body({
+  full_name: Type.String({ maxLength: 120 }),
+  email: Type.String({ maxLength: 254 }),
+  password: Type.String({ maxLength: 1024 }),
+  phone: Type.Optional(Type.String({ maxLength: 40 })),
+});
+
+const LogoutBody = Body({ push_token: Type.Optional(Type.String({ maxLength: 512 })) });
+
+export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
+  app.post<{ Body: Static<typeof LoginBody> }>(
+    '/auth/login',
+    { schema: { body: LoginBody } },
+    async (req) => {
+      const session = await login(ctx, req.body.login, req.body.password);
+      return { token: session.token, profile: profileView(session.user, ctx.config) };
+    },
+  );
+
+  app.post<{ Body: Static<typeof RegisterBody> }>(
+    '/auth/register',
+    { schema: { body: RegisterBody } },
+    async (req, reply) => {
+      const session = await register(ctx, req.body);
+      return reply.code(201).send({ token: session.token, profile: profileView(session.user, ctx.config) });
+    },
+  );
+
+  app.post<{ Body: Static<typeof LogoutBody> }>(
+    '/auth/logout',
+    { schema: { body: LogoutBody }, onRequest: signedIn(ctx) },
+    async (req) => {
+      logout(ctx, userOf(req), req.body.push_token ?? '');
+      return { ok: true };
+    },
+  );
+}

@@ -1,0 +1,211 @@
+import type { Db } from './db/connection';
+import { createRepos } from './db/repos';
+import type { Role } from './db/users';
+import { expiryDate, type Validity } from './domain/packages';
+import { hashPassword } from './domain/passwords';
+import { occurrences, type Occurrence } from './domain/schedule';
+import { addDays, localDateTime } from './domain/time';
+
+export interface SeedOptions {
+  password: string;
+  now: Date;
+  tz: string;
+}
+
+export interface SeedResult {
+  logins: { email: string; username: string; role: Role }[];
+}
+
+export const DEMO_LOGINS = ['admin@example.com', 'trainer@example.com', 'member@example.com'] as const;
+
+export function isEmpty(db: Db): boolean {
+  return db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users').get()!.n === 0;
+}
+
+interface SeedUser {
+  email: string;
+  username: string;
+  fullName: string;
+  phone: string;
+  role: Role;
+}
+
+const STAFF_AND_MEMBER: SeedUser[] = [
+  {
+    email: 'admin@example.com',
+    username: 'admin',
+    fullName: 'Rana Aziz',
+    phone: '050-000-0001',
+    role: 'admin',
+  },
+  {
+    email: 'trainer@example.com',
+    username: 'trainer',
+    fullName: 'Noor Khalil',
+    phone: '050-000-0002',
+    role: 'trainer',
+  },
+  {
+    email: 'member@example.com',
+    username: 'member',
+    fullName: 'Lina Haddad',
+    phone: '050-000-0003',
+    role: 'member',
+  },
+];
+
+const MEMBERS: [string, string, string][] = [
+  ['sara', 'سارة خوري', '052-111-0001'],
+  ['dana', 'Dana Mansour', '052-111-0002'],
+  ['layla', 'ليلى حداد', '052-111-0003'],
+  ['maya', 'Maya Saleh', '052-111-0004'],
+  ['reem', 'ريم عودة', '052-111-0005'],
+  ['yasmin', 'Yasmin Nasser', ''],
+  ['hiba', 'هبة جبران', '052-111-0007'],
+  ['tala', 'Tala Bishara', '052-111-0008'],
+  ['nour', 'نور الهدى سمعان', '052-111-0009'],
+  ['julia', 'Julia Azar', '052-111-0010'],
+];
+
+interface CatalogSeed {
+  name: string;
+  sessions: number;
+  validFor: Validity | null;
+  price: number;
+}
+
+const CATALOG: CatalogSeed[] = [
+  { name: 'Single Class', sessions: 1, validFor: { unit: 'month', count: 1 }, price: 80 },
+  { name: '5 Classes', sessions: 5, validFor: { unit: 'month', count: 1 }, price: 350 },
+  { name: '10 Classes', sessions: 10, validFor: { unit: 'month', count: 2 }, price: 650 },
+  { name: '20 Classes', sessions: 20, validFor: { unit: 'month', count: 3 }, price: 1200 },
+  { name: 'Intro Pack', sessions: 3, validFor: null, price: 180 },
+];
+
+/**
+ * Fills an empty database with a demo studio around `now`: three logins sharing one password, more members,
+ * three trainers (one without weekly classes), a day off, the catalog, packages and bookings that leave some
+ * classes with one or two places.
+ */
+export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult> {
+  const repos = createRepos(db);
+  const users: SeedUser[] = [
+    ...STAFF_AND_MEMBER,
+    ...MEMBERS.map(([key, fullName, phone]) => ({
+      email: `${key}@example.com`,
+      username: key,
+      fullName,
+      phone,
+      role: 'member' as const,
+    })),
+  ];
+  const hashes = await Promise.all(users.map(() => hashPassword(options.password)));
+  const at = options.now.toISOString();
+  const nowLocal = localDateTime(options.now, options.tz);
+  const today = nowLocal.slice(0, 10);
+
+  db.transaction(() => {
+    const ids = users.map((u, i) => repos.users.insert({ ...u, passwordHash: hashes[i], createdAt: at }));
+    const [, trainerUserId, memberId] = ids;
+    const otherMembers = ids.slice(3);
+
+    const noor = repos.studio.addTrainer({
+      name: 'Noor Khalil',
+      capacity: 6,
+      defaultService: 'Mat Pilates',
+      userId: trainerUserId,
+      sortOrder: 1,
+    });
+    const hala = repos.studio.addTrainer({
+      name: 'Hala Darwish',
+      capacity: null,
+      defaultService: 'Reformer Pilates',
+      sortOrder: 2,
+    });
+    repos.studio.addTrainer({
+      name: 'Samar Odeh',
+      capacity: 4,
+      defaultService: 'Pregnancy Pilates',
+      sortOrder: 3,
+    });
+
+    // One start time holds one class in the studio: the two teaching trainers never share a start.
+    const week: [number, number, string, string, string | null][] = [
+      [noor, 1, '09:00', '10:00', null],
+      [noor, 1, '18:30', '19:30', null],
+      [noor, 3, '09:00', '10:00', null],
+      [noor, 3, '18:30', '19:30', 'Power Pilates'],
+      [noor, 5, '10:00', '11:00', null],
+      [noor, 7, '18:30', '19:30', null],
+      [hala, 2, '09:30', '10:20', null],
+      [hala, 2, '19:00', '19:50', null],
+      [hala, 4, '09:30', '10:20', null],
+      [hala, 4, '19:00', '19:50', null],
+      [hala, 6, '11:00', '12:00', 'Stretch & Breathe'],
+      [hala, 7, '10:00', '10:50', null],
+    ];
+    for (const [trainer, day, start, end, service] of week)
+      repos.studio.addWeeklyClass(trainer, day, start, end, service);
+    repos.studio.addDayOff(hala, 'Training workshop', addDays(today, 9), addDays(today, 10));
+
+    const catalog = CATALOG.map((p, i) =>
+      repos.packages.addCatalog({
+        name: p.name,
+        sessions: p.sessions,
+        validFor: p.validFor,
+        priceAgorot: p.price * 100,
+        sortOrder: i + 1,
+      }),
+    );
+    const give = (userId: number, index: number, startsOn: string) =>
+      repos.packages.give({
+        userId,
+        packageId: catalog[index],
+        name: CATALOG[index].name,
+        sessionsTotal: CATALOG[index].sessions,
+        startsOn,
+        expiresOn: expiryDate(startsOn, CATALOG[index].validFor),
+        paidVia: 'website',
+        createdAt: at,
+      });
+
+    const studioWeek = repos.studio.week(addDays(today, -7));
+    const past = occurrences(studioWeek, { fromDate: addDays(today, -7), days: 7 }).filter(
+      (o) => o.startsAt < nowLocal,
+    );
+    // From tomorrow on, so the demo bookings are not about to start.
+    const upcoming = occurrences(studioWeek, { fromDate: addDays(today, 1), days: 20 });
+    const book = (userId: number, o: Occurrence, packageId: number) =>
+      repos.bookings.insert({
+        userId,
+        appointmentId: repos.studio.ensureAppointment(o, at).id,
+        memberPackageId: packageId,
+        status: 'approved',
+        at,
+        createdBy: userId,
+      });
+
+    const memberPackage = give(memberId, 2, addDays(today, -14));
+    if (past.length > 0) book(memberId, past[past.length - 1], memberPackage);
+    const noorClasses = upcoming.filter((o) => o.trainerId === noor);
+    const halaClasses = upcoming.filter((o) => o.trainerId === hala);
+    if (halaClasses[1]) book(memberId, halaClasses[1], memberPackage);
+
+    const others = otherMembers.map((id, i) => ({
+      id,
+      pkg: give(id, i % 2 === 0 ? 1 : 3, addDays(today, -3)),
+    }));
+    // Noor's first class keeps one place, her second two, Hala's first one.
+    const fill: [Occurrence | undefined, number][] = [
+      [noorClasses[0], 5],
+      [noorClasses[1], 4],
+      [halaClasses[0], 7],
+    ];
+    for (const [occurrence, count] of fill) {
+      if (!occurrence) continue;
+      others.slice(0, count).forEach((m) => book(m.id, occurrence, m.pkg));
+    }
+  }).immediate();
+
+  return { logins: users.map((u) => ({ email: u.email, username: u.username, role: u.role })) };
+}
