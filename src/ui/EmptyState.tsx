@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+
+export type EmptyStateProps = {
+  title: string;
+  subtitle?: string;
+};
+
+/** Shown in place of an empty list (and of a list that failed to load). */
+export function EmptyState({ title, subtitle }: EmptyStateProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.ring} />
+      <AppText weight="semibold" style={styles.title}>
+        {title}
+      </AppText>
+      {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 32 },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    borderColor: colors.sand,
+    marginBottom: 16,
+  },
+  title: { color: colors.ink, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  subtitle: { color: colors.inkSoft, fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,128 @@
+import { StatusBar } from 'expo-status-bar';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { useId, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useLanguage } from '../i18n/useLanguage';
+import { AppText } from './AppText';
+import { colors } from './theme';
+import { useMirror } from './useMirror';
+
+const defaultImage: ImageSourcePropType = require('../../assets/slide2.jpg');
+
+// One-off tints of the band, from the accent and the plum ink.
+const PINK_TINT = 'rgba(226, 76, 148, 0.8)';
+const PLUM = colors.ink;
+const RING = 'rgba(255, 255, 255, 0.22)';
+const BACK_FILL = 'rgba(255, 255, 255, 0.2)';
+const BACK_EDGE = 'rgba(255, 255, 255, 0.35)';
+const SUBTITLE = 'rgba(255, 255, 255, 0.86)';
+
+const ACTION_SIZE = 40;
+
+export type PageHeaderProps = {
+  title: string;
+  subtitle?: string;
+  onBack?: () => void;
+  /** The photo behind the band; a studio photo when absent. */
+  image?: ImageSourcePropType;
+  /** Placed in the top corner at the end side, in practice a round white icon button. */
+  action?: ReactNode;
+};
+
+/** The photo band at the top of a screen, with its title, optional back button and action. */
+export function PageHeader({ title, subtitle, onBack, image, action }: PageHeaderProps) {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const insets = useSafeAreaInsets();
+  const Chevron = m.isRTL ? ChevronRight : ChevronLeft;
+  // Several headers can be mounted at once (stacked screens on the web): each needs its own gradient id.
+  const shadeId = `shade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + (onBack ? 8 : 20) }]}>
+      <StatusBar style="light" />
+      <Image source={image ?? defaultImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
+
+      <View style={styles.decoration}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: PINK_TINT }]} />
+        <Svg style={styles.shade} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={PLUM} stopOpacity={0} />
+              <Stop offset="1" stopColor={PLUM} stopOpacity={0.55} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
+        </Svg>
+        <View style={[styles.ring, styles.ringLarge, m.end(-70)]} />
+        <View style={[styles.ring, styles.ringSmall, m.end(56)]} />
+      </View>
+
+      {action ? <View style={[styles.action, { top: insets.top + 12 }, m.end(16)]}>{action}</View> : null}
+
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={10}
+          style={({ pressed }) => [
+            styles.back,
+            { alignSelf: m.isRTL ? 'flex-end' : 'flex-start' },
+            pressed && styles.backPressed,
+          ]}
+        >
+          <Chevron size={22} color={colors.white} strokeWidth={2.2} />
+        </Pressable>
+      ) : null}
+
+      <View style={m.row}>
+        <View style={styles.titles}>
+          <AppText weight="bold" style={styles.title}>
+            {title}
+          </AppText>
+          {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+        </View>
+        {/* Keeps a long title clear of the action in the top corner. */}
+        {action && !onBack ? <View style={styles.actionGap} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.pink,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingBottom: 28,
+  },
+  decoration: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%' },
+  ring: { position: 'absolute', borderWidth: 1.5, borderColor: RING },
+  ringLarge: { width: 220, height: 220, borderRadius: 110, top: -110 },
+  ringSmall: { width: 84, height: 84, borderRadius: 42, bottom: -34 },
+  action: { position: 'absolute', zIndex: 2, minWidth: ACTION_SIZE, minHeight: ACTION_SIZE },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACK_FILL,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BACK_EDGE,
+    marginBottom: 12,
+  },
+  backPressed: { opacity: 0.7 },
+  titles: { flex: 1 },
+  title: { color: colors.white, fontSize: 26, lineHeight: 36 },
+  subtitle: { color: SUBTITLE, fontSize: 14, lineHeight: 21, marginTop: 2 },
+  actionGap: { width: ACTION_SIZE + 8 },
+});

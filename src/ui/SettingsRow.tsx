@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from './theme';
+import { useMirror } from './useMirror';
+
+export type SettingsRowProps = {
+  label: string;
+  onPress: () => void;
+  /** Shown at the end instead of the value or the chevron. */
+  right?: ReactNode;
+  destructive?: boolean;
+  value?: string;
+};
+
+/** One row of a settings list: label at the start, value or chevron at the end. */
+export function SettingsRow({ label, onPress, right, destructive = false, value }: SettingsRowProps) {
+  const m = useMirror();
+
+  let trailing: ReactNode;
+  if (right != null) trailing = right;
+  else if (value)
+    trailing = (
+      <AppText numberOfLines={1} style={styles.value}>
+        {value}
+      </AppText>
+    );
+  else trailing = <AppText style={styles.chevron}>{m.chevron}</AppText>;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, m.row, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" numberOfLines={1} style={[styles.label, destructive && styles.destructive]}>
+        {label}
+      </AppText>
+      <View style={[styles.trailing, m.row]}>{trailing}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  pressed: { backgroundColor: colors.cream },
+  label: { flex: 1, color: colors.ink, fontSize: 15 },
+  destructive: { color: colors.red500 },
+  trailing: { alignItems: 'center', gap: 6, flexShrink: 0, maxWidth: '55%' },
+  value: { color: colors.inkSoft, fontSize: 14 },
+  chevron: { color: colors.textLight, fontSize: 22, lineHeight: 26 },
+});
