@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Booking } from '../../core/types';
+import { formatDate, localMidnight } from '../../i18n/format';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../AppText';
+import { Badge } from '../Badge';
+import { colors } from '../theme';
+import { useMirror } from '../useMirror';
+import { TrainerLine } from './TrainerLine';
+
+export type StatusTone = { background: string; text: string };
+
+/** Badge colours by booking status. */
+export const statusTones = {
+  approved: { background: colors.green100, text: colors.green700 },
+  canceled: { background: colors.red100, text: colors.red500 },
+  rejected: { background: colors.red100, text: colors.red500 },
+  pending: { background: colors.pinkLight, text: colors.pink },
+} as const satisfies Record<string, StatusTone>;
+
+/** Any status missing from the table (such as "no-show") looks like a pending one. */
+export function statusTone(status: string): StatusTone {
+  return Object.prototype.hasOwnProperty.call(statusTones, status)
+    ? statusTones[status as keyof typeof statusTones]
+    : statusTones.pending;
+}
+
+export type BookingCardProps = {
+  booking: Booking;
+  /** Absent on a past booking, which is dimmed and shows neither times nor the cancel link. */
+  onCancel?: (id: Booking['id']) => void;
+};
+
+/** One of the member's bookings with its status. */
+export function BookingCard({ booking, onCancel }: BookingCardProps) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const past = !onCancel;
+  const tone = statusTone(booking.status);
+  const date = formatDate(localMidnight(booking.starts_at), language, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+  const range = `${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`;
+
+  return (
+    <View style={[styles.card, past && styles.past]}>
+      <View style={[styles.row, m.row]}>
+        <View style={styles.grow}>
+          <AppText weight="bold" style={styles.title}>
+            {booking.service}
+          </AppText>
+          <TrainerLine name={booking.provider_name} />
+          <AppText style={styles.date}>{date}</AppText>
+          {past ? null : (
+            <AppText weight="semibold" style={styles.time}>
+              {range}
+            </AppText>
+          )}
+        </View>
+        <Badge
+          label={t(`bookings.status_${booking.status}`)}
+          backgroundColor={tone.background}
+          textColor={tone.text}
+        />
+      </View>
+
+      {onCancel ? (
+        <Pressable
+          onPress={() => onCancel(booking.id)}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <AppText weight="semibold" style={styles.cancelText}>
+            {t('bookingCard.cancel')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.sandSoft,
+    padding: 16,
+    shadowColor: colors.ink,
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
+  past: { opacity: 0.55 },
+  row: { alignItems: 'flex-start', gap: 12 },
+  grow: { flex: 1 },
+  date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 4 },
+  time: { color: colors.ink, fontSize: 14, lineHeight: 21 },
+  // The link keeps to the left edge of the card in both languages.
+  cancel: { alignSelf: 'flex-start', marginTop: 12 },
+  pressed: { opacity: 0.6 },
+  cancelText: {
+    color: colors.inkSoft,
+    fontSize: 13,
+    lineHeight: 20,
+    textDecorationLine: 'underline',
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,123 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Slot } from '../../core/types';
+import { formatDate, localMidnight } from '../../i18n/format';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
+import { useMirror } from '../useMirror';
+import { addMinutes } from './time';
+import { TrainerLine } from './TrainerLine';
+
+export type ClassCardProps = {
+  slot: Slot;
+  onBook: () => void;
+};
+
+/** One bookable class: name, trainer, places left, time and the Book button. */
+export function ClassCard({ slot, onBook }: ClassCardProps) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const booked = slot.my_booking_id !== null;
+  // A booked class never reads "Full": the member holds one of its places.
+  const full = !booked && slot.spots_left < 1;
+
+  const range = `${slot.time} – ${addMinutes(slot.time, slot.duration_min)}`;
+  const date = formatDate(localMidnight(slot.date), language, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'short',
+  });
+  const label = booked ? t('classCard.booked') : full ? t('schedule.full') : t('classCard.book');
+  const soft = booked || full;
+
+  return (
+    <View style={styles.card}>
+      <View style={[styles.row, m.row]}>
+        <View style={styles.grow}>
+          <AppText weight="bold" style={styles.title}>
+            {slot.service}
+          </AppText>
+          <TrainerLine name={slot.provider_name} />
+        </View>
+        <View style={[styles.pill, full ? styles.pillFull : styles.pillOpen]}>
+          <AppText
+            weight="semibold"
+            numberOfLines={1}
+            style={[styles.pillText, { color: full ? colors.red500 : colors.green700 }]}
+          >
+            {full ? t('schedule.full') : t('schedule.spotsLeft', { count: slot.spots_left })}
+          </AppText>
+        </View>
+      </View>
+
+      <View style={styles.divider} />
+
+      <View style={[styles.row, styles.footer, m.row]}>
+        <View style={styles.grow}>
+          <AppText weight="semibold" style={styles.time}>
+            {range}
+          </AppText>
+          <AppText style={styles.date}>{date}</AppText>
+        </View>
+        <Pressable
+          onPress={onBook}
+          disabled={soft}
+          accessibilityRole="button"
+          style={({ pressed }) => [
+            styles.button,
+            soft ? styles.buttonSoft : styles.buttonSolid,
+            pressed && styles.pressed,
+          ]}
+        >
+          <AppText
+            weight="semibold"
+            numberOfLines={1}
+            style={[styles.buttonText, { color: soft ? colors.pink : colors.white }]}
+          >
+            {label}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.sandSoft,
+    padding: 16,
+    shadowColor: colors.ink,
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
+  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  row: { alignItems: 'flex-start', gap: 12 },
+  footer: { alignItems: 'center' },
+  grow: { flex: 1 },
+  pillOpen: { backgroundColor: colors.green100 },
+  pillFull: { backgroundColor: colors.red100 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginVertical: 12 },
+  time: { color: colors.ink, fontSize: 15, lineHeight: 22 },
+  date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+  button: {
+    minWidth: 96,
+    height: 38,
+    paddingHorizontal: 18,
+    borderRadius: 19,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonSolid: { backgroundColor: colors.pink, borderColor: colors.pink },
+  buttonSoft: { backgroundColor: colors.pinkLight, borderColor: colors.pink },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});
