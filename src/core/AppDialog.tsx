@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import CalendarX from 'lucide-react-native/icons/calendar-x';
+import Check from 'lucide-react-native/icons/check';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Globe from 'lucide-react-native/icons/globe';
+import ImageIcon from 'lucide-react-native/icons/image';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Send from 'lucide-react-native/icons/send';
+
+import { AppText } from '../ui/AppText';
+import { colors, scrim } from '../ui/theme';
+import { useMirror } from '../ui/useMirror';
+import {
+  answerDialog,
+  dialogIcon,
+  useDialog,
+  type DialogIcon,
+  type DialogTone,
+  type OpenDialog,
+} from './dialog';
+
+const icons: Record<DialogIcon, LucideIcon> = {
+  calendar: CalendarCheck,
+  calendarX: CalendarX,
+  check: Check,
+  alert: CircleAlert,
+  logout: LogOut,
+  globe: Globe,
+  send: Send,
+  image: ImageIcon,
+};
+
+const tones: Record<DialogTone, { badge: string; icon: string; button: string }> = {
+  default: { badge: colors.pinkLight, icon: colors.pink, button: colors.pink },
+  success: { badge: colors.greenLight, icon: colors.green700, button: colors.pink },
+  danger: { badge: colors.red100, icon: colors.red500, button: colors.red500 },
+};
+
+const answerNo = () => answerDialog(false);
+const answerYes = () => answerDialog(true);
+
+/** Host of the dialog store, mounted once above every screen. */
+export function AppDialog() {
+  const open = useDialog((s) => s.open);
+  // Keeps the last dialog drawn while its layer fades out.
+  const [shown, setShown] = useState<OpenDialog | null>(open);
+  if (open !== null && open !== shown) setShown(open);
+
+  return (
+    <Modal
+      visible={open !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={answerNo}
+    >
+      {shown ? <DialogCard dialog={shown} /> : null}
+    </Modal>
+  );
+}
+
+function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
+  const m = useMirror();
+  const tone = tones[request.tone ?? 'default'];
+  const Icon = icons[dialogIcon(request)];
+  const hasCancel = request.cancelLabel !== undefined;
+
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      {/* A sibling behind the card, so taps on the card never reach it. */}
+      <Pressable
+        testID="dialog-scrim"
+        style={styles.scrim}
+        accessible={false}
+        onPress={hasCancel ? answerNo : undefined}
+      />
+      <View style={styles.card} accessibilityRole="alert">
+        <View style={[styles.badge, { backgroundColor: tone.badge }]}>
+          <Icon size={26} strokeWidth={2} color={tone.icon} />
+        </View>
+        <AppText weight="bold" style={styles.title}>
+          {request.title}
+        </AppText>
+        {request.message ? <AppText style={styles.message}>{request.message}</AppText> : null}
+        <View style={[styles.buttons, m.row]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={answerYes}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: tone.button, borderColor: tone.button },
+              pressed && styles.pressed,
+            ]}
+          >
+            <AppText weight="bold" style={styles.mainLabel}>
+              {request.confirmLabel}
+            </AppText>
+          </Pressable>
+          {hasCancel ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={answerNo}
+              style={({ pressed }) => [styles.button, styles.quiet, pressed && styles.pressed]}
+            >
+              <AppText weight="semibold" style={styles.quietLabel}>
+                {request.cancelLabel}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: scrim,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.cream,
+    borderRadius: 24,
+    paddingTop: 28,
+    paddingBottom: 20,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+  },
+  badge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  title: {
+    color: colors.ink,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  message: {
+    color: colors.inkSoft,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  buttons: {
+    alignSelf: 'stretch',
+    gap: 10,
+    marginTop: 22,
+  },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 999,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  quiet: {
+    backgroundColor: colors.white,
+    borderColor: colors.sand,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  mainLabel: {
+    color: colors.white,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  quietLabel: {
+    color: colors.ink,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,73 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors, scrim } from '../ui/theme';
+import { useBusy } from './busy';
+
+// The overlay waits for its task: the back action must not close it.
+const ignoreBack = () => {};
+
+/** Host of the busy store, mounted once above every screen (after the dialog host, so it draws over it). */
+export function BusyOverlay() {
+  const message = useBusy((s) => s.message);
+  return (
+    <Modal
+      visible={message !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
+      {/* The full-screen layer takes every touch, so nothing under it can be pressed. */}
+      <View style={styles.layer} accessibilityViewIsModal onStartShouldSetResponder={() => true}>
+        <View style={styles.card} accessibilityLiveRegion="polite">
+          <View style={styles.badge}>
+            <ActivityIndicator
+              testID="busy-spinner"
+              color={colors.pink}
+              accessibilityLabel={message || undefined}
+            />
+          </View>
+          {message ? (
+            <AppText weight="semibold" style={styles.message}>
+              {message}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    minWidth: 220,
+    maxWidth: 300,
+    backgroundColor: colors.cream,
+    borderRadius: 24,
+    paddingVertical: 28,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    gap: 14,
+  },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    color: colors.ink,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});
