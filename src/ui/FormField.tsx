@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { useKeyboardReveal } from './keyboard/KeyboardRevealContext';
+import { colors, fonts, MAX_FONT_SCALE } from './theme';
+import { useMirror } from './useMirror';
+
+export type FormFieldProps = Omit<TextInputProps, 'style'> & {
+  label: string;
+  /** Extra style for the input. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** A label above a single-line input that asks the enclosing page to reveal it on focus. */
+export function FormField({ label, style, onFocus, onBlur, ...rest }: FormFieldProps) {
+  const m = useMirror();
+  const reveal = useKeyboardReveal();
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={styles.field}>
+      <AppText weight="semibold" style={styles.label}>
+        {label}
+      </AppText>
+      <TextInput
+        accessibilityLabel={label}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        placeholderTextColor={colors.textLight}
+        {...rest}
+        onFocus={(e) => {
+          setFocused(true);
+          reveal();
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[styles.input, m.text, focused && styles.focused, style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginBottom: 14,
+  },
+  label: {
+    color: colors.textMid,
+    fontSize: 13,
+    marginBottom: 6,
+  },
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.sand,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  focused: {
+    borderColor: colors.pink,
+  },
+});

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../i18n/useLanguage';
+import { AppText } from './AppText';
+import { useKeyboard } from './keyboard/useKeyboard';
+import { colors, scrim } from './theme';
+import { useMirror } from './useMirror';
+
+export type SheetProps = {
+  visible: boolean;
+  title: string;
+  subtitle?: string;
+  /** The cancel button, a tap on the backdrop and the system back action. */
+  onClose: () => void;
+  children?: ReactNode;
+  confirmLabel?: string;
+  /** Without it there is no confirm button. */
+  onConfirm?: () => void;
+  confirmDisabled?: boolean;
+  /** A red confirm button instead of the accent colour. */
+  danger?: boolean;
+};
+
+/** A bottom sheet that stays above the keyboard. It never closes itself: the caller clears `visible`. */
+export function Sheet({
+  visible,
+  title,
+  subtitle,
+  onClose,
+  children,
+  confirmLabel,
+  onConfirm,
+  confirmDisabled = false,
+  danger = false,
+}: SheetProps) {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const keyboard = useKeyboard();
+  const insets = useSafeAreaInsets();
+  const paddingBottom = keyboard.height > 0 ? keyboard.height + 12 : Math.max(insets.bottom, 16);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.layer} accessibilityViewIsModal>
+        <Pressable testID="sheet-backdrop" style={styles.backdrop} accessible={false} onPress={onClose} />
+        <View style={[styles.card, { paddingBottom }]}>
+          <View style={styles.grabBar} />
+          <AppText weight="bold" style={styles.title}>
+            {title}
+          </AppText>
+          {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          <View style={[styles.buttons, m.row]}>
+            {onConfirm ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: confirmDisabled }}
+                disabled={confirmDisabled}
+                onPress={onConfirm}
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: danger ? colors.red500 : colors.pink },
+                  confirmDisabled ? styles.disabled : pressed && styles.pressed,
+                ]}
+              >
+                <AppText weight="bold" style={styles.confirmLabel}>
+                  {confirmLabel}
+                </AppText>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={({ pressed }) => [styles.button, styles.quiet, pressed && styles.pressed]}
+            >
+              <AppText weight="semibold" style={styles.cancelLabel}>
+                {t('common.cancel')}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: scrim,
+  },
+  card: {
+    maxHeight: '85%',
+    backgroundColor: colors.cream,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 10,
+    paddingHorizontal: 20,
+  },
+  grabBar: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.sand,
+    marginBottom: 14,
+  },
+  title: {
+    color: colors.ink,
+    fontSize: 18,
+  },
+  subtitle: {
+    color: colors.inkSoft,
+    fontSize: 14,
+    marginTop: 2,
+  },
+  body: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginTop: 14,
+  },
+  bodyContent: {
+    direction: 'ltr',
+  },
+  buttons: {
+    gap: 10,
+    marginTop: 14,
+  },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  quiet: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.sand,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  disabled: {
+    opacity: 0.45,
+  },
+  confirmLabel: {
+    color: colors.white,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  cancelLabel: {
+    color: colors.ink,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});
