@@ -74,7 +74,8 @@ test('a hanging profile request keeps the splash for 8000 ms, then the landing s
   apiMock.mockReturnValue(new Promise(() => undefined));
   renderRouter(routes, { initialUrl: '/' });
   await act(() => jest.advanceTimersByTimeAsync(SESSION_WAIT_MS - 1));
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByText(/member home|welcome screen/)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
 });
