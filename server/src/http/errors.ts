@@ -30,6 +30,9 @@ export function toRefusal(error: FastifyError | StudioError | Error): Refusal {
   if (e.code === 'FST_REQ_FILE_TOO_LARGE' || e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
     return { status: 413, code: 'ravela_too_large', message: 'The upload is too large.' };
   }
+  if (e.code === 'FST_PARTS_LIMIT' || e.code === 'FST_FILES_LIMIT' || e.code === 'FST_FIELDS_LIMIT') {
+    return invalid('Send one photo as the form part "file" and nothing else.');
+  }
   const status = e.statusCode ?? 500;
   if (status >= 500)
     return { status: 500, code: 'ravela_server_error', message: 'Something went wrong on the server.' };

@@ -31,7 +31,9 @@ export async function installStatic(app: FastifyInstance, webDir: string, avatar
     suppressWarning: true,
   });
   if (fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, wildcard: true });
+    // The build's files are listed once at start (a new build needs a restart); every other page address
+    // falls through to the SPA fallback below.
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, wildcard: false });
   }
 
   /** The SPA fallback: any other page address gets index.html, so the app's router can take it. */

@@ -1,0 +1,88 @@
+import { addMember, addTrainer, call, json, makeStudio, type Studio } from './helpers';
+
+interface Slot {
+  starts_at: string;
+  date: string;
+  time: string;
+  duration_min: number;
+  service: string;
+  provider_name: string;
+  spots_left: number;
+  my_booking_id: number | null;
+}
+
+let studio: Studio;
+const schedule = async (token?: string) => json<Slot[]>(await call(studio, 'GET', '/schedule', { token }));
+
+// Now is Monday 2 March 2026, 10:00; eight days run to Monday 9 March.
+beforeEach(async () => {
+  studio = await makeStudio({ scheduleDays: 8 });
+});
+afterEach(() => studio.close());
+
+test('occurrences of the window, sorted, without started classes, days off or idle trainers', async () => {
+  addTrainer(
+    studio,
+    'Noor',
+    2,
+    [
+      [1, '09:00', '10:00'],
+      [1, '18:00', '19:00'],
+      [3, '09:00', '09:45'],
+      [7, '10:00', '11:00'],
+    ],
+    [['2026-03-04', '2026-03-04']],
+  );
+  addTrainer(studio, 'Idle', 5);
+  addTrainer(studio, 'Hala', null, [[3, '18:00', '19:00']]);
+
+  const slots = await schedule();
+  expect(slots.map((s) => `${s.starts_at} ${s.provider_name}`)).toEqual([
+    // Monday 09:00 started at 09:00; Noor's Wednesday class falls on her day off.
+    '2026-03-02T18:00:00 Noor',
+    '2026-03-04T18:00:00 Hala',
+    // Sunday closes the week, Monday opens the next.
+    '2026-03-08T10:00:00 Noor',
+    '2026-03-09T09:00:00 Noor',
+    '2026-03-09T18:00:00 Noor',
+  ]);
+  expect(slots[1]).toEqual({
+    starts_at: '2026-03-04T18:00:00',
+    date: '2026-03-04',
+    time: '18:00',
+    duration_min: 60,
+    service: "Hala's Pilates",
+    provider_name: 'Hala',
+    spots_left: 8,
+    my_booking_id: null,
+  });
+});
+
+test('a class leaves the schedule once it has started', async () => {
+  addTrainer(studio, 'Noor', 2, [[1, '18:00', '19:00']]);
+  studio.setNow(new Date('2026-03-02T15:59:59Z'));
+  expect((await schedule()).map((s) => s.starts_at)).toContain('2026-03-02T18:00:00');
+  studio.setNow(new Date('2026-03-02T16:00:00Z'));
+  expect((await schedule()).map((s) => s.starts_at)).not.toContain('2026-03-02T18:00:00');
+});
+
+test('free places count only active bookings; my_booking_id is only the asker’s', async () => {
+  addTrainer(studio, 'Noor', 3, [[1, '18:00', '19:00']]);
+  const [lina, sara, dana] = [await addMember(studio), await addMember(studio), await addMember(studio)];
+  const slot = '2026-03-02T18:00:00';
+  const book = (token: string) => call(studio, 'POST', '/bookings', { token, body: { starts_at: slot } });
+  const linaBooking = json<{ id: number }>(await book(lina.token));
+  const saraBooking = json<{ id: number }>(await book(sara.token));
+  await book(dana.token);
+  await call(studio, 'POST', `/bookings/${saraBooking.id}/cancel`, { token: sara.token, body: {} });
+  // A rejected booking holds no place either.
+  studio.db.prepare("UPDATE bookings SET status = 'rejected' WHERE user_id = ?").run(dana.id);
+
+  const first = (slots: Slot[]) => slots.find((s) => s.starts_at === slot)!;
+  expect(first(await schedule(lina.token))).toMatchObject({ spots_left: 2, my_booking_id: linaBooking.id });
+  expect(first(await schedule(sara.token))).toMatchObject({ spots_left: 2, my_booking_id: null });
+  expect(first(await schedule())).toMatchObject({ spots_left: 2, my_booking_id: null });
+  const stale = await call(studio, 'GET', '/schedule', { token: 'no-longer-valid' });
+  expect(stale.statusCode).toBe(200);
+  expect(first(json<Slot[]>(stale)).my_booking_id).toBeNull();
+});
