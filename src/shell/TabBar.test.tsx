@@ -6,7 +6,10 @@ import { i18n } from '../i18n/i18n';
 import { TabBar } from './TabBar';
 import { staffTabs } from './tabs';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function renderBar(focusedIndex: number, defaultPrevented = false) {
   const routes = staffTabs.map(({ name }) => ({ key: `${name}-key`, name }));
@@ -48,7 +51,11 @@ describe('staff tab bar', () => {
     await i18n.changeLanguage('en');
     const navigation = renderBar(0);
     fireEvent.press(screen.getByTestId('tab-members'));
-    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'members-key', canPreventDefault: true });
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: 'members-key',
+      canPreventDefault: true,
+    });
     expect(navigation.navigate).toHaveBeenCalledWith('members');
   });
 

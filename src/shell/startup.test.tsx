@@ -20,12 +20,19 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 jest.mock('../core/tokenStore', () => ({ tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() } }));
-jest.mock('../core/push', () => ({ registerForPushNotifications: jest.fn(async () => null), devicePushToken: null }));
+jest.mock('../core/push', () => ({
+  registerForPushNotifications: jest.fn(async () => null),
+  devicePushToken: null,
+}));
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: jest.fn() }));
 
 const apiMock = api as jest.Mock;
 const stored = tokenStore as jest.Mocked<typeof tokenStore>;
-const label = (text: string) => () => <Text>{text}</Text>;
+function label(text: string) {
+  return function Stub() {
+    return <Text>{text}</Text>;
+  };
+}
 
 const routes = {
   _layout: RootLayout,
@@ -84,7 +91,11 @@ test.each([
   ['a member', async () => ({ id: 1, role: 'member' }), 'member home'],
   ['a trainer', async () => ({ id: 2, role: 'trainer' }), 'staff dashboard'],
   ['an admin', async () => ({ id: 3, role: 'admin' }), 'staff dashboard'],
-  ['a session whose profile failed offline', async () => Promise.reject(new ApiError(0, 'network', 'network')), 'member home'],
+  [
+    'a session whose profile failed offline',
+    async () => Promise.reject(new ApiError(0, 'network', 'network')),
+    'member home',
+  ],
 ])('%s lands on %s', async (_who, profile, landing) => {
   stored.get.mockResolvedValue('tok');
   apiMock.mockImplementation(profile);

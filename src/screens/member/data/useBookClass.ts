@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { api } from '../../../core/api';
 import { errorCode, stripPrefix } from '../../../core/ApiError';
 import { invalidate, refreshSets } from '../../../core/queryKeys';
@@ -21,5 +19,5 @@ export async function bookClass(slot: Pick<Slot, 'starts_at'>): Promise<BookResu
 }
 
 export function useBookClass() {
-  return { bookClass: useCallback(bookClass, []) };
+  return { bookClass };
 }

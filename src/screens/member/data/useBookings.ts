@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
 import { api } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
@@ -26,6 +25,6 @@ export function useBookings() {
   return {
     bookings: hasToken ? (query.data ?? undefined) : undefined,
     isLoading: query.isLoading,
-    cancelBooking: useCallback(cancelBooking, []),
+    cancelBooking,
   };
 }
