@@ -22,6 +22,7 @@ function loadPush(environment: ExecutionEnvironment): PushModule {
     }));
     jest.doMock('expo-notifications', () => notifications);
     jest.doMock('./api', () => ({ api: apiMock }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per environment
     loaded = require('./push');
   });
   return loaded!;

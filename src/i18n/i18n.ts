@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { ar } from './catalogs/ar';
@@ -8,7 +8,7 @@ import { installPluralRulesFallback } from './plural';
 installPluralRulesFallback();
 
 /** The one translation lookup of the app. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, ar: { translation: ar } },
