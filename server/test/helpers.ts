@@ -13,16 +13,6 @@ import type { Role } from '../src/db/users';
 import { hashPassword } from '../src/domain/passwords';
 import { hashToken, newToken } from '../src/domain/tokens';
 
-// Two dependencies are ES modules that jest does not load from node_modules: content-disposition (used by
-// @fastify/static only for reply.download(), which the server never calls) and cookie (used by inject only
-// for request cookies, which these tests never send). tsx loads the real modules.
-jest.mock('content-disposition', () => ({
-  create: (name: string) => `attachment; filename="${name.replace(/[^\x20-\x7e]|"/g, '_')}"`,
-}));
-jest.mock('cookie', () => ({
-  stringifySetCookie: (c: { name: string; value: string }) => `${c.name}=${encodeURIComponent(c.value)}`,
-}));
-
 /** Monday 2 March 2026, 10:00 in the studio (Asia/Jerusalem is UTC+2 then). */
 export const MONDAY_10AM = new Date('2026-03-02T08:00:00Z');
 export const PASSWORD = 'correct horse 42';
