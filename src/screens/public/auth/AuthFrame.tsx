@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { HERO_URL } from '../../../core/config';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
+import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
+import { colors } from '../../../ui/theme';
+import { useAuthBack } from './useAuthBack';
+
+const HERO_SHARE = 0.28;
+const CARD_OVERLAP = 28;
+const TINT = 'rgba(0, 0, 0, 0.3)';
+const BACK_FILL = 'rgba(255, 255, 255, 0.18)';
+
+const heroSource = { uri: HERO_URL };
+
+/** The sign-in and registration page: a photo band with the back control, and the form card over its edge. */
+export function AuthFrame({ children }: { children: ReactNode }) {
+  const { t } = useLanguage();
+  const goBack = useAuthBack();
+  const { height } = useWindowDimensions();
+  const heroHeight = Math.round(height * HERO_SHARE);
+
+  return (
+    <ScreenSafeArea edges={['top']} style={styles.screen}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.hero, { height: heroHeight }]}>
+          <Image source={heroSource} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.tint]} />
+          {/* The catalog text carries the arrow of each language; the control stays on the right in both. */}
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            hitSlop={10}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" style={styles.backText}>
+              {t('common.back')}
+            </AppText>
+          </Pressable>
+        </View>
+        <View style={[styles.card, { minHeight: height - heroHeight + CARD_OVERLAP }]}>{children}</View>
+      </KeyboardAwareScrollView>
+    </ScreenSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  hero: { backgroundColor: colors.ink, overflow: 'hidden' },
+  tint: { backgroundColor: TINT },
+  back: {
+    position: 'absolute',
+    top: 14,
+    right: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: BACK_FILL,
+  },
+  pressed: { opacity: 0.7 },
+  // Left to right in both languages, so the Arabic text keeps its arrow on the outer side as written.
+  backText: {
+    color: colors.white,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  card: {
+    marginTop: -CARD_OVERLAP,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 30,
+  },
+});

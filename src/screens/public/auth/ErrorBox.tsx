@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+
+/** The inline failure of a sign-in form; nothing at all while there is no message. */
+export function ErrorBox({ message }: { message: string }) {
+  if (!message) return null;
+  return (
+    <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <AppText style={styles.text}>{message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.red100,
+    borderColor: colors.red200,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 16,
+  },
+  text: { color: colors.red500, fontSize: 14, lineHeight: 21 },
+});

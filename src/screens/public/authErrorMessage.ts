@@ -1,0 +1,17 @@
+import { ApiError } from '../../core/ApiError';
+import type { TFunction } from '../../i18n/useLanguage';
+
+// Whole codes, prefix included: these screens know exactly which refusals they can meet.
+const messageKeys = new Map<string, string>([
+  ['ravela_bad_login', 'authErrors.badLogin'],
+  ['ravela_locked', 'authErrors.locked'],
+  ['ravela_exists', 'authErrors.exists'],
+  ['ravela_invalid', 'authErrors.invalid'],
+  ['network', 'authErrors.network'],
+]);
+
+/** One sentence for a failed sign-in or registration; anything that is not an ApiError counts as offline. */
+export function authErrorMessage(error: unknown, t: TFunction): string {
+  if (!(error instanceof ApiError)) return t('authErrors.network');
+  return t(messageKeys.get(error.code) ?? 'authErrors.generic');
+}
