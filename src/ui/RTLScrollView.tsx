@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
+import { forceLTR } from './ScreenSafeArea';
+
 export type RTLScrollViewProps = ScrollViewProps & { ref?: Ref<ScrollView> };
 
 /** A vertical scroll view whose content is laid out left to right; components mirror themselves. */
@@ -8,4 +10,4 @@ export function RTLScrollView({ contentContainerStyle, ...rest }: RTLScrollViewP
   return <ScrollView {...rest} contentContainerStyle={[styles.content, contentContainerStyle]} />;
 }
 
-const styles = StyleSheet.create({ content: { direction: 'ltr' } });
+const styles = StyleSheet.create({ content: forceLTR });

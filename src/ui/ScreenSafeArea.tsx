@@ -1,7 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
 export type ScreenSafeAreaProps = SafeAreaViewProps;
+
+/**
+ * Left-to-right layout for everything inside. Native layout takes `direction`; react-native-web drops
+ * that key and writes the CSS direction from `writingDirection` instead.
+ */
+const webLTR: ViewStyle & Pick<TextStyle, 'writingDirection'> = { writingDirection: 'ltr' };
+export const forceLTR: ViewStyle = Platform.OS === 'web' ? webLTR : { direction: 'ltr' };
 
 /**
  * The outer container of every screen. What it holds is always laid out left to right: each component
@@ -17,5 +24,5 @@ export function ScreenSafeArea({ style, children, ...rest }: ScreenSafeAreaProps
 
 const styles = StyleSheet.create({
   outer: { flex: 1 },
-  inner: { flex: 1, direction: 'ltr' },
+  inner: { flex: 1, ...forceLTR },
 });

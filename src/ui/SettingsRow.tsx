@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   destructive: { color: colors.red500 },
   trailing: { alignItems: 'center', gap: 6, flexShrink: 0, maxWidth: '55%' },
   value: { color: colors.inkSoft, fontSize: 14 },
-  chevron: { color: colors.textLight, fontSize: 22, lineHeight: 26 },
+  chevron: { color: colors.textLight, fontSize: 26, lineHeight: 30 },
 });
