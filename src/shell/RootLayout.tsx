@@ -12,6 +12,7 @@ import { BusyOverlay } from '../core/BusyOverlay';
 import { registerForPushNotifications } from '../core/push';
 import { queryClient } from '../core/queryClient';
 import { useLanguage } from '../i18n/useLanguage';
+import { forceLTR } from '../ui/ScreenSafeArea';
 import { fontFiles } from './fonts';
 import { useStartupGate } from './startupGate';
 
@@ -38,7 +39,7 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <View style={styles.root}>
+        <View style={[styles.root, forceLTR]}>
           <Stack screenOptions={{ headerShown: false }} />
         </View>
         <AppDialog />
@@ -50,5 +51,5 @@ export function RootLayout() {
 
 const styles = StyleSheet.create({
   // The platform never mirrors; every component mirrors itself from the language.
-  root: { flex: 1, direction: 'ltr' },
+  root: { flex: 1 },
 });

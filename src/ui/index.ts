@@ -14,3 +14,12 @@ export { addMinutes } from './cards/time';
 export { ClassCard, type ClassCardProps } from './cards/ClassCard';
 export { BookingCard, statusTone, statusTones } from './cards/BookingCard';
 export type { BookingCardProps, StatusTone } from './cards/BookingCard';
+export { FormField, type FormFieldProps } from './FormField';
+export { Sheet, type SheetProps } from './Sheet';
+export { KeyboardAwareScrollView } from './keyboard/KeyboardAwareScrollView';
+export { useKeyboard, type KeyboardState } from './keyboard/useKeyboard';
+export {
+  KeyboardRevealContext,
+  useKeyboardReveal,
+  type RevealRequest,
+} from './keyboard/KeyboardRevealContext';

@@ -32,10 +32,10 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
   const soft = booked || full;
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="class-card">
       <View style={[styles.row, m.row]}>
         <View style={styles.grow}>
-          <AppText weight="bold" style={styles.title}>
+          <AppText weight="bold" style={styles.title} testID="class-service">
             {slot.service}
           </AppText>
           <TrainerLine name={slot.provider_name} />
