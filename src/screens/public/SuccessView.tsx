@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { TFunction } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { mirror } from '../../ui/mirror';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { colors } from '../../ui/theme';
+import { ActionButton } from './auth/ActionButton';
+
+export type SuccessViewProps = {
+  /** What Continue does. */
+  onGoToLogin: () => void;
+  t: TFunction;
+  isRTL: boolean;
+};
+
+/** Shown in place of the registration form once the account exists. */
+export function SuccessView({ onGoToLogin, t, isRTL }: SuccessViewProps) {
+  const m = mirror(isRTL);
+  return (
+    <ScreenSafeArea style={styles.screen}>
+      <View style={styles.centre}>
+        <View style={styles.badge}>
+          <AppText weight="bold" style={styles.check}>
+            ✓
+          </AppText>
+        </View>
+        <View style={styles.texts}>
+          <AppText weight="bold" style={[styles.title, m.text]}>
+            {t('register.successTitle')}
+          </AppText>
+          <AppText style={[styles.message, m.text]}>{t('register.successMessage')}</AppText>
+        </View>
+        <ActionButton label={t('register.continue')} onPress={onGoToLogin} />
+      </View>
+    </ScreenSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.cream },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },
+  badge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  check: { color: colors.pink, fontSize: 38, lineHeight: 48, textAlign: 'center' },
+  texts: { alignSelf: 'stretch', marginBottom: 28 },
+  title: { color: colors.ink, fontSize: 26, lineHeight: 38 },
+  message: { color: colors.inkSoft, fontSize: 15, lineHeight: 24, marginTop: 6 },
+});
