@@ -1,5 +1,122 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatDate, localMidnight } from '../../i18n/format';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { PageHeader } from '../../ui/PageHeader';
+import { RTLScrollView } from '../../ui/RTLScrollView';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { colors } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { useSchedule } from '../member/data/useSchedule';
+import { BrowseSlotCard } from './browse/BrowseSlotCard';
+import { browseDays } from './browse/days';
+import { infoStyles } from './info/styles';
+import { useGoBack } from './info/useGoBack';
+import { browseFooter, browseTexts, pick } from './studioContent';
+
+/** The public class schedule: everything that would book leads to signing in. */
 export function BrowseScreen() {
-  return <PlaceholderScreen titleKey="schedule.title" />;
+  const { language } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const insets = useSafeAreaInsets();
+  const { slots, isLoading } = useSchedule();
+  const days = browseDays(slots);
+  const signIn = () => router.push('/(auth)/login');
+
+  return (
+    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
+      <PageHeader
+        title={pick(browseTexts.title, m.isRTL)}
+        subtitle={pick(browseTexts.subtitle, m.isRTL)}
+        onBack={goBack}
+      />
+
+      <View style={[styles.banner, infoStyles.tint, m.row]}>
+        <AppText weight="semibold" style={[styles.bannerText, infoStyles.grow]}>
+          {pick(browseTexts.signInPrompt, m.isRTL)}
+        </AppText>
+        <Pressable onPress={signIn} accessibilityRole="link" hitSlop={8}>
+          <AppText weight="bold" style={styles.bannerLink}>
+            {pick(browseTexts.signInLink, m.isRTL)}
+          </AppText>
+        </Pressable>
+      </View>
+
+      {isLoading ? (
+        <ActivityIndicator color={colors.pink} size="large" style={styles.spinner} />
+      ) : (
+        <RTLScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
+          {days.map((day) => (
+            <View key={day.date} style={styles.day}>
+              <AppText weight="bold" style={styles.dayHeader}>
+                {formatDate(localMidnight(day.date), language, {
+                  weekday: 'long',
+                  day: 'numeric',
+                  month: 'short',
+                }).toUpperCase()}
+              </AppText>
+              {day.slots.map((slot) => (
+                <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={signIn} />
+              ))}
+            </View>
+          ))}
+
+          {days.length === 0 ? <EmptyState title={pick(browseTexts.noClasses, m.isRTL)} /> : null}
+
+          <View style={[styles.footer, m.row]}>
+            {browseFooter.map((link) => (
+              <Pressable
+                key={link.route}
+                onPress={() => router.push(link.route)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
+              >
+                <AppText weight="semibold" numberOfLines={1} style={styles.footerText}>
+                  {m.isRTL ? link.labelAr : link.labelEn}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </RTLScrollView>
+      )}
+    </ScreenSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 20,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 18,
+  },
+  bannerText: { color: colors.ink, fontSize: 14, lineHeight: 21 },
+  bannerLink: { color: colors.pink, fontSize: 14, lineHeight: 21 },
+  spinner: { marginTop: 48 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  day: { paddingTop: 20 },
+  dayHeader: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, letterSpacing: 1.6, marginBottom: 10 },
+  footer: { gap: 10, paddingTop: 28 },
+  footerButton: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.sand,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { color: colors.ink, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+
+/** The heading over each section of the information pages. */
+export function SectionTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <AppText weight="bold" accessibilityRole="header" style={[styles.title, style]}>
+      {title}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.ink, fontSize: 20, lineHeight: 30, marginBottom: 12 },
+});

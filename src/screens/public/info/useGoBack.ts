@@ -1,0 +1,14 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+/**
+ * Back, or to the landing route when there is nothing to go back to: these pages are also opened
+ * straight from a link (or reloaded in the browser), with no history behind them.
+ */
+export function useGoBack(): () => void {
+  const router = useRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+}
