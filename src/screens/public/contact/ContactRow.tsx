@@ -1,0 +1,82 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { mirror } from '../../../ui/mirror';
+import { colors } from '../../../ui/theme';
+
+export type ContactRowProps = {
+  Icon: LucideIcon;
+  labelEn: string;
+  labelAr: string;
+  valueEn: string;
+  valueAr: string;
+  /** Without it the row is plain text: no accent, no chevron, no press. */
+  onPress?: () => void;
+  isRTL: boolean;
+  /** The last row of its card draws no hairline under itself. */
+  last?: boolean;
+};
+
+/** One way of reaching the studio: icon tile, label over value, and a chevron when it opens something. */
+export function ContactRow({
+  Icon,
+  labelEn,
+  labelAr,
+  valueEn,
+  valueAr,
+  onPress,
+  isRTL,
+  last,
+}: ContactRowProps) {
+  const m = mirror(isRTL);
+  const label = isRTL ? labelAr : labelEn;
+  const value = isRTL ? valueAr : valueEn;
+
+  const content = (
+    <>
+      <View style={styles.tile}>
+        <Icon size={20} color={colors.pink} strokeWidth={2} />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={[styles.label, m.text]}>{label}</AppText>
+        <AppText weight="semibold" style={[styles.value, m.text, onPress && styles.valueLink]}>
+          {value}
+        </AppText>
+      </View>
+      {onPress ? <AppText style={styles.chevron}>{m.chevron}</AppText> : null}
+    </>
+  );
+
+  const rowStyle = [styles.row, m.row, !last && styles.separated];
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      style={({ pressed }) => [rowStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: 14, paddingVertical: 14 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.sand },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  label: { color: colors.inkSoft, fontSize: 12, lineHeight: 18 },
+  value: { color: colors.ink, fontSize: 15, lineHeight: 22 },
+  valueLink: { color: colors.pink },
+  chevron: { color: colors.textLight, fontSize: 22, lineHeight: 26 },
+});
