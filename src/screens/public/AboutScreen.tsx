@@ -1,5 +1,153 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AboutScreen() {
-  return <PlaceholderScreen titleKey="profile.aboutUs" />;
+import { AppText } from '../../ui/AppText';
+import { PageHeader } from '../../ui/PageHeader';
+import { RTLScrollView } from '../../ui/RTLScrollView';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { colors } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { PillButton } from './info/PillButton';
+import { SectionTitle } from './info/SectionTitle';
+import { infoStyles } from './info/styles';
+import { useGoBack } from './info/useGoBack';
+import { aboutContent as about, pick, type Bilingual } from './studioContent';
+
+const tallPhoto = require('../../../assets/pilates-tall.jpg');
+const studioPhoto = require('../../../assets/about-studio.jpg');
+
+function Avatar({ letter, size }: { letter: string; size: number }) {
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      <AppText
+        weight="bold"
+        style={[styles.avatarLetter, { fontSize: size * 0.42, lineHeight: size * 0.62 }]}
+      >
+        {letter}
+      </AppText>
+    </View>
+  );
 }
+
+/** The studio's story, its founder, its instructors and why to choose it. */
+export function AboutScreen() {
+  const m = useMirror();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const insets = useSafeAreaInsets();
+  const say = (text: Bilingual) => pick(text, m.isRTL);
+  const { founder } = about;
+
+  return (
+    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
+      <RTLScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
+        <PageHeader
+          title={say(about.title)}
+          subtitle={say(about.subtitle)}
+          image={tallPhoto}
+          onBack={goBack}
+        />
+
+        <View style={infoStyles.section}>
+          <SectionTitle title={say(about.storyTitle)} />
+          {about.story.map((paragraph, i) => (
+            <AppText key={i} style={[infoStyles.body, i > 0 && styles.nextParagraph]}>
+              {say(paragraph)}
+            </AppText>
+          ))}
+        </View>
+
+        <Image
+          source={studioPhoto}
+          resizeMode="cover"
+          style={styles.photo}
+          accessibilityIgnoresInvertColors
+        />
+
+        <View style={infoStyles.section}>
+          <SectionTitle title={say(about.founderTitle)} />
+          <View style={[infoStyles.card, styles.founder, m.row]}>
+            <Avatar letter={founder.initial} size={64} />
+            <View style={infoStyles.grow}>
+              <AppText weight="bold" style={styles.name}>
+                {founder.name}
+              </AppText>
+              <AppText weight="semibold" style={styles.role}>
+                {say(founder.role)}
+              </AppText>
+              <AppText style={[infoStyles.body, styles.bio]}>{say(founder.bio)}</AppText>
+            </View>
+          </View>
+        </View>
+
+        <View style={infoStyles.section}>
+          <SectionTitle title={say(about.instructorsTitle)} />
+          <View style={[styles.instructors, m.row]}>
+            {about.instructors.map((person) => (
+              <View key={person.key} style={[infoStyles.card, styles.instructor, m.alignStart]}>
+                <Avatar letter={person.initials} size={52} />
+                <AppText weight="bold" style={[styles.name, styles.instructorName]}>
+                  {person.name}
+                </AppText>
+                <AppText weight="semibold" style={styles.role}>
+                  {person.role}
+                </AppText>
+                <AppText style={[infoStyles.body, styles.bio, styles.instructorBio]}>
+                  {m.isRTL ? person.bioAr : person.bio}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={[infoStyles.tint, styles.band]}>
+          <SectionTitle title={say(about.reasonsTitle)} />
+          <View style={[styles.reasons, m.row]}>
+            {about.reasons.map(({ Icon, textEn, textAr }) => (
+              <View key={textEn} style={[infoStyles.card, styles.reason, m.alignStart]}>
+                <View style={styles.reasonTile}>
+                  <Icon size={22} color={colors.pink} strokeWidth={2} />
+                </View>
+                <AppText weight="semibold" style={styles.reasonText}>
+                  {m.isRTL ? textAr : textEn}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={infoStyles.buttons}>
+          <PillButton label={say(about.contactButton)} onPress={() => router.push('/contact')} />
+        </View>
+      </RTLScrollView>
+    </ScreenSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  nextParagraph: { marginTop: 12 },
+  photo: { width: '100%', height: 220, marginTop: 28 },
+  avatar: { backgroundColor: colors.pinkLight, alignItems: 'center', justifyContent: 'center' },
+  avatarLetter: { color: colors.pink, textAlign: 'center' },
+  founder: { alignItems: 'flex-start', gap: 14 },
+  name: { color: colors.ink, fontSize: 17, lineHeight: 26 },
+  role: { color: colors.pink, fontSize: 13, lineHeight: 20 },
+  bio: { marginTop: 8 },
+  instructors: { gap: 12, alignItems: 'stretch' },
+  instructor: { flex: 1, flexBasis: 0 },
+  instructorName: { marginTop: 10 },
+  instructorBio: { fontSize: 13, lineHeight: 21 },
+  band: { marginTop: 32, paddingHorizontal: 20, paddingVertical: 28 },
+  reasons: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  reason: { width: '48.5%', padding: 14, gap: 10 },
+  reasonTile: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reasonText: { color: colors.ink, fontSize: 13, lineHeight: 20 },
+});
