@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui/AppText';
+import { PageHeader } from '../../ui/PageHeader';
+import { RTLScrollView } from '../../ui/RTLScrollView';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { colors } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { PillButton } from '../public/info/PillButton';
+import { SectionTitle } from '../public/info/SectionTitle';
+import { infoStyles } from '../public/info/styles';
+import { pick, type Bilingual } from '../public/studioContent';
+import { classesTexts as tx, classTypes, weeklyTimes } from './catalogContent';
+
+/** The class types with their level and the regular weekly times; a tab, so no way back. */
 export function ClassesScreen() {
-  return <PlaceholderScreen titleKey="profile.ourClasses" />;
+  const m = useMirror();
+  const router = useRouter();
+  const say = (text: Bilingual) => pick(text, m.isRTL);
+
+  return (
+    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
+      <RTLScrollView contentContainerStyle={styles.content}>
+        <PageHeader title={say(tx.title)} subtitle={say(tx.subtitle)} />
+
+        <View style={infoStyles.section}>
+          <SectionTitle title={say(tx.offerTitle)} />
+          <View style={styles.list}>
+            {classTypes.map(({ key, Icon, ...type }) => (
+              <View key={key} style={[infoStyles.card, styles.card, m.row]}>
+                <View style={styles.tile}>
+                  <Icon size={22} color={colors.pink} strokeWidth={2} />
+                </View>
+                <View style={infoStyles.grow}>
+                  <View style={[styles.titleLine, m.row]}>
+                    <AppText weight="bold" style={styles.title}>
+                      {m.isRTL ? type.titleAr : type.titleEn}
+                    </AppText>
+                    <View style={styles.level}>
+                      <AppText weight="semibold" numberOfLines={1} style={styles.levelText}>
+                        {m.isRTL ? type.levelAr : type.levelEn}
+                      </AppText>
+                    </View>
+                  </View>
+                  <AppText style={[infoStyles.body, styles.desc]}>
+                    {m.isRTL ? type.descAr : type.descEn}
+                  </AppText>
+                </View>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={infoStyles.section}>
+          <View style={[infoStyles.tint, styles.panel]}>
+            <SectionTitle title={say(tx.scheduleTitle)} />
+            {weeklyTimes.map((row) => (
+              <View key={row.dayEn} style={styles.timesRow}>
+                <AppText weight="semibold" style={styles.days}>
+                  {m.isRTL ? row.dayAr : row.dayEn}
+                </AppText>
+                <AppText style={styles.times}>{m.isRTL ? row.timesAr : row.timesEn}</AppText>
+              </View>
+            ))}
+            <AppText style={styles.note}>{say(tx.timesNote)}</AppText>
+          </View>
+        </View>
+
+        <View style={[infoStyles.buttonRow, m.row]}>
+          <PillButton
+            label={say(tx.bookButton)}
+            onPress={() => router.push('/(client)/schedule')}
+            style={infoStyles.grow}
+          />
+          <PillButton
+            label={say(tx.contactButton)}
+            variant="outlined"
+            onPress={() => router.push('/contact')}
+            style={infoStyles.grow}
+          />
+        </View>
+      </RTLScrollView>
+    </ScreenSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  list: { gap: 12 },
+  card: { alignItems: 'flex-start', gap: 14 },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleLine: { flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
+  level: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: colors.pinkLight },
+  levelText: { color: colors.pinkDark, fontSize: 11, lineHeight: 17 },
+  desc: { marginTop: 6 },
+  panel: { borderRadius: 18, padding: 18 },
+  timesRow: { marginBottom: 12 },
+  days: { color: colors.pink, fontSize: 15, lineHeight: 22 },
+  times: { color: colors.ink, fontSize: 14, lineHeight: 22 },
+  note: { color: colors.inkSoft, fontSize: 12, lineHeight: 19, marginTop: 2 },
+});
