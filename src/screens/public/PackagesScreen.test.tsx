@@ -1,0 +1,97 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, Linking } from 'react-native';
+
+import { ApiError, api } from '../../core/api';
+import type { Package, PackageCatalog } from '../../core/types';
+import { renderWithProviders } from '../../test/render';
+import { PackagesScreen } from './PackagesScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+
+const apiMock = api as jest.Mock;
+const NOTE = /^Payment is completed securely on /;
+
+const BUY_URL = 'https://studio.example/shop/';
+
+const pkg = (id: number, extra: Partial<Package> = {}): Package => ({
+  id,
+  name: `Pack ${id}`,
+  sessions: 4,
+  valid_for: null,
+  price: 100,
+  ...extra,
+});
+
+async function show(catalog: PackageCatalog | Error, language: 'en' | 'ar' = 'en') {
+  if (catalog instanceof Error) apiMock.mockRejectedValue(catalog);
+  else apiMock.mockResolvedValue(catalog);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  await renderWithProviders(
+    <QueryClientProvider client={client}>
+      <PackagesScreen />
+    </QueryClientProvider>,
+    { language },
+  );
+  await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PackagesScreen', () => {
+  test.each([
+    [1, 'none', null],
+    [2, 'none', null],
+    [3, 'the second', 'Pack 2'],
+    [4, 'the third', 'Pack 3'],
+    [5, 'the third', 'Pack 3'],
+  ])('with %i packages the popular one is %s', async (count, _which, popular) => {
+    const packages = Array.from({ length: count }, (_, i) => pkg(i + 1));
+    await show({ packages, buy_url: BUY_URL });
+    expect(screen.getAllByRole('button', { name: 'Buy on the website' })).toHaveLength(count);
+    const marks = screen.queryAllByText('Most Popular');
+    expect(marks).toHaveLength(popular ? 1 : 0);
+    if (popular) expect(screen.getByText(popular)).toHaveStyle({ color: '#E24C94' });
+  });
+
+  test.each<[string, Package['valid_for'], number, string]>([
+    ['no validity: the count alone, no separator', null, 8, '8 sessions'],
+    ['one session for one month', { unit: 'month', count: 1 }, 1, '1 session  ·  Valid for 1 month'],
+    ['an unknown unit: no validity text and no separator', { unit: 'fortnight', count: 2 }, 3, '3 sessions'],
+  ])('%s', async (_case, valid_for, sessions, line) => {
+    await show({ packages: [pkg(1, { valid_for, sessions })], buy_url: BUY_URL });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  test('the price is the shekel sign and the number with Western digits, in Arabic too', async () => {
+    await show({ packages: [pkg(1, { price: 1250 })], buy_url: BUY_URL }, 'ar');
+    expect(screen.getByText('₪1,250')).toBeOnTheScreen();
+  });
+
+  test('an empty catalog shows only the note', async () => {
+    await show({ packages: [], buy_url: BUY_URL });
+    expect(screen.queryByRole('button', { name: 'Buy on the website' })).toBeNull();
+    expect(screen.queryByText("Couldn't load packages.")).toBeNull();
+  });
+
+  test('a failed fetch shows the load error above the note', async () => {
+    await show(new ApiError(0, 'network', 'offline'));
+    const texts = screen
+      .getAllByText(/Couldn't load packages\.|Payment is completed/)
+      .map((e) => e.props.children);
+    expect(texts).toEqual(["Couldn't load packages.", expect.stringMatching(NOTE)]);
+  });
+
+  test.each([
+    ['a purchase page', BUY_URL, [BUY_URL]],
+    ['no purchase page', '', []],
+    ['an address that is not a web page', 'javascript:alert(1)', []],
+  ])('buying with %s', async (_case, buy_url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show({ packages: [pkg(1)], buy_url });
+    fireEvent.press(screen.getByRole('button', { name: 'Buy on the website' }));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+});

@@ -1,0 +1,87 @@
+import { Linking, StyleSheet, View } from 'react-native';
+
+import type { Package } from '../../../core/types';
+import { validityText } from '../../../i18n/builtKeys';
+import { formatNumber } from '../../../i18n/format';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { ActionButton } from '../auth/ActionButton';
+import { isWebAddress } from './popular';
+
+const SEPARATOR = '  ·  ';
+
+export type PackageCardProps = {
+  pkg: Package;
+  highlighted: boolean;
+  buyUrl: string | undefined;
+};
+
+export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const accent = highlighted ? { color: colors.pink } : null;
+
+  // An unknown unit has no text; then the separator goes too, rather than dangle at the end.
+  const validity = pkg.valid_for ? validityText(pkg.valid_for.unit, pkg.valid_for.count, t) : '';
+  const details = [t('packages.sessions', { count: pkg.sessions }), validity].filter(Boolean).join(SEPARATOR);
+
+  const buy = () => {
+    if (isWebAddress(buyUrl)) Linking.openURL(buyUrl).catch(() => undefined);
+  };
+
+  return (
+    <View style={[styles.card, highlighted && styles.highlighted]}>
+      {highlighted ? (
+        <View style={[styles.pill, { alignSelf: m.isRTL ? 'flex-end' : 'flex-start' }]}>
+          <AppText weight="bold" style={styles.pillText}>
+            {t('home.mostPopular')}
+          </AppText>
+        </View>
+      ) : null}
+      <View style={[styles.row, m.row]}>
+        <View style={styles.texts}>
+          <AppText weight="bold" style={[styles.name, accent]}>
+            {pkg.name}
+          </AppText>
+          <AppText style={styles.details}>{details}</AppText>
+        </View>
+        <AppText weight="bold" style={[styles.price, accent]}>
+          {`₪${formatNumber(pkg.price, language)}`}
+        </AppText>
+      </View>
+      <ActionButton label={t('packages.buy')} variant={highlighted ? 'solid' : 'outlined'} onPress={buy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.sandSoft,
+    padding: 18,
+    marginBottom: 14,
+    shadowColor: colors.ink,
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  highlighted: { borderColor: colors.pink, borderWidth: 1.5 },
+  pill: {
+    backgroundColor: colors.pinkLight,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    marginBottom: 10,
+  },
+  pillText: { color: colors.pink, fontSize: 12, lineHeight: 18 },
+  row: { alignItems: 'center', gap: 12, marginBottom: 16 },
+  texts: { flex: 1 },
+  name: { color: colors.ink, fontSize: 18, lineHeight: 27 },
+  details: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 2 },
+  price: { color: colors.ink, fontSize: 24, lineHeight: 34 },
+});
