@@ -1,5 +1,117 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { RTLScrollView } from '../../ui/RTLScrollView';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { colors } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { ActionButton } from './auth/ActionButton';
+import { heroHeight } from './welcome/heroHeight';
+
+const photo = require('../../../assets/pilates-tall.jpg');
+
+// A faint warm wash over the photo, and a darker foot so the white headlines read.
+const WARM_TINT = 'rgba(90, 66, 41, 0.18)';
+const FOOT_SHADE = 'rgba(58, 31, 46, 0.28)';
+const MASTHEAD = 'rgba(255, 255, 255, 0.92)';
+const TAGLINE = 'rgba(255, 255, 255, 0.9)';
+const CARD_OVERLAP = 30;
 
 export function WelcomeScreen() {
-  return <PlaceholderScreen titleKey="welcome.signIn" />;
+  const { t } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  const { height, fontScale } = useWindowDimensions();
+  // The wider inset sits on the side the headlines are aligned to.
+  const inset = m.isRTL ? { paddingRight: 26, paddingLeft: 16 } : { paddingLeft: 26, paddingRight: 16 };
+
+  return (
+    <ScreenSafeArea edges={['top']} style={styles.screen}>
+      <RTLScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+        <View testID="welcome-hero" style={[styles.hero, { height: heroHeight(height, fontScale) }]}>
+          <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.tint]} />
+          <View style={styles.foot} />
+          <AppText weight="semibold" style={styles.masthead}>
+            {t('welcome.masthead')}
+          </AppText>
+          <View style={[styles.headlines, inset]}>
+            {(['welcome.headline1', 'welcome.headline2', 'welcome.headline3'] as const).map((key) => (
+              <AppText key={key} weight="bold" style={styles.headline}>
+                {t(key)}
+              </AppText>
+            ))}
+            <AppText weight="semibold" style={styles.tagline}>
+              {t('welcome.tagline')}
+            </AppText>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <AppText style={styles.description}>{t('welcome.description')}</AppText>
+          <ActionButton label={t('welcome.signUp')} onPress={() => router.push('/(auth)/register')} />
+          <ActionButton
+            label={t('welcome.signIn')}
+            variant="outlined"
+            onPress={() => router.push('/(auth)/login')}
+            style={styles.second}
+          />
+          <View style={[styles.divider, styles.firstDivider]} />
+          <Pressable
+            onPress={() => router.push('/(auth)/packages')}
+            accessibilityRole="button"
+            accessibilityLabel={t('welcome.viewPackages')}
+            style={({ pressed }) => [styles.packagesRow, m.row, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" style={styles.packagesText}>
+              {t('welcome.viewPackages')}
+            </AppText>
+            <AppText weight="semibold" style={styles.chevron}>
+              {m.chevron}
+            </AppText>
+          </Pressable>
+          <View style={styles.divider} />
+        </View>
+      </RTLScrollView>
+    </ScreenSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.cream },
+  content: { flexGrow: 1, backgroundColor: colors.cream },
+  hero: { backgroundColor: colors.ink, overflow: 'hidden', justifyContent: 'space-between' },
+  tint: { backgroundColor: WARM_TINT },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%', backgroundColor: FOOT_SHADE },
+  masthead: {
+    marginTop: 18,
+    color: MASTHEAD,
+    fontSize: 11,
+    lineHeight: 16,
+    letterSpacing: 4,
+    textAlign: 'center',
+  },
+  headlines: { paddingBottom: CARD_OVERLAP + 22 },
+  headline: { color: colors.white, fontSize: 44, lineHeight: 54 },
+  tagline: { color: TAGLINE, fontSize: 15, lineHeight: 22, marginTop: 6 },
+  card: {
+    flexGrow: 1,
+    marginTop: -CARD_OVERLAP,
+    backgroundColor: colors.cream,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 26,
+    paddingBottom: 28,
+  },
+  description: { color: colors.inkSoft, fontSize: 15, lineHeight: 24, marginBottom: 22 },
+  second: { marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand },
+  firstDivider: { marginTop: 24 },
+  packagesRow: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  pressed: { opacity: 0.7 },
+  packagesText: { color: colors.pink, fontSize: 15, lineHeight: 22 },
+  chevron: { color: colors.pink, fontSize: 22, lineHeight: 26 },
+});
