@@ -77,7 +77,7 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
         accessible={false}
         onPress={hasCancel ? answerNo : undefined}
       />
-      <View style={styles.card} accessibilityRole="alert">
+      <View testID="dialog-card" style={styles.card} accessibilityRole="alert">
         <View style={[styles.badge, { backgroundColor: tone.badge }]}>
           <Icon size={26} strokeWidth={2} color={tone.icon} />
         </View>

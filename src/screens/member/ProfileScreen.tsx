@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import LogOut from 'lucide-react-native/icons/log-out';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAuthStore } from '../../core/authStore';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { PageHeader } from '../../ui/PageHeader';
+import { RTLScrollView } from '../../ui/RTLScrollView';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { SettingsRow } from '../../ui/SettingsRow';
+import { colors } from '../../ui/theme';
+import { useMembership } from './data/useMembership';
+import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
+import { Identity } from './profile/Identity';
+import { LanguageCard } from './profile/LanguageCard';
+import { MembershipCard } from './profile/MembershipCard';
+import { ProfileCard } from './profile/ProfileCard';
+import { useSignOutFlow } from './profile/signOut';
+import { StudioCard } from './profile/StudioCard';
+import { useAvatarUpload } from './profile/useAvatarUpload';
+import { useDeleteAccount } from './profile/useDeleteAccount';
+import { useLanguageSwitch } from './profile/useLanguageSwitch';
 
 export function ProfileScreen() {
-  return <PlaceholderScreen titleKey="profile.title" />;
+  const { t } = useLanguage();
+  const profile = useAuthStore((s) => s.profile);
+  const { membership } = useMembership();
+  const { uploading, version, handleAvatarPress } = useAvatarUpload();
+  const handleLanguage = useLanguageSwitch();
+  const handleSignOut = useSignOutFlow();
+  const deletion = useDeleteAccount();
+
+  return (
+    <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
+      <RTLScrollView contentContainerStyle={styles.content}>
+        <PageHeader title={t('profile.title')} subtitle={t('profile.subtitle')} />
+        <Identity
+          profile={profile}
+          uploading={uploading}
+          version={version}
+          onAvatarPress={() => void handleAvatarPress()}
+        />
+        <MembershipCard membership={membership} />
+        <StudioCard />
+        <LanguageCard onChoose={(code) => void handleLanguage(code)} />
+        <ProfileCard flush>
+          <SettingsRow
+            destructive
+            label={t('profile.signOut')}
+            onPress={() => void handleSignOut()}
+            right={<LogOut size={18} color={colors.red500} strokeWidth={2} />}
+          />
+        </ProfileCard>
+        <Pressable
+          accessibilityRole="button"
+          onPress={deletion.openSheet}
+          hitSlop={8}
+          style={({ pressed }) => [styles.deleteLink, pressed && styles.pressed]}
+        >
+          <AppText style={styles.deleteText}>{t('profile.deleteAccount')}</AppText>
+        </Pressable>
+      </RTLScrollView>
+
+      <DeleteAccountSheet
+        visible={deletion.sheetOpen}
+        password={deletion.password}
+        onChangePassword={deletion.setPassword}
+        onClose={deletion.closeSheet}
+        onContinue={() => void deletion.handleDelete()}
+      />
+    </ScreenSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.cream },
+  content: { paddingBottom: 36 },
+  deleteLink: { alignSelf: 'center', marginTop: 22, paddingHorizontal: 12, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  deleteText: {
+    color: colors.textMid,
+    fontSize: 13,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
+});

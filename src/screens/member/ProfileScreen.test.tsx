@@ -1,0 +1,273 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { ApiError, api, type ApiOptions } from '../../core/api';
+import { AppDialog } from '../../core/AppDialog';
+import { useAuthStore } from '../../core/authStore';
+import { BusyOverlay } from '../../core/BusyOverlay';
+import { answerDialog, useDialog } from '../../core/dialog';
+import type { MemberPackage, Profile } from '../../core/types';
+import { i18n } from '../../i18n/i18n';
+import { renderWithProviders } from '../../test/render';
+import { ProfileScreen } from './ProfileScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/tokenStore', () => ({
+  tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn(async () => undefined) },
+}));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const apiMock = api as jest.Mock;
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+
+const member: Profile = { id: 7, role: 'member', full_name: 'Lina Haddad', phone: '050-1234567' };
+const pack: MemberPackage = {
+  name: '10 Class Pack',
+  sessions_total: 10,
+  sessions_used: 3,
+  sessions_left: 7,
+  expires_at: '2026-05-31',
+};
+
+type Answers = {
+  packages?: MemberPackage[];
+  avatar?: () => Promise<Profile>;
+  remove?: () => Promise<unknown>;
+};
+
+function answer({ packages = [], avatar, remove }: Answers) {
+  apiMock.mockImplementation((path: string) => {
+    if (path === '/me/packages') return Promise.resolve(packages);
+    if (path === '/me/avatar' && avatar) return avatar();
+    if (path === '/me/delete' && remove) return remove();
+    if (path === '/auth/logout') return Promise.resolve({ ok: true });
+    return Promise.reject(new Error(`unexpected ${path}`));
+  });
+}
+
+async function show(answers: Answers = {}, profile: Profile = member, language: 'en' | 'ar' = 'en') {
+  answer(answers);
+  useAuthStore.setState({ token: 'tok', profile, loading: false });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  await renderWithProviders(
+    <QueryClientProvider client={client}>
+      <ProfileScreen />
+      <AppDialog />
+      <BusyOverlay />
+    </QueryClientProvider>,
+    { language },
+  );
+  await screen.findByText(answers.packages?.length ? answers.packages[0].name : 'No active membership');
+}
+
+const press = (name: string | RegExp) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const pressInDialog = (name: string) =>
+  act(async () => fireEvent.press(within(screen.getByTestId('dialog-card')).getByRole('button', { name })));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  answerDialog(false);
+});
+
+describe('membership card', () => {
+  test('rows, expiry with the month in full, the bar at the used share and the sessions left', async () => {
+    await show({ packages: [pack] });
+    expect(screen.getByText('3 of 10 used')).toBeOnTheScreen();
+    expect(screen.getByText('31 May 2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('sessions-bar-fill')).toHaveStyle({ width: '30%' });
+    expect(screen.getByText('7 sessions left')).toBeOnTheScreen();
+  });
+
+  test('without a membership the packages button opens the catalog', async () => {
+    await show();
+    await press('View Packages');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/packages');
+  });
+});
+
+describe('password sheet', () => {
+  test('Continue is disabled while empty, enabled after one character; closing clears the password', async () => {
+    await show();
+    await press('Delete my account');
+    const field = screen.getByLabelText('Password');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    fireEvent.changeText(field, 'x');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+
+    await press('Cancel');
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    await press('Delete my account');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', '');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+});
+
+describe('account deletion', () => {
+  async function deleteWith(password: string) {
+    await press('Delete my account');
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+    await press('Continue');
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    await pressInDialog('Delete account');
+  }
+
+  const deleteCalls = () => apiMock.mock.calls.filter(([path]) => path === '/me/delete');
+
+  test.each<[string, unknown, string]>([
+    ['a wrong password', new ApiError(403, 'ravela_bad_login', 'x'), "That password isn't right."],
+    [
+      'an admin account',
+      new ApiError(403, 'ravela_is_admin', 'x'),
+      'Admins must be removed as admins before deleting their account.',
+    ],
+    [
+      'no connection',
+      new ApiError(0, 'network', 'network'),
+      'Something went wrong. Your account was not deleted; try again or contact the studio.',
+    ],
+    [
+      'a failure that is not an ApiError',
+      new TypeError('boom'),
+      'Something went wrong. Your account was not deleted; try again or contact the studio.',
+    ],
+  ])('%s: its message, and the member stays signed in', async (_case, failure, message) => {
+    await show({ remove: () => Promise.reject(failure) });
+    await deleteWith('secret-pass');
+    expect(deleteCalls()).toEqual([['/me/delete', { method: 'POST', body: { password: 'secret-pass' } }]]);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Account not deleted')).toBeOnTheScreen();
+    expect(useAuthStore.getState()).toMatchObject({ token: 'tok', profile: member });
+    await pressInDialog('OK');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test('success: signed out before the notice shows, then the welcome screen once it is dismissed', async () => {
+    await show({ remove: () => Promise.resolve({ ok: true }) });
+    let tokenAtNotice: string | null | undefined;
+    const stop = useDialog.subscribe(({ open }) => {
+      if (open?.request.title === 'Account deleted') tokenAtNotice = useAuthStore.getState().token;
+    });
+    await deleteWith('secret-pass');
+    await screen.findByText('Your account and personal details have been removed.');
+    stop();
+    expect(tokenAtNotice).toBeNull();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await pressInDialog('OK');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome');
+  });
+
+  test('declining the confirmation sends nothing and drops the password', async () => {
+    await show({ remove: () => Promise.resolve({ ok: true }) });
+    await press('Delete my account');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret-pass');
+    await press('Continue');
+    await pressInDialog('Cancel');
+    expect(deleteCalls()).toHaveLength(0);
+    await press('Delete my account');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', '');
+  });
+});
+
+describe('language', () => {
+  test('pressing the language in use shows nothing', async () => {
+    await show();
+    await press('English');
+    expect(useDialog.getState().open).toBeNull();
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
+  });
+
+  test('a confirmed switch puts the app in the other language', async () => {
+    await show();
+    await press('العربية');
+    expect(screen.getByText('Switch to Arabic?')).toBeOnTheScreen();
+    await pressInDialog('Switch');
+    expect(i18n.language).toBe('ar');
+    expect(screen.getByText('تسجيل الخروج')).toBeOnTheScreen();
+  });
+});
+
+describe('sign-out', () => {
+  test('confirmed: the session ends and the welcome screen replaces the profile', async () => {
+    await show();
+    await press('Sign Out');
+    await pressInDialog('Sign Out');
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome');
+  });
+
+  test('declined: nothing happens', async () => {
+    await show();
+    await press('Sign Out');
+    await pressInDialog('Cancel');
+    expect(useAuthStore.getState().token).toBe('tok');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('photo', () => {
+  const granted = { status: 'granted', granted: true } as ImagePicker.MediaLibraryPermissionResponse;
+  const picked = {
+    canceled: false,
+    assets: [{ uri: 'file:///photo.jpg', width: 600, height: 600 }],
+  } as ImagePicker.ImagePickerResult;
+
+  test('a refused permission shows its notice and opens no picker', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
+      status: 'denied',
+      granted: false,
+    } as ImagePicker.MediaLibraryPermissionResponse);
+    await show();
+    await press('Tap to change photo');
+    expect(screen.getByText('Allow access to photos')).toBeOnTheScreen();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  test('the picker opens square and cropped; a cancelled pick sends nothing', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await show();
+    await press('Tap to change photo');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: 'images',
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.75,
+    });
+    expect(apiMock).not.toHaveBeenCalledWith('/me/avatar', expect.anything());
+    expect(useDialog.getState().open).toBeNull();
+  });
+
+  test('an upload whose answer keeps the same address still loads the photo again', async () => {
+    const withPhoto = { ...member, avatar_url: 'https://studio.example/files/avatars/7.jpg' };
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    picker.launchImageLibraryAsync.mockResolvedValue(picked);
+    await show({ avatar: () => Promise.resolve(withPhoto) }, withPhoto);
+    const source = () => screen.getByTestId('avatar-image').props.source as { uri: string };
+    expect(source().uri).toBe('https://studio.example/files/avatars/7.jpg?v=0');
+
+    await press('Tap to change photo');
+    const [, options] = apiMock.mock.calls.find(([path]) => path === '/me/avatar') as [string, ApiOptions];
+    expect(options.method).toBe('POST');
+    expect(options.body).toBeInstanceOf(FormData);
+    expect(source().uri).toBe('https://studio.example/files/avatars/7.jpg?v=1');
+    expect(screen.queryByTestId('avatar-uploading')).toBeNull();
+  });
+
+  test('a failed upload shows its notice and keeps the old photo', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    picker.launchImageLibraryAsync.mockResolvedValue(picked);
+    await show({ avatar: () => Promise.reject(new ApiError(0, 'network', 'network')) });
+    await press('Tap to change photo');
+    expect(screen.getByText("Couldn't upload the photo")).toBeOnTheScreen();
+    expect(useAuthStore.getState().profile).toBe(member);
+    expect(screen.getByText('LH')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,200 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import { ApiError } from '../../core/ApiError';
+import { AppDialog } from '../../core/AppDialog';
+import { useAuthStore } from '../../core/authStore';
+import { BusyOverlay } from '../../core/BusyOverlay';
+import { answerDialog } from '../../core/dialog';
+import { queryClient } from '../../core/queryClient';
+import type { Slot } from '../../core/types';
+import { renderWithProviders } from '../../test/render';
+import { ScheduleScreen } from './ScheduleScreen';
+
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+
+let mockParams: { date?: string } = {};
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const mockedApi = jest.mocked(api);
+
+const slot = (changes: Partial<Slot>): Slot => ({
+  starts_at: '2026-12-21T18:30:00',
+  date: '2026-12-21',
+  time: '18:30',
+  duration_min: 50,
+  service: 'Reformer Flow',
+  provider_name: 'Lina',
+  spots_left: 3,
+  my_booking_id: null,
+  ...changes,
+});
+
+// Tuesday first and the day's classes out of time order, as a server may send them.
+const tuesday = slot({
+  starts_at: '2026-12-22T10:00:00',
+  date: '2026-12-22',
+  time: '10:00',
+  service: 'Barre',
+});
+const mondayEvening = slot({});
+const mondayMorning = slot({ starts_at: '2026-12-21T08:00:00', time: '08:00', service: 'Mat Basics' });
+const schedule = [tuesday, mondayEvening, mondayMorning];
+
+/** Serves the schedule and answers a booking with `book`. */
+function serve(slots: Slot[], book: () => Promise<unknown> = async () => ({})) {
+  mockedApi.mockImplementation(async (path: string) => (path === '/bookings' ? book() : slots));
+}
+
+async function renderSchedule(language: 'en' | 'ar' = 'en') {
+  await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <ScheduleScreen />
+      <AppDialog />
+      <BusyOverlay />
+    </QueryClientProvider>,
+    { language },
+  );
+  await screen.findAllByTestId('class-card').catch(() => undefined);
+}
+
+const services = () => screen.queryAllByTestId('class-service').map((node) => node.props.children);
+const pills = () =>
+  within(screen.getByTestId('day-strip'))
+    .getAllByRole('button')
+    .map((pill) => within(pill).getByText(/./).props.children);
+const bookRequests = () => mockedApi.mock.calls.filter(([path]) => path === '/bookings');
+
+async function pressBook() {
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Book' })[0]));
+}
+
+async function answer(label: string) {
+  const dialog = screen.getByTestId('dialog-card');
+  await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
+}
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+  answerDialog(false);
+  mockParams = {};
+  useAuthStore.setState({ token: 'member-token' });
+});
+
+describe('ScheduleScreen: days', () => {
+  test('days earliest first; the earliest is shown with its classes in the order received', async () => {
+    serve(schedule);
+    await renderSchedule();
+    expect(pills()).toEqual(['Mon 21', 'Tue 22']);
+    expect(services()).toEqual(['Reformer Flow', 'Mat Basics']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tue 22' }));
+    expect(services()).toEqual(['Barre']);
+    expect(screen.getByRole('button', { name: 'Tue 22' })).toBeSelected();
+  });
+
+  test('in Arabic the pills run from the right: the earliest day is drawn last', async () => {
+    serve(schedule);
+    await renderSchedule('ar');
+    expect(pills()).toHaveLength(2);
+    expect(pills()[1]).toMatch(/21/);
+  });
+
+  test.each([
+    ['a day of the schedule', '2026-12-22', ['Barre']],
+    ['a day without classes', '2026-12-25', ['Reformer Flow', 'Mat Basics']],
+    ['a malformed text', 'next week', ['Reformer Flow', 'Mat Basics']],
+  ])('a date parameter of %s', async (_case, date, shown) => {
+    mockParams = { date };
+    serve(schedule);
+    await renderSchedule();
+    expect(services()).toEqual(shown);
+  });
+
+  test('with no classes at all the strip is empty and the list says so', async () => {
+    serve([]);
+    await renderSchedule();
+    expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('day-strip')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('ScheduleScreen: booking', () => {
+  test('declining the confirmation sends nothing and shows nothing further', async () => {
+    serve(schedule);
+    await renderSchedule();
+    await pressBook();
+    expect(screen.getByText('Confirm booking')).toBeOnTheScreen();
+    expect(screen.getByText('Reformer Flow\nMonday 21 December at 18:30')).toBeOnTheScreen();
+    await answer('Cancel');
+    expect(bookRequests()).toHaveLength(0);
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
+  });
+
+  test('a confirmed booking sends the start, says "You\'re booked!" and the card turns to Booked', async () => {
+    serve(schedule);
+    await renderSchedule();
+    serve([tuesday, { ...mondayEvening, my_booking_id: 31, spots_left: 2 }, mondayMorning], async () => ({
+      id: 31,
+    }));
+    await pressBook();
+    await answer('Book');
+
+    expect(bookRequests()).toEqual([
+      ['/bookings', { method: 'POST', body: { starts_at: '2026-12-21T18:30:00' } }],
+    ]);
+    expect(screen.getByText("You're booked!")).toBeOnTheScreen();
+    expect(screen.getByText('See you Monday 21 December at 18:30.')).toBeOnTheScreen();
+    await answer('Great');
+    expect(await screen.findByRole('button', { name: 'Booked ✓' })).toBeDisabled();
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'no_package',
+      new ApiError(409, 'ravela_no_package', ''),
+      'You have no sessions left. Buy a package to book.',
+    ],
+    ['full', new ApiError(409, 'ravela_full', ''), 'This class just filled up.'],
+    ['no_slot', new ApiError(404, 'ravela_no_slot', ''), 'This class is no longer available.'],
+    [
+      'already_booked',
+      new ApiError(409, 'ravela_already_booked', ''),
+      "You've already booked this class for that date.",
+    ],
+    [
+      'not_ready',
+      new ApiError(403, 'ravela_not_ready', ''),
+      'Booking from the app is coming soon. Please book on the website for now.',
+    ],
+    ['no answer', new ApiError(0, 'network', ''), 'No connection. Check your internet and try again.'],
+    [
+      'a failure that is no ApiError',
+      new TypeError('Failed to fetch'),
+      'No connection. Check your internet and try again.',
+    ],
+    ['an unknown code', new ApiError(409, 'ravela_mystery', ''), 'Something went wrong. Please try again.'],
+    [
+      'an error without a code',
+      new ApiError(500, 'http_error', ''),
+      'Something went wrong. Please try again.',
+    ],
+  ])('refused with %s: "%s"', async (_case, failure, message) => {
+    serve(schedule, () => Promise.reject(failure));
+    await renderSchedule();
+    await pressBook();
+    await answer('Book');
+    expect(screen.getByText("Couldn't book")).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await answer('OK');
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Profile } from '../../../core/types';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { avatarAddress, initials } from './derive';
+
+const SIZE = 104;
+const UPLOAD_SHADE = 'rgba(28, 28, 30, 0.55)';
+
+export type IdentityProps = {
+  profile: Profile | null;
+  uploading: boolean;
+  version: number;
+  onAvatarPress: () => void;
+};
+
+/** The photo (one button that starts the photo flow), the name, the phone and the hint under them. */
+export function Identity({ profile, uploading, version, onAvatarPress }: IdentityProps) {
+  const { t } = useLanguage();
+  const url = profile?.avatar_url;
+
+  return (
+    <View style={styles.identity}>
+      <Pressable
+        onPress={onAvatarPress}
+        disabled={uploading}
+        accessibilityRole="button"
+        accessibilityLabel={t('profile.changePhoto')}
+        accessibilityState={{ busy: uploading }}
+        style={({ pressed }) => [styles.avatar, pressed && styles.pressed]}
+      >
+        <View style={styles.circle}>
+          {url ? (
+            <Image testID="avatar-image" source={{ uri: avatarAddress(url, version) }} style={styles.photo} />
+          ) : (
+            <AppText weight="bold" style={styles.initials}>
+              {initials(profile?.full_name)}
+            </AppText>
+          )}
+          {uploading ? (
+            <View style={styles.uploading}>
+              <ActivityIndicator testID="avatar-uploading" color={colors.white} />
+            </View>
+          ) : null}
+        </View>
+        {/* Same corner in both languages: it marks the photo, not a reading direction. */}
+        {uploading ? null : (
+          <View style={styles.edit}>
+            <AppText weight="bold" style={styles.editGlyph}>
+              ✎
+            </AppText>
+          </View>
+        )}
+      </Pressable>
+
+      <AppText weight="bold" style={styles.name}>
+        {profile?.full_name ?? ''}
+      </AppText>
+      {profile?.phone ? <AppText style={styles.phone}>{profile.phone}</AppText> : null}
+      <AppText style={styles.hint}>{t('profile.changePhoto')}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  identity: { alignItems: 'center', marginTop: -30, paddingHorizontal: 20 },
+  avatar: { width: SIZE, height: SIZE },
+  pressed: { opacity: 0.85 },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.pink,
+    borderWidth: 4,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: colors.ink,
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  photo: { width: '100%', height: '100%' },
+  initials: { color: colors.white, fontSize: 34, lineHeight: 44, textAlign: 'center' },
+  uploading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: UPLOAD_SHADE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edit: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.sandSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.ink,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  editGlyph: { color: colors.pink, fontSize: 16, lineHeight: 20, textAlign: 'center' },
+  name: { color: colors.ink, fontSize: 21, lineHeight: 30, marginTop: 12, textAlign: 'center' },
+  phone: { color: colors.inkSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  hint: { color: colors.textLight, fontSize: 12, lineHeight: 18, marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Membership } from '../../../core/types';
+import { formatDate } from '../../../i18n/format';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { expiryDate, usedPercent } from './derive';
+import { ProfileCard } from './ProfileCard';
+
+function Row({ label, value }: { label: string; value: string }) {
+  const m = useMirror();
+  return (
+    <View style={[styles.row, m.row]}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText
+        weight="semibold"
+        numberOfLines={2}
+        style={[styles.value, { textAlign: m.isRTL ? 'left' : 'right' }]}
+      >
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The membership summary with its sessions bar, or the way to the packages when there is none. */
+export function MembershipCard({ membership }: { membership: Membership | null }) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+
+  if (!membership) {
+    return (
+      <ProfileCard caption={t('profile.membership')}>
+        <AppText style={styles.empty}>{t('profile.noMembership')}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.push('/(auth)/packages')}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AppText weight="bold" style={styles.buttonLabel}>
+            {t('profile.viewPackages')}
+          </AppText>
+        </Pressable>
+      </ProfileCard>
+    );
+  }
+
+  const percent = usedPercent(membership);
+  return (
+    <ProfileCard caption={t('profile.membership')}>
+      <Row label={t('profile.plan')} value={membership.name} />
+      <Row
+        label={t('profile.sessions')}
+        value={t('profile.sessionsValue', {
+          used: membership.sessions_used,
+          total: membership.sessions_total,
+        })}
+      />
+      {membership.expires_at ? (
+        <Row
+          label={t('profile.expires')}
+          value={formatDate(expiryDate(membership.expires_at), language, {
+            day: 'numeric',
+            month: 'long',
+            year: 'numeric',
+          })}
+        />
+      ) : null}
+      <View
+        testID="sessions-bar"
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+      >
+        <View testID="sessions-bar-fill" style={[styles.fill, { width: `${percent}%` }, m.start(0)]} />
+      </View>
+      <AppText weight="semibold" style={styles.left}>
+        {t('home.sessionsLeft', { count: membership.sessions_left })}
+      </AppText>
+    </ProfileCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  label: { color: colors.inkSoft, fontSize: 14, lineHeight: 21 },
+  value: { color: colors.ink, fontSize: 15, lineHeight: 22, flexShrink: 1 },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.sand,
+    marginTop: 14,
+    overflow: 'hidden',
+  },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 4, backgroundColor: colors.pink },
+  left: { color: colors.pinkDark, fontSize: 14, lineHeight: 21, marginTop: 10 },
+  empty: { color: colors.inkSoft, fontSize: 15, lineHeight: 22, marginBottom: 14 },
+  button: {
+    minHeight: 48,
+    borderRadius: 999,
+    backgroundColor: colors.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: colors.white, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+
+import { api } from '../../../core/api';
+import { errorCode } from '../../../core/ApiError';
+import type { Profile } from '../../../core/types';
+
+export const AVATAR_NAME = 'avatar.jpg';
+export const AVATAR_TYPE = 'image/jpeg';
+
+/** What the upload needs of a picked image: its local address. */
+export type PickedImage = { uri: string };
+
+/** The part of a multipart form that React Native reads from a file on the device. */
+type NativeFilePart = { uri: string; name: string; type: string };
+
+async function photoForm(image: PickedImage): Promise<FormData> {
+  const form = new FormData();
+  if (Platform.OS === 'web') {
+    // The browser's picker hands over a blob: or data: address; the form needs the bytes themselves.
+    const picked = await (await fetch(image.uri)).blob();
+    form.append('file', new Blob([picked], { type: AVATAR_TYPE }), AVATAR_NAME);
+  } else {
+    const part: NativeFilePart = { uri: image.uri, name: AVATAR_NAME, type: AVATAR_TYPE };
+    // React Native's FormData streams the file from `uri`; the DOM typing knows only Blob parts.
+    form.append('file', part as unknown as Blob);
+  }
+  return form;
+}
+
+/** Uploads the picked photo; the answer is the updated profile. */
+export async function uploadAvatar(image: PickedImage): Promise<Profile> {
+  return api<Profile>('/me/avatar', { method: 'POST', body: await photoForm(image) });
+}
+
+/** Deletes the signed-in account; the password is checked by the backend. */
+export async function deleteAccount(password: string): Promise<void> {
+  await api('/me/delete', { method: 'POST', body: { password } });
+}
+
+const deleteMessages = new Map([
+  ['ravela_bad_login', 'profile.deleteWrongPassword'],
+  ['ravela_is_admin', 'profile.deleteIsAdmin'],
+]);
+
+/** The message key for a failed deletion, by the full backend code. */
+export function deleteFailureKey(error: unknown): string {
+  return deleteMessages.get(errorCode(error)) ?? 'profile.deleteFailed';
+}

@@ -1,0 +1,36 @@
+import { localMidnight } from '../../../i18n/format';
+import type { Membership } from '../../../core/types';
+
+/** The capitals of the first two words of the name; "?" when there is no name to draw from. */
+export function initials(fullName: string | null | undefined): string {
+  const letters = (fullName ?? '')
+    .split(' ')
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0))
+    .join('')
+    .toUpperCase()
+    .slice(0, 2);
+  return letters === '' ? '?' : letters;
+}
+
+/** The filled part of the sessions bar in whole per cent: 0 without sessions, never above 100. */
+export function usedPercent(membership: Membership | null): number {
+  if (!membership || !membership.sessions_total) return 0;
+  const share = membership.sessions_used / membership.sessions_total;
+  return Math.max(0, Math.min(100, Math.round(share * 100)));
+}
+
+/** The photo address with the upload count, so that a new photo under the same address loads again. */
+export function avatarAddress(url: string, version: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}v=${version}`;
+}
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The expiry as a date to format. A bare date is that day at local midnight: parsed as an instant it
+ * would be UTC midnight and show the day before west of Greenwich.
+ */
+export function expiryDate(expiresAt: string): Date {
+  return DATE_ONLY.test(expiresAt) ? localMidnight(expiresAt) : new Date(expiresAt);
+}

@@ -1,0 +1,70 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useState } from 'react';
+
+import { useAuthStore } from '../../../core/authStore';
+import { noticeDialog } from '../../../core/dialog';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { uploadAvatar, type PickedImage } from './account';
+
+const pickerOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: 'images',
+  allowsEditing: true,
+  aspect: [1, 1],
+  quality: 0.75,
+};
+
+async function pickPhoto(): Promise<PickedImage | null> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+    const first = result.canceled ? undefined : result.assets?.[0];
+    return first?.uri ? { uri: first.uri } : null;
+  } catch {
+    // A picker that cannot open is treated like one the member closed.
+    return null;
+  }
+}
+
+/** The photo flow: permission, picker, upload. `version` changes after each upload so the image reloads. */
+export function useAvatarUpload() {
+  const { t } = useLanguage();
+  const [uploading, setUploading] = useState(false);
+  const [version, setVersion] = useState(0);
+
+  const handleAvatarPress = useCallback(async () => {
+    if (uploading) return;
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync().catch(() => null);
+    if (permission?.status !== 'granted') {
+      await noticeDialog({
+        icon: 'image',
+        title: t('profile.photoPermissionTitle'),
+        message: t('profile.photoPermissionMsg'),
+        confirmLabel: t('common.ok'),
+      });
+      return;
+    }
+
+    const photo = await pickPhoto();
+    if (!photo) return;
+
+    setUploading(true);
+    let failed = false;
+    try {
+      useAuthStore.getState().setProfile(await uploadAvatar(photo));
+      setVersion((v) => v + 1);
+    } catch {
+      failed = true;
+    } finally {
+      setUploading(false);
+    }
+    if (failed) {
+      await noticeDialog({
+        tone: 'danger',
+        title: t('profile.photoErrorTitle'),
+        message: t('profile.photoError'),
+        confirmLabel: t('common.ok'),
+      });
+    }
+  }, [t, uploading]);
+
+  return { uploading, version, handleAvatarPress };
+}

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { formatDate, localMidnight } from '../../../i18n/format';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { SideStrip } from './SideStrip';
+
+export type DayStripProps = {
+  days: readonly string[];
+  shown: string | undefined;
+  onChoose: (day: string) => void;
+};
+
+/** One pill per class day; the shown day is the solid one. */
+export function DayStrip({ days, shown, onChoose }: DayStripProps) {
+  const { language } = useLanguage();
+
+  return (
+    <SideStrip testID="day-strip" contentContainerStyle={styles.strip}>
+      {days.map((day) => {
+        const selected = day === shown;
+        return (
+          <Pressable
+            key={day}
+            onPress={() => onChoose(day)}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            style={({ pressed }) => [styles.pill, selected && styles.selected, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" style={[styles.label, selected && styles.selectedLabel]}>
+              {formatDate(localMidnight(day), language, { weekday: 'short', day: 'numeric' })}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </SideStrip>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: 8, paddingHorizontal: 20, paddingVertical: 14 },
+  pill: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.sand,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: colors.pink, borderColor: colors.pink },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.ink, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  selectedLabel: { color: colors.white },
+});
