@@ -46,7 +46,7 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
   const range = `${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`;
 
   return (
-    <View style={[styles.card, past && styles.past]}>
+    <View testID="booking-card" style={[styles.card, past && styles.past]}>
       <View style={[styles.row, m.row]}>
         <View style={styles.grow}>
           <AppText weight="bold" style={styles.title}>

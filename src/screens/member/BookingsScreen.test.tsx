@@ -1,0 +1,169 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { api } from '../../core/api';
+import { ApiError } from '../../core/ApiError';
+import { AppDialog } from '../../core/AppDialog';
+import { useAuthStore } from '../../core/authStore';
+import { BusyOverlay } from '../../core/BusyOverlay';
+import { answerDialog } from '../../core/dialog';
+import { queryClient } from '../../core/queryClient';
+import type { Booking } from '../../core/types';
+import { renderWithProviders } from '../../test/render';
+import { bookingSections } from './bookings/sections';
+import { BookingsScreen } from './BookingsScreen';
+
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+
+const mockedApi = jest.mocked(api);
+const NOW = new Date('2026-12-23T10:00:00');
+
+const booking = (id: number, changes: Partial<Booking> = {}): Booking => ({
+  id,
+  status: 'approved',
+  service: `Class ${id}`,
+  provider_name: 'Lina',
+  starts_at: '2026-12-24T18:30:00',
+  ends_at: '2026-12-24T19:20:00',
+  ...changes,
+});
+
+describe('bookingSections', () => {
+  test.each<[string, Partial<Booking>, 'upcoming' | 'past']>([
+    ['approved, started a minute ago', { starts_at: '2026-12-23T09:59:00' }, 'past'],
+    ['approved, starting exactly now', { starts_at: '2026-12-23T10:00:00' }, 'upcoming'],
+    ['pending, in the future', { status: 'pending' }, 'upcoming'],
+    ['rejected, in the future', { status: 'rejected' }, 'past'],
+    ['cancelled, in the future', { status: 'canceled' }, 'past'],
+    ['no-show, in the future', { status: 'no-show' }, 'past'],
+  ])('%s → %s', (_case, changes, section) => {
+    const sections = bookingSections([booking(1, changes)], NOW);
+    expect(sections[section].map((b) => b.id)).toEqual([1]);
+    expect(sections[section === 'past' ? 'upcoming' : 'past']).toEqual([]);
+  });
+
+  test('upcoming earliest first whatever the server order; past keeps the server order', () => {
+    const { upcoming, past } = bookingSections(
+      [
+        booking(1, { starts_at: '2026-12-30T08:00:00' }),
+        booking(2, { starts_at: '2026-12-20T08:00:00' }),
+        booking(3, { starts_at: '2026-12-24T08:00:00' }),
+        booking(4, { starts_at: '2026-12-10T08:00:00' }),
+        booking(5, { starts_at: '2026-12-25T08:00:00', status: 'canceled' }),
+      ],
+      NOW,
+    );
+    expect(upcoming.map((b) => b.id)).toEqual([3, 1]);
+    expect(past.map((b) => b.id)).toEqual([2, 4, 5]);
+  });
+});
+
+describe('BookingsScreen', () => {
+  const serve = (bookings: Booking[], cancel: () => Promise<unknown> = async () => ({})) =>
+    mockedApi.mockImplementation(async (path: string) => (path.endsWith('/cancel') ? cancel() : bookings));
+
+  async function renderBookings() {
+    await renderWithProviders(
+      <QueryClientProvider client={queryClient}>
+        <BookingsScreen />
+        <AppDialog />
+        <BusyOverlay />
+      </QueryClientProvider>,
+      { language: 'en' },
+    );
+  }
+
+  async function answer(label: string) {
+    const dialog = screen.getByTestId('dialog-card');
+    await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
+  }
+
+  const cancelRequests = () => mockedApi.mock.calls.filter(([path]) => String(path).endsWith('/cancel'));
+
+  beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    queryClient.clear();
+    answerDialog(false);
+    useAuthStore.setState({ token: 'member-token' });
+  });
+
+  test('two sections: the cancel link only on upcoming bookings', async () => {
+    serve([booking(7), booking(8, { status: 'canceled' })]);
+    await renderBookings();
+    const upcoming = await screen.findByTestId('upcoming-bookings');
+    expect(within(upcoming).getByText('UPCOMING')).toBeOnTheScreen();
+    expect(within(upcoming).getByText('Class 7')).toBeOnTheScreen();
+    expect(within(upcoming).getByText('18:30 – 19:20')).toBeOnTheScreen();
+    const past = screen.getByTestId('past-bookings');
+    expect(within(past).getByText('PAST & CANCELLED')).toBeOnTheScreen();
+    expect(within(past).getByText('Cancelled')).toBeOnTheScreen();
+    expect(within(past).queryByRole('button')).toBeNull();
+  });
+
+  test.each([
+    ['no bookings', async () => []],
+    ['a failed fetch', () => Promise.reject(new ApiError(500, 'http_error', ''))],
+  ])('%s shows the empty state', async (_case, answer) => {
+    mockedApi.mockImplementation(answer);
+    await renderBookings();
+    expect(await screen.findByText('No bookings yet')).toBeOnTheScreen();
+    expect(screen.getByText('Head to the Schedule tab to book your first class')).toBeOnTheScreen();
+  });
+
+  test('without a token nothing is fetched and the empty state shows', async () => {
+    useAuthStore.setState({ token: null });
+    serve([booking(7)]);
+    await renderBookings();
+    expect(screen.getByText('No bookings yet')).toBeOnTheScreen();
+    expect(mockedApi).not.toHaveBeenCalled();
+  });
+
+  test('keeping the booking sends nothing', async () => {
+    serve([booking(7)]);
+    await renderBookings();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel Booking' })));
+    expect(screen.getByText('Cancel this booking?')).toBeOnTheScreen();
+    await answer('Keep it');
+    expect(cancelRequests()).toEqual([]);
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
+  });
+
+  test('a confirmed cancellation is sent, said, and refreshes bookings, balance and schedule', async () => {
+    serve([booking(7)]);
+    await renderBookings();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    serve([booking(7, { status: 'canceled' })]);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel Booking' })));
+    await answer('Cancel booking');
+
+    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST', body: {} }]]);
+    expect(screen.getByText('Booking cancelled')).toBeOnTheScreen();
+    expect(screen.getByText('The session is back in your balance.')).toBeOnTheScreen();
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['bookings'],
+      ['membership'],
+      ['schedule'],
+    ]);
+    await answer('OK');
+    expect(await screen.findByTestId('past-bookings')).toBeOnTheScreen();
+    expect(screen.queryByTestId('upcoming-bookings')).toBeNull();
+  });
+
+  test.each([
+    ['refused by the server', new ApiError(409, 'ravela_too_late', '')],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('a cancellation %s shows the one failure message and refreshes nothing', async (_case, failure) => {
+    serve([booking(7)], () => Promise.reject(failure));
+    await renderBookings();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel Booking' })));
+    await answer('Cancel booking');
+    expect(screen.getByText("Couldn't cancel this booking. Please contact the studio.")).toBeOnTheScreen();
+    expect(invalidate).not.toHaveBeenCalled();
+    await answer('OK');
+    expect(screen.getByTestId('upcoming-bookings')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,44 @@
+import { runBusy } from '../../../core/busy';
+import { confirmDialog, noticeDialog } from '../../../core/dialog';
+import type { Booking } from '../../../core/types';
+import type { TFunction } from '../../../i18n/useLanguage';
+
+export type CancelFlowDeps = {
+  t: TFunction;
+  cancelBooking: (id: Booking['id']) => Promise<void>;
+};
+
+/** Confirm, cancel under the busy overlay, then say how it went; any failure gets the one message. */
+export async function handleCancel(id: Booking['id'], { t, cancelBooking }: CancelFlowDeps): Promise<void> {
+  const confirmed = await confirmDialog({
+    tone: 'danger',
+    icon: 'calendarX',
+    title: t('bookings.cancelTitle'),
+    message: t('bookings.cancelConfirm'),
+    confirmLabel: t('bookings.cancelConfirmBtn'),
+    cancelLabel: t('bookings.keepIt'),
+  });
+  if (!confirmed) return;
+
+  const cancelled = await runBusy(t('busy.cancelling'), () =>
+    cancelBooking(id).then(
+      () => true,
+      () => false,
+    ),
+  );
+  await noticeDialog(
+    cancelled
+      ? {
+          tone: 'success',
+          title: t('bookings.cancelledTitle'),
+          message: t('bookings.cancelledMessage'),
+          confirmLabel: t('common.ok'),
+        }
+      : {
+          tone: 'danger',
+          title: t('bookings.cancelTitle'),
+          message: t('bookings.cancelError'),
+          confirmLabel: t('common.ok'),
+        },
+  );
+}
