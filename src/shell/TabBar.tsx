@@ -35,7 +35,7 @@ export function TabBar({
 
   return (
     <View
-      style={[styles.bar, { height: 66 + insets.bottom, paddingBottom: Math.max(insets.bottom, 10) }]}
+      style={[styles.bar, { height: 72 + insets.bottom, paddingBottom: Math.max(insets.bottom, 10) }]}
       accessibilityRole="tablist"
     >
       {inDrawOrder(items, isRTL).map(({ route, focused, options }) => {
@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   pill: { width: 48, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pillFocused: { backgroundColor: colors.pinkLight },
-  label: { fontFamily: fonts.semibold, fontSize: 11 },
+  // Cairo's tall ascenders and descenders need the explicit line height, or the label is clipped.
+  label: { fontFamily: fonts.semibold, fontSize: 11, lineHeight: 18 },
 });
