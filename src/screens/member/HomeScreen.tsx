@@ -1,5 +1,42 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StyleSheet } from 'react-native';
 
+import { useAuthStore } from '../../core/authStore';
+import { useLanguage } from '../../i18n/useLanguage';
+import { RTLScrollView } from '../../ui/RTLScrollView';
+import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { colors } from '../../ui/theme';
+import { useBookings } from './data/useBookings';
+import { useMembership } from './data/useMembership';
+import { useSchedule } from './data/useSchedule';
+import { Balance } from './home/Balance';
+import { firstName, greetingKey, nextClass, openClasses } from './home/derive';
+import { Hero } from './home/Hero';
+import { NextClassTicket } from './home/NextClassTicket';
+import { OpenClassesStrip } from './home/OpenClassesStrip';
+
+/** The member's home: greeting, next class, balance of sessions and classes with places. */
 export function HomeScreen() {
-  return <PlaceholderScreen titleKey="tabs.home" />;
+  const { t } = useLanguage();
+  const profile = useAuthStore((s) => s.profile);
+  const { membership } = useMembership();
+  const { bookings } = useBookings();
+  const { slots } = useSchedule();
+  // Read at every drawing, so a class that has started drops out when the screen draws again.
+  const now = new Date();
+
+  return (
+    <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
+      <RTLScrollView contentContainerStyle={styles.content}>
+        <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
+        <NextClassTicket booking={nextClass(bookings, now)} />
+        <Balance membership={membership} />
+        <OpenClassesStrip slots={openClasses(slots, now)} />
+      </RTLScrollView>
+    </ScreenSafeArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.cream },
+  content: { paddingBottom: 36 },
+});

@@ -1,0 +1,86 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Membership } from '../../../core/types';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { dayLabel } from './dayLabel';
+import { gauge, type Gauge } from './derive';
+import { EmptyRow } from './EmptyRow';
+import { HomeCard } from './HomeCard';
+
+function SessionGauge({ shape }: { shape: Gauge }) {
+  const m = useMirror();
+  if (shape.kind === 'dots') {
+    return (
+      <View testID="balance-dots" style={[styles.dots, m.row]}>
+        {Array.from({ length: shape.total }, (_, index) => (
+          <View
+            key={index}
+            testID="balance-dot"
+            style={[styles.dot, { backgroundColor: index < shape.filled ? colors.pink : colors.sand }]}
+          />
+        ))}
+      </View>
+    );
+  }
+  if (shape.kind === 'bar') {
+    return (
+      <View
+        testID="balance-bar"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: shape.percent }}
+        style={styles.track}
+      >
+        <View testID="balance-bar-fill" style={[styles.fill, { width: `${shape.percent}%` }, m.start(0)]} />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** The sessions the member has left, or the way to the packages when she holds none. */
+export function Balance({ membership }: { membership: Membership | null }) {
+  const { t, language } = useLanguage();
+  const router = useRouter();
+
+  return (
+    <HomeCard style={styles.card}>
+      <AppText weight="bold" style={styles.title}>
+        {t('home.balance')}
+      </AppText>
+      {membership ? (
+        <>
+          <SessionGauge shape={gauge(membership)} />
+          <AppText weight="bold" style={styles.count}>
+            {t('home.sessionsLeft', { count: membership.sessions_left })}
+          </AppText>
+          {membership.expires_at ? (
+            <AppText style={styles.expires}>
+              {t('home.expires', { date: dayLabel(membership.expires_at, language, 'long') })}
+            </AppText>
+          ) : null}
+        </>
+      ) : (
+        <EmptyRow
+          message={t('home.noMembership')}
+          action={t('home.buyPackage')}
+          onAction={() => router.push('/(auth)/packages')}
+        />
+      )}
+    </HomeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 18 },
+  title: { color: colors.ink, fontSize: 18, lineHeight: 27, marginBottom: 14 },
+  dots: { flexWrap: 'wrap', gap: 9 },
+  dot: { width: 16, height: 16, borderRadius: 8 },
+  track: { height: 10, borderRadius: 5, backgroundColor: colors.sand, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: colors.pink },
+  count: { color: colors.ink, fontSize: 26, lineHeight: 38, marginTop: 14 },
+  expires: { color: colors.inkSoft, fontSize: 14, lineHeight: 21, marginTop: 2 },
+});

@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+
+const photo = require('../../../../assets/slide1.jpg');
+
+// Plum over the photo so the white name reads on any part of it.
+const SHADE = 'rgba(58, 31, 46, 0.5)';
+const GREETING = 'rgba(255, 255, 255, 0.82)';
+const HEIGHT = 280;
+
+/** How far the card under the hero reaches up into it. */
+export const HERO_OVERLAP = 44;
+
+export type HeroProps = {
+  greeting: string;
+  name: string;
+};
+
+/** The studio photo with the greeting and the member's first name at its foot. */
+export function Hero({ greeting, name }: HeroProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="home-hero" style={[styles.hero, { height: HEIGHT + insets.top, paddingTop: insets.top }]}>
+      <StatusBar style="light" />
+      <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <AppText weight="semibold" style={styles.greeting}>
+        {greeting}
+      </AppText>
+      <AppText testID="home-name" weight="bold" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+        {name}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    backgroundColor: colors.ink,
+    borderBottomLeftRadius: 36,
+    borderBottomRightRadius: 36,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 26,
+    paddingBottom: HERO_OVERLAP + 20,
+  },
+  shade: { backgroundColor: SHADE },
+  greeting: { color: GREETING, fontSize: 17, lineHeight: 26 },
+  name: { color: colors.white, fontSize: 40, lineHeight: 52 },
+});

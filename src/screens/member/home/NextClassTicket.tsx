@@ -1,0 +1,64 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Booking } from '../../../core/types';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { TrainerLine } from '../../../ui/cards/TrainerLine';
+import { SectionLabel } from '../../../ui/SectionLabel';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { dayLabel } from './dayLabel';
+import { startTime } from './derive';
+import { EmptyRow } from './EmptyRow';
+import { HERO_OVERLAP } from './Hero';
+import { HomeCard } from './HomeCard';
+
+/** The member's next class, laid over the foot of the hero; opens My Classes. */
+export function NextClassTicket({ booking }: { booking: Booking | undefined }) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+
+  return (
+    <HomeCard style={styles.card}>
+      <SectionLabel label={t('home.nextClass')} style={styles.caption} />
+      {booking ? (
+        <Pressable
+          testID="next-class"
+          accessibilityRole="button"
+          onPress={() => router.push('/(client)/bookings')}
+          style={({ pressed }) => [styles.row, m.row, pressed && styles.pressed]}
+        >
+          <View style={styles.details}>
+            <AppText weight="bold" style={styles.day}>
+              {dayLabel(booking.starts_at, language, 'long')}
+            </AppText>
+            <AppText style={styles.service}>{booking.service}</AppText>
+            <TrainerLine name={booking.provider_name} />
+          </View>
+          <AppText weight="bold" style={styles.time}>
+            {startTime(booking.starts_at)}
+          </AppText>
+        </Pressable>
+      ) : (
+        <EmptyRow
+          message={t('home.noUpcoming')}
+          action={t('home.bookNow')}
+          onAction={() => router.push('/(client)/schedule')}
+        />
+      )}
+    </HomeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: -HERO_OVERLAP },
+  caption: { color: colors.pink, marginBottom: 10 },
+  row: { alignItems: 'center', gap: 16 },
+  pressed: { opacity: 0.7 },
+  details: { flex: 1, gap: 2 },
+  day: { color: colors.ink, fontSize: 17, lineHeight: 26 },
+  service: { color: colors.inkSoft, fontSize: 15, lineHeight: 22 },
+  time: { color: colors.ink, fontSize: 32, lineHeight: 42 },
+});

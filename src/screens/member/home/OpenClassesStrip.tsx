@@ -1,0 +1,107 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Slot } from '../../../core/types';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { SideStrip } from '../schedule/SideStrip';
+import { dayLabel } from './dayLabel';
+import { FEW_SPOTS } from './derive';
+
+function OpenClassTile({ slot, onPress }: { slot: Slot; onPress: () => void }) {
+  const { t, language } = useLanguage();
+  const few = slot.spots_left <= FEW_SPOTS;
+  return (
+    <Pressable
+      testID="open-class-tile"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" style={styles.day}>
+        {dayLabel(slot.date, language, 'short')}
+      </AppText>
+      <AppText weight="bold" style={styles.time}>
+        {slot.time}
+      </AppText>
+      {slot.provider_name ? (
+        <AppText numberOfLines={1} style={styles.trainer}>
+          {slot.provider_name}
+        </AppText>
+      ) : null}
+      <AppText
+        testID="open-class-spots"
+        weight="semibold"
+        style={[styles.spots, { color: few ? colors.pinkDark : colors.green700 }]}
+      >
+        {t('schedule.spotsLeft', { count: slot.spots_left })}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Classes that still have places, each opening the schedule on its day; nothing when there are none. */
+export function OpenClassesStrip({ slots }: { slots: readonly Slot[] }) {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  if (slots.length === 0) return null;
+
+  return (
+    <View style={styles.section}>
+      <View style={[styles.header, m.row]}>
+        <AppText weight="bold" style={styles.title}>
+          {t('home.openClasses')}
+        </AppText>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => router.push('/(client)/schedule')}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <AppText weight="semibold" style={styles.link}>
+            {t('home.fullSchedule')}
+          </AppText>
+        </Pressable>
+      </View>
+      <SideStrip testID="open-classes" contentContainerStyle={styles.strip}>
+        {slots.map((slot) => (
+          <OpenClassTile
+            key={slot.starts_at}
+            slot={slot}
+            onPress={() => router.push({ pathname: '/(client)/schedule', params: { date: slot.date } })}
+          />
+        ))}
+      </SideStrip>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 28 },
+  header: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
+  title: { color: colors.ink, fontSize: 18, lineHeight: 27 },
+  link: { color: colors.pink, fontSize: 14, lineHeight: 21 },
+  pressed: { opacity: 0.7 },
+  // Vertical room so the tiles' shadows are not clipped by the scroll view.
+  strip: { gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+  tile: {
+    width: 150,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.sandSoft,
+    padding: 14,
+    shadowColor: colors.ink,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  day: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+  time: { color: colors.ink, fontSize: 24, lineHeight: 34 },
+  trainer: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+  spots: { fontSize: 12, lineHeight: 18, marginTop: 6 },
+});

@@ -1,0 +1,57 @@
+import type { Booking, Membership, Profile, Slot } from '../../../core/types';
+import { isActiveBooking } from '../data/useBookings';
+
+/** Up to this many sessions the balance is drawn as dots; above it as a bar. */
+export const MAX_DOTS = 20;
+/** The strip shows this many open classes at most. */
+export const MAX_OPEN_CLASSES = 8;
+/** At or below this many places a class's count turns to the warning colour. */
+export const FEW_SPOTS = 2;
+
+/** The first word of the member's name; empty without a profile or name. */
+export function firstName(profile: Pick<Profile, 'full_name'> | null | undefined): string {
+  return (profile?.full_name ?? '').split(' ')[0];
+}
+
+export function greetingKey(now: Date): 'home.greeting' | 'home.greetingEvening' {
+  return now.getHours() < 12 ? 'home.greeting' : 'home.greetingEvening';
+}
+
+// An unreadable start is NaN and so neither upcoming nor open.
+const startsAt = (text: string) => new Date(text).getTime();
+
+/** The earliest active booking that has not started yet. */
+export function nextClass(bookings: readonly Booking[] | undefined, now: Date): Booking | undefined {
+  return (bookings ?? [])
+    .filter((booking) => isActiveBooking(booking) && startsAt(booking.starts_at) >= now.getTime())
+    .reduce<Booking | undefined>(
+      (earliest, booking) => (!earliest || booking.starts_at < earliest.starts_at ? booking : earliest),
+      undefined,
+    );
+}
+
+/** Classes the member can still book, in the server's order. */
+export function openClasses(slots: readonly Slot[] | undefined, now: Date): Slot[] {
+  return (slots ?? [])
+    .filter(
+      (slot) =>
+        slot.spots_left > 0 && (slot.my_booking_id ?? '') === '' && startsAt(slot.starts_at) > now.getTime(),
+    )
+    .slice(0, MAX_OPEN_CLASSES);
+}
+
+/** The wall-clock "HH:MM" of a date-time text, whatever offset it carries. */
+export function startTime(startsAtText: string): string {
+  return startsAtText.slice(11, 16);
+}
+
+export type Gauge =
+  { kind: 'none' } | { kind: 'dots'; total: number; filled: number } | { kind: 'bar'; percent: number };
+
+/** How the balance is drawn: a dot per session for small packages, a bar for large ones. */
+export function gauge(membership: Pick<Membership, 'sessions_total' | 'sessions_left'>): Gauge {
+  const { sessions_total: total, sessions_left: left } = membership;
+  if (!(total > 0)) return { kind: 'none' };
+  if (total <= MAX_DOTS) return { kind: 'dots', total, filled: Math.max(0, Math.min(total, left)) };
+  return { kind: 'bar', percent: Math.max(0, Math.min(100, Math.round((left / total) * 100))) };
+}
