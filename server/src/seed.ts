@@ -76,9 +76,9 @@ interface CatalogSeed {
 
 const CATALOG: CatalogSeed[] = [
   { name: 'Single Class', sessions: 1, validFor: { unit: 'month', count: 1 }, price: 80 },
-  { name: '5 Classes', sessions: 5, validFor: { unit: 'month', count: 1 }, price: 350 },
-  { name: '10 Classes', sessions: 10, validFor: { unit: 'month', count: 2 }, price: 650 },
-  { name: '20 Classes', sessions: 20, validFor: { unit: 'month', count: 3 }, price: 1200 },
+  { name: 'Pack of 5', sessions: 5, validFor: { unit: 'month', count: 1 }, price: 350 },
+  { name: 'Pack of 10', sessions: 10, validFor: { unit: 'month', count: 2 }, price: 650 },
+  { name: 'Pack of 20', sessions: 20, validFor: { unit: 'month', count: 3 }, price: 1200 },
   { name: 'Intro Pack', sessions: 3, validFor: null, price: 180 },
 ];
 

@@ -37,9 +37,9 @@ test('the demo studio: three logins, a member with a balance and bookings, class
   const catalog = json<{ packages: { name: string }[] }>(await call(studio, 'GET', '/packages'));
   expect(catalog.packages.map((p) => p.name)).toEqual([
     'Single Class',
-    '5 Classes',
-    '10 Classes',
-    '20 Classes',
+    'Pack of 5',
+    'Pack of 10',
+    'Pack of 20',
     'Intro Pack',
   ]);
   await studio.close();
