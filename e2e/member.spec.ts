@@ -76,7 +76,7 @@ for (const [language, texts, login, sessionsLeft] of [
     await card.getByRole('button', { name: texts.book, exact: true }).click();
     await page.getByRole('alert').getByRole('button', { name: texts.book, exact: true }).click();
     await expect(page.getByText(texts.bookedTitle)).toBeVisible();
-    await page.getByRole('button', { name: texts.great }).click();
+    await page.getByRole('alert').getByRole('button', { name: texts.great, exact: true }).click();
     await expect(page.getByRole('button', { name: texts.booked }).first()).toBeVisible();
     await page.screenshot({ path: `test-results/schedule-booked-${language}.png` });
 
@@ -88,7 +88,7 @@ for (const [language, texts, login, sessionsLeft] of [
     await page.getByRole('button', { name: texts.cancelLink }).first().click();
     await page.getByRole('alert').getByRole('button', { name: texts.cancelConfirm }).click();
     await expect(page.getByText(texts.cancelledTitle)).toBeVisible();
-    await page.getByRole('button', { name: texts.ok }).click();
+    await page.getByRole('alert').getByRole('button', { name: texts.ok, exact: true }).click();
 
     await page.getByRole('tab', { name: texts.home }).click();
     await expect.poll(() => balance(page, sessionsLeft)).toBe(before);
@@ -130,7 +130,7 @@ test('a deleted account can no longer sign in', async ({ page, request }) => {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('alert').getByRole('button', { name: 'Delete account' }).click();
   await expect(page.getByText('Account deleted')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page).toHaveURL(/\/welcome$/);
 
   await page.getByRole('button', { name: 'Sign in' }).click();
