@@ -19,7 +19,9 @@ test.describe('member tab bar', () => {
       const labels = language === 'ar' ? ar.tabs : english;
       await expect(page.getByRole('tab', { name: labels.home })).toBeVisible();
       const xs = await Promise.all(
-        order.map(async (tab) => (await page.getByRole('tab', { name: labels[tab], exact: true }).boundingBox())!.x),
+        order.map(
+          async (tab) => (await page.getByRole('tab', { name: labels[tab], exact: true }).boundingBox())!.x,
+        ),
       );
       const leftToRight = [...order].sort((a, b) => xs[order.indexOf(a)] - xs[order.indexOf(b)]);
       expect(leftToRight).toEqual(

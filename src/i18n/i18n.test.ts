@@ -8,7 +8,9 @@ import { LANGUAGE_KEY, initLanguage, setLanguage } from './language';
 import { PluralRulesFallback, installPluralRulesFallback, pluralCategory } from './plural';
 
 describe('pluralCategory', () => {
-  const numbers = [0, 1, 2, 3, 5, 10, 11, 12, 50, 99, 100, 101, 102, 103, 110, 111, 199, 1000, 1001, 1.5, 2.5, 0.1];
+  const numbers = [
+    0, 1, 2, 3, 5, 10, 11, 12, 50, 99, 100, 101, 102, 103, 110, 111, 199, 1000, 1001, 1.5, 2.5, 0.1,
+  ];
 
   test.each(['ar', 'en'])('agrees with the platform CLDR rules in %s', (code) => {
     const platform = new Intl.PluralRules(code);
@@ -16,14 +18,32 @@ describe('pluralCategory', () => {
   });
 
   test.each([
-    [0, 'zero'], [1, 'one'], [2, 'two'], [3, 'few'], [10, 'few'], [11, 'many'], [99, 'many'],
-    [100, 'other'], [101, 'other'], [102, 'other'], [103, 'few'], [111, 'many'], [1000, 'other'],
-    [2.5, 'other'], [-3, 'few'], [-1, 'other'],
+    [0, 'zero'],
+    [1, 'one'],
+    [2, 'two'],
+    [3, 'few'],
+    [10, 'few'],
+    [11, 'many'],
+    [99, 'many'],
+    [100, 'other'],
+    [101, 'other'],
+    [102, 'other'],
+    [103, 'few'],
+    [111, 'many'],
+    [1000, 'other'],
+    [2.5, 'other'],
+    [-3, 'few'],
+    [-1, 'other'],
   ])('Arabic %d is %s', (n, category) => {
     expect(pluralCategory(n, 'ar')).toBe(category);
   });
 
-  test.each([[1, 'one'], [0, 'other'], [2, 'other'], [1.5, 'other']])('English %d is %s', (n, category) => {
+  test.each([
+    [1, 'one'],
+    [0, 'other'],
+    [2, 'other'],
+    [1.5, 'other'],
+  ])('English %d is %s', (n, category) => {
     expect(pluralCategory(n, 'en')).toBe(category);
   });
 
