@@ -90,6 +90,13 @@ describe('BookingsScreen', () => {
     useAuthStore.setState({ token: 'member-token' });
   });
 
+  // Refetches started by a test settle while its screen is still mounted.
+  afterEach(async () => {
+    await act(async () => {
+      await queryClient.refetchQueries({ type: 'active' }).catch(() => undefined);
+    });
+  });
+
   test('two sections: the cancel link only on upcoming bookings', async () => {
     serve([booking(7), booking(8, { status: 'canceled' })]);
     await renderBookings();

@@ -55,7 +55,7 @@ function answer({ packages = [], avatar, remove }: Answers) {
 async function show(answers: Answers = {}, profile: Profile = member, language: 'en' | 'ar' = 'en') {
   answer(answers);
   useAuthStore.setState({ token: 'tok', profile, loading: false });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   await renderWithProviders(
     <QueryClientProvider client={client}>
       <ProfileScreen />
