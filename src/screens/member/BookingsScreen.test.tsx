@@ -79,6 +79,11 @@ describe('BookingsScreen', () => {
     await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
   }
 
+  async function pressCancelLink() {
+    const link = await screen.findByRole('button', { name: 'Cancel Booking' });
+    await act(async () => fireEvent.press(link));
+  }
+
   const cancelRequests = () => mockedApi.mock.calls.filter(([path]) => String(path).endsWith('/cancel'));
 
   beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
@@ -88,13 +93,6 @@ describe('BookingsScreen', () => {
     queryClient.clear();
     answerDialog(false);
     useAuthStore.setState({ token: 'member-token' });
-  });
-
-  // Refetches started by a test settle while its screen is still mounted.
-  afterEach(async () => {
-    await act(async () => {
-      await queryClient.refetchQueries({ type: 'active' }).catch(() => undefined);
-    });
   });
 
   test('two sections: the cancel link only on upcoming bookings', async () => {
@@ -131,7 +129,7 @@ describe('BookingsScreen', () => {
   test('keeping the booking sends nothing', async () => {
     serve([booking(7)]);
     await renderBookings();
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel Booking' })));
+    await pressCancelLink();
     expect(screen.getByText('Cancel this booking?')).toBeOnTheScreen();
     await answer('Keep it');
     expect(cancelRequests()).toEqual([]);
@@ -143,7 +141,7 @@ describe('BookingsScreen', () => {
     await renderBookings();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     serve([booking(7, { status: 'canceled' })]);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel Booking' })));
+    await pressCancelLink();
     await answer('Cancel booking');
 
     expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST', body: {} }]]);
@@ -166,7 +164,7 @@ describe('BookingsScreen', () => {
     serve([booking(7)], () => Promise.reject(failure));
     await renderBookings();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Cancel Booking' })));
+    await pressCancelLink();
     await answer('Cancel booking');
     expect(screen.getByText("Couldn't cancel this booking. Please contact the studio.")).toBeOnTheScreen();
     expect(invalidate).not.toHaveBeenCalled();
