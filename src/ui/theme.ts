@@ -53,3 +53,16 @@ export type FontWeight = keyof typeof fonts;
 
 /** The largest multiplier the system font size may apply to any text of the app. */
 export const MAX_FONT_SCALE = 1.3;
+
+/** The white card that lists, forms and summaries sit on; callers add their own padding and margins. */
+export const cardSurface = {
+  backgroundColor: colors.white,
+  borderRadius: 18,
+  borderWidth: 1,
+  borderColor: colors.sandSoft,
+  shadowColor: colors.ink,
+  shadowOpacity: 0.05,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 1,
+} as const;

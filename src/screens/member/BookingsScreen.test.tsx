@@ -9,6 +9,7 @@ import { BusyOverlay } from '../../core/BusyOverlay';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Booking } from '../../core/types';
+import { pressDialogButton } from '../../test/dialog';
 import { renderWithProviders } from '../../test/render';
 import { bookingSections } from './bookings/sections';
 import { BookingsScreen } from './BookingsScreen';
@@ -74,11 +75,6 @@ describe('BookingsScreen', () => {
     );
   }
 
-  async function answer(label: string) {
-    const dialog = screen.getByTestId('dialog-card');
-    await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
-  }
-
   async function pressCancelLink() {
     const link = await screen.findByRole('button', { name: 'Cancel Booking' });
     await act(async () => fireEvent.press(link));
@@ -131,7 +127,7 @@ describe('BookingsScreen', () => {
     await renderBookings();
     await pressCancelLink();
     expect(screen.getByText('Cancel this booking?')).toBeOnTheScreen();
-    await answer('Keep it');
+    await pressDialogButton('Keep it');
     expect(cancelRequests()).toEqual([]);
     expect(screen.queryByTestId('dialog-card')).toBeNull();
   });
@@ -142,7 +138,7 @@ describe('BookingsScreen', () => {
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     serve([booking(7, { status: 'canceled' })]);
     await pressCancelLink();
-    await answer('Cancel booking');
+    await pressDialogButton('Cancel booking');
 
     expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST', body: {} }]]);
     expect(screen.getByText('Booking cancelled')).toBeOnTheScreen();
@@ -152,7 +148,7 @@ describe('BookingsScreen', () => {
       ['membership'],
       ['schedule'],
     ]);
-    await answer('OK');
+    await pressDialogButton('OK');
     expect(await screen.findByTestId('past-bookings')).toBeOnTheScreen();
     expect(screen.queryByTestId('upcoming-bookings')).toBeNull();
   });
@@ -165,10 +161,10 @@ describe('BookingsScreen', () => {
     await renderBookings();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await pressCancelLink();
-    await answer('Cancel booking');
+    await pressDialogButton('Cancel booking');
     expect(screen.getByText("Couldn't cancel this booking. Please contact the studio.")).toBeOnTheScreen();
     expect(invalidate).not.toHaveBeenCalled();
-    await answer('OK');
+    await pressDialogButton('OK');
     expect(screen.getByTestId('upcoming-bookings')).toBeOnTheScreen();
   });
 });

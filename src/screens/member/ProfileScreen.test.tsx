@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError, api, type ApiOptions } from '../../core/api';
@@ -9,6 +9,7 @@ import { BusyOverlay } from '../../core/BusyOverlay';
 import { answerDialog, useDialog } from '../../core/dialog';
 import type { MemberPackage, Profile } from '../../core/types';
 import { i18n } from '../../i18n/i18n';
+import { pressDialogButton } from '../../test/dialog';
 import { renderWithProviders } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -69,8 +70,6 @@ async function show(answers: Answers = {}, profile: Profile = member, language: 
 
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const pressInDialog = (name: string) =>
-  act(async () => fireEvent.press(within(screen.getByTestId('dialog-card')).getByRole('button', { name })));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -116,7 +115,7 @@ describe('account deletion', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     await press('Continue');
     expect(screen.queryByLabelText('Password')).toBeNull();
-    await pressInDialog('Delete account');
+    await pressDialogButton('Delete account');
   }
 
   const deleteCalls = () => apiMock.mock.calls.filter(([path]) => path === '/me/delete');
@@ -145,7 +144,7 @@ describe('account deletion', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Account not deleted')).toBeOnTheScreen();
     expect(useAuthStore.getState()).toMatchObject({ token: 'tok', profile: member });
-    await pressInDialog('OK');
+    await pressDialogButton('OK');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
@@ -160,7 +159,7 @@ describe('account deletion', () => {
     stop();
     expect(tokenAtNotice).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
-    await pressInDialog('OK');
+    await pressDialogButton('OK');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome');
   });
 
@@ -169,7 +168,7 @@ describe('account deletion', () => {
     await press('Delete my account');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret-pass');
     await press('Continue');
-    await pressInDialog('Cancel');
+    await pressDialogButton('Cancel');
     expect(deleteCalls()).toHaveLength(0);
     await press('Delete my account');
     expect(screen.getByLabelText('Password')).toHaveProp('value', '');
@@ -188,7 +187,7 @@ describe('language', () => {
     await show();
     await press('العربية');
     expect(screen.getByText('Switch to Arabic?')).toBeOnTheScreen();
-    await pressInDialog('Switch');
+    await pressDialogButton('Switch');
     expect(i18n.language).toBe('ar');
     expect(screen.getByText('تسجيل الخروج')).toBeOnTheScreen();
   });
@@ -198,7 +197,7 @@ describe('sign-out', () => {
   test('confirmed: the session ends and the welcome screen replaces the profile', async () => {
     await show();
     await press('Sign Out');
-    await pressInDialog('Sign Out');
+    await pressDialogButton('Sign Out');
     expect(useAuthStore.getState().token).toBeNull();
     expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome');
   });
@@ -206,7 +205,7 @@ describe('sign-out', () => {
   test('declined: nothing happens', async () => {
     await show();
     await press('Sign Out');
-    await pressInDialog('Cancel');
+    await pressDialogButton('Cancel');
     expect(useAuthStore.getState().token).toBe('tok');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });

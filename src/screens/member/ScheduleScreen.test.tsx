@@ -9,6 +9,8 @@ import { BusyOverlay } from '../../core/BusyOverlay';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Slot } from '../../core/types';
+import { pressDialogButton } from '../../test/dialog';
+import { makeSlot } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { ScheduleScreen } from './ScheduleScreen';
 
@@ -23,17 +25,7 @@ jest.mock('expo-router', () => ({
 
 const mockedApi = jest.mocked(api);
 
-const slot = (changes: Partial<Slot>): Slot => ({
-  starts_at: '2026-12-21T18:30:00',
-  date: '2026-12-21',
-  time: '18:30',
-  duration_min: 50,
-  service: 'Reformer Flow',
-  provider_name: 'Lina',
-  spots_left: 3,
-  my_booking_id: null,
-  ...changes,
-});
+const slot = makeSlot;
 
 // Tuesday first and the day's classes out of time order, as a server may send them.
 const tuesday = slot({
@@ -72,11 +64,6 @@ const bookRequests = () => mockedApi.mock.calls.filter(([path]) => path === '/bo
 
 async function pressBook() {
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Book' })[0]));
-}
-
-async function answer(label: string) {
-  const dialog = screen.getByTestId('dialog-card');
-  await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
 }
 
 beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
@@ -134,7 +121,7 @@ describe('ScheduleScreen: booking', () => {
     await pressBook();
     expect(screen.getByText('Confirm booking')).toBeOnTheScreen();
     expect(screen.getByText('Reformer Flow\nMonday 21 December at 18:30')).toBeOnTheScreen();
-    await answer('Cancel');
+    await pressDialogButton('Cancel');
     expect(bookRequests()).toHaveLength(0);
     expect(screen.queryByTestId('dialog-card')).toBeNull();
   });
@@ -146,14 +133,14 @@ describe('ScheduleScreen: booking', () => {
       id: 31,
     }));
     await pressBook();
-    await answer('Book');
+    await pressDialogButton('Book');
 
     expect(bookRequests()).toEqual([
       ['/bookings', { method: 'POST', body: { starts_at: '2026-12-21T18:30:00' } }],
     ]);
     expect(screen.getByText("You're booked!")).toBeOnTheScreen();
     expect(screen.getByText('See you Monday 21 December at 18:30.')).toBeOnTheScreen();
-    await answer('Great');
+    await pressDialogButton('Great');
     expect(await screen.findByRole('button', { name: 'Booked ✓' })).toBeDisabled();
   });
 
@@ -191,10 +178,10 @@ describe('ScheduleScreen: booking', () => {
     serve(schedule, () => Promise.reject(failure));
     await renderSchedule();
     await pressBook();
-    await answer('Book');
+    await pressDialogButton('Book');
     expect(screen.getByText("Couldn't book")).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    await answer('OK');
+    await pressDialogButton('OK');
     expect(screen.queryByTestId('dialog-card')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../core/api';
 import type { Slot } from '../../core/types';
+import { makeSlot } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { BrowseScreen } from './BrowseScreen';
 
@@ -15,17 +16,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const mockedApi = jest.mocked(api);
 
-const slot = (changes: Partial<Slot>): Slot => ({
-  starts_at: '2026-12-21T18:30:00',
-  date: '2026-12-21',
-  time: '18:30',
-  duration_min: 50,
-  service: 'Reformer Flow',
-  provider_name: 'Lina',
-  spots_left: 3,
-  my_booking_id: null,
-  ...changes,
-});
+const slot = makeSlot;
 
 const schedule: Slot[] = [
   slot({

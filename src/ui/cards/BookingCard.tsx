@@ -5,7 +5,7 @@ import { formatDate, localMidnight } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { Badge } from '../Badge';
-import { colors } from '../theme';
+import { cardSurface, colors } from '../theme';
 import { useMirror } from '../useMirror';
 import { TrainerLine } from './TrainerLine';
 
@@ -85,16 +85,8 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.sandSoft,
+    ...cardSurface,
     padding: 16,
-    shadowColor: colors.ink,
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 1,
   },
   title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
   past: { opacity: 0.55 },

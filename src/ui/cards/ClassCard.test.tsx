@@ -1,19 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Slot } from '../../core/types';
+import { makeSlot } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { ClassCard } from './ClassCard';
 
-const slot: Slot = {
-  starts_at: '2026-12-21T18:30:00',
-  date: '2026-12-21',
-  time: '18:30',
-  duration_min: 50,
-  service: 'Reformer Flow',
-  provider_name: 'Lina',
-  spots_left: 3,
-  my_booking_id: null,
-};
+const slot = makeSlot();
 
 async function renderCard(changes: Partial<Slot> = {}) {
   const onBook = jest.fn();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { colors } from '../../../ui/theme';
+import { cardSurface, colors } from '../../../ui/theme';
 
 export type ProfileCardProps = {
   caption?: string;
@@ -30,10 +30,7 @@ export function RowDivider() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.sandSoft,
+    ...cardSurface,
     marginHorizontal: 20,
     marginTop: 16,
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { validityText } from '../../../i18n/builtKeys';
 import { formatNumber } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { cardSurface, colors } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { ActionButton } from '../auth/ActionButton';
 import { isWebAddress } from './popular';
@@ -58,17 +58,9 @@ export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.sandSoft,
+    ...cardSurface,
     padding: 18,
     marginBottom: 14,
-    shadowColor: colors.ink,
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 1,
   },
   highlighted: { borderColor: colors.pink, borderWidth: 1.5 },
   pill: {
