@@ -73,7 +73,9 @@ const followUs: Row[] = [
     Icon: Globe,
     labelEn: tx.instagramLabel.en,
     labelAr: tx.instagramLabel.ar,
-    ...same(`@${c.instagram}`),
+    valueEn: `@${c.instagram}`,
+    // Isolated left to right, or the Arabic line draws the @ after the handle.
+    valueAr: `\u2066@${c.instagram}\u2069`,
     onPress: open(instagramLink(c.instagram)),
   },
   {
