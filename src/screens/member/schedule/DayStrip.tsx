@@ -17,7 +17,11 @@ export function DayStrip({ days, shown, onChoose }: DayStripProps) {
   const { language } = useLanguage();
 
   return (
-    <SideStrip testID="day-strip" contentContainerStyle={styles.strip}>
+    <SideStrip
+      testID="day-strip"
+      contentContainerStyle={styles.strip}
+      focus={shown === undefined ? undefined : days.indexOf(shown)}
+    >
       {days.map((day) => {
         const selected = day === shown;
         return (
