@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -7,16 +6,16 @@ import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { PillButton } from '../public/info/PillButton';
 import { SectionTitle } from '../public/info/SectionTitle';
 import { infoStyles } from '../public/info/styles';
 import { pick, type Bilingual } from '../public/studioContent';
+import { CatalogActions } from './catalog/CatalogActions';
+import { OfferCard } from './catalog/OfferCard';
 import { classesTexts as tx, classTypes, weeklyTimes } from './catalogContent';
 
 /** The class types with their level and the regular weekly times; a tab, so no way back. */
 export function ClassesScreen() {
   const m = useMirror();
-  const router = useRouter();
   const say = (text: Bilingual) => pick(text, m.isRTL);
 
   return (
@@ -28,11 +27,12 @@ export function ClassesScreen() {
           <SectionTitle title={say(tx.offerTitle)} />
           <View style={styles.list}>
             {classTypes.map(({ key, Icon, ...type }) => (
-              <View key={key} style={[infoStyles.card, styles.card, m.row]}>
-                <View style={styles.tile}>
-                  <Icon size={22} color={colors.pink} strokeWidth={2} />
-                </View>
-                <View style={infoStyles.grow}>
+              <OfferCard
+                key={key}
+                Icon={Icon}
+                tile="round"
+                description={m.isRTL ? type.descAr : type.descEn}
+                heading={
                   <View style={[styles.titleLine, m.row]}>
                     <AppText weight="bold" style={styles.title}>
                       {m.isRTL ? type.titleAr : type.titleEn}
@@ -43,11 +43,8 @@ export function ClassesScreen() {
                       </AppText>
                     </View>
                   </View>
-                  <AppText style={[infoStyles.body, styles.desc]}>
-                    {m.isRTL ? type.descAr : type.descEn}
-                  </AppText>
-                </View>
-              </View>
+                }
+              />
             ))}
           </View>
         </View>
@@ -67,19 +64,7 @@ export function ClassesScreen() {
           </View>
         </View>
 
-        <View style={[infoStyles.buttonRow, m.row]}>
-          <PillButton
-            label={say(tx.bookButton)}
-            onPress={() => router.push('/(client)/schedule')}
-            style={infoStyles.grow}
-          />
-          <PillButton
-            label={say(tx.contactButton)}
-            variant="outlined"
-            onPress={() => router.push('/contact')}
-            style={infoStyles.grow}
-          />
-        </View>
+        <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
       </RTLScrollView>
     </ScreenSafeArea>
   );
@@ -88,20 +73,10 @@ export function ClassesScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   list: { gap: 12 },
-  card: { alignItems: 'flex-start', gap: 14 },
-  tile: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.pinkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleLine: { flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
   level: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: colors.pinkLight },
   levelText: { color: colors.pinkDark, fontSize: 11, lineHeight: 17 },
-  desc: { marginTop: 6 },
   panel: { borderRadius: 18, padding: 18 },
   timesRow: { marginBottom: 12 },
   days: { color: colors.pink, fontSize: 15, lineHeight: 22 },

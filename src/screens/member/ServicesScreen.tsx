@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -7,11 +6,12 @@ import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { PillButton } from '../public/info/PillButton';
 import { SectionTitle } from '../public/info/SectionTitle';
 import { infoStyles } from '../public/info/styles';
 import { useGoBack } from '../public/info/useGoBack';
 import { pick, type Bilingual } from '../public/studioContent';
+import { CatalogActions } from './catalog/CatalogActions';
+import { OfferCard } from './catalog/OfferCard';
 import { equipmentBanner, services, servicesTexts as tx } from './catalogContent';
 
 const equipmentPhoto = require('../../../assets/services-equipment.jpg');
@@ -22,7 +22,6 @@ const OVERLAY = 'rgba(28, 28, 30, 0.55)';
 /** The studio's services and its equipment; reached from the profile, so it has a way back. */
 export function ServicesScreen() {
   const m = useMirror();
-  const router = useRouter();
   const goBack = useGoBack();
   const say = (text: Bilingual) => pick(text, m.isRTL);
 
@@ -35,22 +34,22 @@ export function ServicesScreen() {
           <SectionTitle title={say(tx.offerTitle)} />
           <View style={styles.list}>
             {services.map(({ key, Icon, ...service }) => (
-              <View key={key} style={[infoStyles.card, styles.card, m.row]}>
-                <View style={styles.tile}>
-                  <Icon size={22} color={colors.pink} strokeWidth={2} />
-                </View>
-                <View style={infoStyles.grow}>
-                  <AppText weight="bold" style={styles.title}>
-                    {m.isRTL ? service.titleAr : service.titleEn}
-                  </AppText>
-                  <AppText weight="semibold" style={styles.sub}>
-                    {m.isRTL ? service.subAr : service.subEn}
-                  </AppText>
-                  <AppText style={[infoStyles.body, styles.desc]}>
-                    {m.isRTL ? service.descAr : service.descEn}
-                  </AppText>
-                </View>
-              </View>
+              <OfferCard
+                key={key}
+                Icon={Icon}
+                tile="square"
+                description={m.isRTL ? service.descAr : service.descEn}
+                heading={
+                  <>
+                    <AppText weight="bold" style={styles.title}>
+                      {m.isRTL ? service.titleAr : service.titleEn}
+                    </AppText>
+                    <AppText weight="semibold" style={styles.sub}>
+                      {m.isRTL ? service.subAr : service.subEn}
+                    </AppText>
+                  </>
+                }
+              />
             ))}
           </View>
         </View>
@@ -69,19 +68,7 @@ export function ServicesScreen() {
           <AppText style={styles.bannerText}>{say(equipmentBanner.text)}</AppText>
         </View>
 
-        <View style={[infoStyles.buttonRow, m.row]}>
-          <PillButton
-            label={say(tx.bookButton)}
-            onPress={() => router.push('/(client)/schedule')}
-            style={infoStyles.grow}
-          />
-          <PillButton
-            label={say(tx.contactButton)}
-            variant="outlined"
-            onPress={() => router.push('/contact')}
-            style={infoStyles.grow}
-          />
-        </View>
+        <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
       </RTLScrollView>
     </ScreenSafeArea>
   );
@@ -90,18 +77,8 @@ export function ServicesScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   list: { gap: 12 },
-  card: { alignItems: 'flex-start', gap: 14 },
-  tile: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    backgroundColor: colors.pinkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
   sub: { color: colors.pink, fontSize: 12, lineHeight: 18 },
-  desc: { marginTop: 6 },
   banner: {
     height: 220,
     width: '100%',

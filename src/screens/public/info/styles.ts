@@ -1,23 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { cardSurface, colors } from '../../../ui/theme';
 
 /** Shared surfaces of the information pages, so that the five screens look like one set. */
 export const infoStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cream },
   section: { paddingHorizontal: 20, paddingTop: 28 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.sandSoft,
-    padding: 16,
-    shadowColor: colors.ink,
-    shadowOpacity: 0.05,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 1,
-  },
+  card: { ...cardSurface, padding: 16 },
   /** The pale pink band or panel that sets a section apart. */
   tint: { backgroundColor: colors.pinkLight },
   body: { color: colors.inkSoft, fontSize: 14, lineHeight: 23 },
