@@ -1,15 +1,5 @@
+import type { Slot } from '../src/domain/booking';
 import { addMember, addTrainer, call, json, makeStudio, type Studio } from './helpers';
-
-interface Slot {
-  starts_at: string;
-  date: string;
-  time: string;
-  duration_min: number;
-  service: string;
-  provider_name: string;
-  spots_left: number;
-  my_booking_id: number | null;
-}
 
 let studio: Studio;
 const schedule = async (token?: string) => json<Slot[]>(await call(studio, 'GET', '/schedule', { token }));

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,21 +8,18 @@ import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
 import { usePackages } from './data/usePackages';
+import { useGoBack } from './info/useGoBack';
 import { PackageCard } from './packages/PackageCard';
 import { popularIndex } from './packages/popular';
 
 export function PackagesScreen() {
   const { t } = useLanguage();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { packages, buyUrl, isLoading } = usePackages();
   const popular = packages ? popularIndex(packages.length) : null;
 
   // Opened straight from a link there is nothing behind: the landing route knows where the user belongs.
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const goBack = useGoBack();
 
   return (
     <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>

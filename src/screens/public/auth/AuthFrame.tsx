@@ -7,7 +7,7 @@ import { AppText } from '../../../ui/AppText';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
 import { colors } from '../../../ui/theme';
-import { useAuthBack } from './useAuthBack';
+import { useGoBack } from '../info/useGoBack';
 
 const HERO_SHARE = 0.28;
 const CARD_OVERLAP = 28;
@@ -19,7 +19,8 @@ const heroSource = { uri: HERO_URL };
 /** The sign-in and registration page: a photo band with the back control, and the form card over its edge. */
 export function AuthFrame({ children }: { children: ReactNode }) {
   const { t } = useLanguage();
-  const goBack = useAuthBack();
+  // A sign-in screen opened straight from a link falls back to the welcome screen.
+  const goBack = useGoBack('/(auth)/welcome');
   const { height } = useWindowDimensions();
   const heroHeight = Math.round(height * HERO_SHARE);
 

@@ -1,14 +1,14 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 /**
- * Back, or to the landing route when there is nothing to go back to: these pages are also opened
- * straight from a link (or reloaded in the browser), with no history behind them.
+ * Back, or to `fallback` when there is nothing to go back to: these pages are also opened straight
+ * from a link (or reloaded in the browser), with no history behind them.
  */
-export function useGoBack(): () => void {
+export function useGoBack(fallback: Href = '/'): () => void {
   const router = useRouter();
   return useCallback(() => {
     if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+    else router.replace(fallback);
+  }, [router, fallback]);
 }
