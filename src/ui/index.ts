@@ -9,6 +9,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { Badge, capitalizeWords, type BadgeProps } from './Badge';
 export { SettingsRow, type SettingsRowProps } from './SettingsRow';
+export { PillButton, type PillButtonProps } from './PillButton';
 export { TrainerLine, type TrainerLineProps } from './cards/TrainerLine';
 export { addMinutes } from './cards/time';
 export { ClassCard, type ClassCardProps } from './cards/ClassCard';

@@ -8,7 +8,7 @@ import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { PillButton } from './info/PillButton';
+import { PillButton } from '../../ui/PillButton';
 import { SectionTitle } from './info/SectionTitle';
 import { infoStyles } from './info/styles';
 import { useGoBack } from './info/useGoBack';

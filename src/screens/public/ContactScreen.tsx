@@ -14,7 +14,7 @@ import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { ContactRow, type ContactRowProps } from './contact/ContactRow';
-import { PillButton } from './info/PillButton';
+import { PillButton } from '../../ui/PillButton';
 import { SectionTitle } from './info/SectionTitle';
 import { infoStyles } from './info/styles';
 import { useGoBack } from './info/useGoBack';

@@ -10,7 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { FormField } from '../../ui/FormField';
 import { colors } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { ActionButton } from './auth/ActionButton';
+import { PillButton } from '../../ui/PillButton';
 import { AuthFrame } from './auth/AuthFrame';
 import { AuthHeading } from './auth/AuthHeading';
 import { ErrorBox } from './auth/ErrorBox';
@@ -94,7 +94,8 @@ export function LoginScreen() {
           {t('login.forgotPassword')}
         </AppText>
       </Pressable>
-      <ActionButton
+      <PillButton
+        size="large"
         label={busy ? t('login.submitting') : t('login.submit')}
         onPress={() => void submit()}
         disabled={busy}

@@ -7,7 +7,7 @@ import { runBusy } from '../../core/busy';
 import { useLanguage } from '../../i18n/useLanguage';
 import { useRegistrationHold } from '../../shell/authRedirect';
 import { FormField } from '../../ui/FormField';
-import { ActionButton } from './auth/ActionButton';
+import { PillButton } from '../../ui/PillButton';
 import { AuthFrame } from './auth/AuthFrame';
 import { AuthHeading } from './auth/AuthHeading';
 import { ErrorBox } from './auth/ErrorBox';
@@ -115,7 +115,8 @@ export function RegisterScreen() {
         textContentType="newPassword"
         autoComplete="new-password"
       />
-      <ActionButton
+      <PillButton
+        size="large"
         label={busy ? t('register.submitting') : t('register.submit')}
         onPress={() => void submit()}
         disabled={busy}

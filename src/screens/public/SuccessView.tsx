@@ -5,7 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { mirror } from '../../ui/mirror';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
-import { ActionButton } from './auth/ActionButton';
+import { PillButton } from '../../ui/PillButton';
 
 export type SuccessViewProps = {
   /** What Continue does. */
@@ -31,7 +31,7 @@ export function SuccessView({ onGoToLogin, t, isRTL }: SuccessViewProps) {
           </AppText>
           <AppText style={[styles.message, m.text]}>{t('register.successMessage')}</AppText>
         </View>
-        <ActionButton label={t('register.continue')} onPress={onGoToLogin} />
+        <PillButton size="large" label={t('register.continue')} onPress={onGoToLogin} />
       </View>
     </ScreenSafeArea>
   );

@@ -7,7 +7,7 @@ import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { ActionButton } from './auth/ActionButton';
+import { PillButton } from '../../ui/PillButton';
 import { heroHeight } from './welcome/heroHeight';
 
 const photo = require('../../../assets/pilates-tall.jpg');
@@ -51,8 +51,13 @@ export function WelcomeScreen() {
 
         <View style={styles.card}>
           <AppText style={styles.description}>{t('welcome.description')}</AppText>
-          <ActionButton label={t('welcome.signUp')} onPress={() => router.push('/(auth)/register')} />
-          <ActionButton
+          <PillButton
+            size="large"
+            label={t('welcome.signUp')}
+            onPress={() => router.push('/(auth)/register')}
+          />
+          <PillButton
+            size="large"
             label={t('welcome.signIn')}
             variant="outlined"
             onPress={() => router.push('/(auth)/login')}

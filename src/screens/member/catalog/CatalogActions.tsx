@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useMirror } from '../../../ui/useMirror';
-import { PillButton } from '../../public/info/PillButton';
+import { PillButton } from '../../../ui/PillButton';
 import { infoStyles } from '../../public/info/styles';
 
 export type CatalogActionsProps = { bookLabel: string; contactLabel: string };

@@ -5,7 +5,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { PillButton } from '../info/PillButton';
+import { PillButton } from '../../../ui/PillButton';
 import { infoStyles } from '../info/styles';
 import { browseTexts, pick } from '../studioContent';
 

@@ -7,7 +7,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { cardSurface, colors } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { ActionButton } from '../auth/ActionButton';
+import { PillButton } from '../../../ui/PillButton';
 import { isWebAddress } from './popular';
 
 const SEPARATOR = '  ·  ';
@@ -51,7 +51,12 @@ export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
           {`₪${formatNumber(pkg.price, language)}`}
         </AppText>
       </View>
-      <ActionButton label={t('packages.buy')} variant={highlighted ? 'solid' : 'outlined'} onPress={buy} />
+      <PillButton
+        size="large"
+        label={t('packages.buy')}
+        variant={highlighted ? 'solid' : 'outlined'}
+        onPress={buy}
+      />
     </View>
   );
 }
