@@ -7,6 +7,7 @@ import { AppText } from '../AppText';
 import { cardSurface, colors } from '../theme';
 import { useMirror } from '../useMirror';
 import { addMinutes } from './time';
+import { SpotsPill } from './SpotsPill';
 import { TrainerLine } from './TrainerLine';
 
 export type ClassCardProps = {
@@ -40,15 +41,7 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
           </AppText>
           <TrainerLine name={slot.provider_name} />
         </View>
-        <View style={[styles.pill, full ? styles.pillFull : styles.pillOpen]}>
-          <AppText
-            weight="semibold"
-            numberOfLines={1}
-            style={[styles.pillText, { color: full ? colors.red500 : colors.green700 }]}
-          >
-            {full ? t('schedule.full') : t('schedule.spotsLeft', { count: slot.spots_left })}
-          </AppText>
-        </View>
+        <SpotsPill spotsLeft={slot.spots_left} full={full} style={styles.pill} />
       </View>
 
       <View style={styles.divider} />
@@ -89,13 +82,10 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
-  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  pill: { alignSelf: 'flex-start' },
   row: { alignItems: 'flex-start', gap: 12 },
   footer: { alignItems: 'center' },
   grow: { flex: 1 },
-  pillOpen: { backgroundColor: colors.green100 },
-  pillFull: { backgroundColor: colors.red100 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginVertical: 12 },
   time: { color: colors.ink, fontSize: 15, lineHeight: 22 },
   date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },

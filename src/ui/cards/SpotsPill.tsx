@@ -1,0 +1,35 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
+
+export type SpotsPillProps = {
+  spotsLeft: number;
+  /** Full unless told otherwise when no place is left; a class the member booked keeps its count. */
+  full?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Free places of a class: green while there are some, red "Full" below one. */
+export function SpotsPill({ spotsLeft, full = spotsLeft < 1, style }: SpotsPillProps) {
+  const { t } = useLanguage();
+  return (
+    <View style={[styles.pill, full ? styles.full : styles.open, style]}>
+      <AppText
+        weight="semibold"
+        numberOfLines={1}
+        style={[styles.text, { color: full ? colors.red500 : colors.green700 }]}
+      >
+        {full ? t('schedule.full') : t('schedule.spotsLeft', { count: spotsLeft })}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  open: { backgroundColor: colors.green100 },
+  full: { backgroundColor: colors.red100 },
+  text: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+});
