@@ -12,7 +12,7 @@ export function Index() {
 
   if (loading) return <LoadingView />;
   if (!token) return <Redirect href="/(auth)/welcome" />;
-  if (isStaff(profile)) return <Redirect href="/(admin)/dashboard" />;
+  if (isStaff(profile)) return <Redirect href="/(admin)/(tabs)/dashboard" />;
   return <Redirect href="/(client)/home" />;
 }
 
