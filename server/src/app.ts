@@ -13,6 +13,7 @@ import { installCors } from './http/cors';
 import { API_PREFIX, installErrorHandlers } from './http/errors';
 import { installStatic } from './http/static';
 import { createPushSender, type PushSender } from './push';
+import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
 import { meRoutes } from './routes/me';
@@ -67,6 +68,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
       await scheduleRoutes(api, ctx);
       await bookingsRoutes(api, ctx);
       await api.register(async (me) => meRoutes(me, ctx));
+      await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
     },
     { prefix: API_PREFIX },
   );

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../../context';
+import { staffOnly } from '../../http/staff';
+
+/**
+ * Everything under /admin. The plugin-wide hook answers visitors 401 and members 403 before any body
+ * is read; admin-only routes add `adminOnly` themselves.
+ */
+export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
+  app.addHook('onRequest', staffOnly(ctx));
+  // Each area registers its routes here.
+}
