@@ -1,0 +1,160 @@
+import { Type, type Static } from '@sinclair/typebox';
+
+// Records the staff screens read: the day roster, the pending list, the members and one member's record.
+// Identifiers are numbers; money is in shekels; times are the studio's local date-times without a zone.
+
+const Id = Type.Integer({ minimum: 1 });
+const LocalDateTime = Type.String({ description: 'studio local date-time, "YYYY-MM-DDTHH:MM:SS"' });
+const Shekels = Type.Number({ description: 'amount in shekels' });
+
+export const BookingStatusSchema = Type.Union([
+  Type.Literal('approved'),
+  Type.Literal('pending'),
+  Type.Literal('canceled'),
+  Type.Literal('rejected'),
+  Type.Literal('no-show'),
+]);
+export type BookingStatus = Static<typeof BookingStatusSchema>;
+
+export const AttendeeSchema = Type.Object({
+  booking_id: Id,
+  customer_id: Id,
+  full_name: Type.String(),
+  status: BookingStatusSchema,
+  phone: Type.Union([Type.String(), Type.Null()]),
+});
+export type Attendee = Static<typeof AttendeeSchema>;
+
+export const RosterClassSchema = Type.Object({
+  appointment_id: Id,
+  service: Type.String(),
+  provider: Type.Union([Type.String(), Type.Null()]),
+  starts_at: LocalDateTime,
+  ends_at: LocalDateTime,
+  booked: Type.Integer({ minimum: 0 }),
+  capacity: Type.Integer({ minimum: 0 }),
+  attendees: Type.Array(AttendeeSchema),
+});
+export type RosterClass = Static<typeof RosterClassSchema>;
+
+export const DayRosterSchema = Type.Object({ classes: Type.Array(RosterClassSchema) });
+export type DayRoster = Static<typeof DayRosterSchema>;
+
+export const PendingItemSchema = Type.Object({
+  booking_id: Id,
+  customer_id: Id,
+  full_name: Type.String(),
+  starts_at: LocalDateTime,
+});
+export type PendingItem = Static<typeof PendingItemSchema>;
+
+export const MemberSummarySchema = Type.Object({
+  id: Id,
+  full_name: Type.String(),
+  phone: Type.Union([Type.String(), Type.Null()]),
+});
+export type MemberSummary = Static<typeof MemberSummarySchema>;
+
+export const PackageStateSchema = Type.Union([
+  Type.Literal('active'),
+  Type.Literal('expired'),
+  Type.Literal('used_up'),
+]);
+export type PackageState = Static<typeof PackageStateSchema>;
+
+export const HeldPackageSchema = Type.Object({
+  id: Id,
+  name: Type.String(),
+  state: PackageStateSchema,
+  sessions_used: Type.Integer({ minimum: 0 }),
+  sessions_total: Type.Union([Type.Integer({ minimum: 0 }), Type.Null()]),
+  expires_at: Type.Union([Type.String({ description: 'last valid day, "YYYY-MM-DD"' }), Type.Null()]),
+});
+export type HeldPackage = Static<typeof HeldPackageSchema>;
+
+export const MemberBookingSchema = Type.Object({
+  id: Id,
+  service: Type.String(),
+  starts_at: LocalDateTime,
+  status: BookingStatusSchema,
+});
+export type MemberBooking = Static<typeof MemberBookingSchema>;
+
+export const PaymentStatusSchema = Type.Union([
+  Type.Literal('pending'),
+  Type.Literal('partiallyPaid'),
+  Type.Literal('paid'),
+  Type.Literal('refunded'),
+]);
+export type PaymentStatus = Static<typeof PaymentStatusSchema>;
+
+export const MemberPaymentSchema = Type.Object({
+  id: Id,
+  via: Type.String(),
+  for: Type.String(),
+  price: Shekels,
+  paid: Shekels,
+  status: PaymentStatusSchema,
+});
+export type MemberPayment = Static<typeof MemberPaymentSchema>;
+
+export const MemberDetailSchema = Type.Object({
+  full_name: Type.String(),
+  phone: Type.Union([Type.String(), Type.Null()]),
+  email: Type.Union([Type.String(), Type.Null()]),
+  packages: Type.Array(HeldPackageSchema),
+  bookings: Type.Array(MemberBookingSchema),
+  payments: Type.Optional(Type.Array(MemberPaymentSchema)),
+});
+export type MemberDetail = Static<typeof MemberDetailSchema>;
+
+export const MemberOrderSchema = Type.Object({
+  id: Id,
+  number: Type.String(),
+  items: Type.Array(Type.String()),
+  created_at: Type.String({ description: 'date or date-time' }),
+  total: Shekels,
+  refunded: Shekels,
+  refundable: Shekels,
+  payment_method: Type.String(),
+  can_check_payplus: Type.Boolean(),
+  can_refund_in_app: Type.Boolean(),
+});
+export type MemberOrder = Static<typeof MemberOrderSchema>;
+
+export const AdminPackageSchema = Type.Object({
+  id: Id,
+  name: Type.String(),
+  sessions: Type.Integer({ minimum: 0 }),
+  price: Shekels,
+  on_sale: Type.Boolean(),
+});
+export type AdminPackage = Static<typeof AdminPackageSchema>;
+
+export const PaymentChoiceSchema = Type.Union([
+  Type.Literal('cash'),
+  Type.Literal('free'),
+  Type.Literal('pending'),
+]);
+export type PaymentChoice = Static<typeof PaymentChoiceSchema>;
+
+/** The answer of giving a package: `payment_error` says the package was given but its payment not recorded. */
+export const GivePackageResultSchema = Type.Object({
+  package: HeldPackageSchema,
+  payment_error: Type.Optional(Type.String()),
+});
+export type GivePackageResult = Static<typeof GivePackageResultSchema>;
+
+export const PaymentLinkSchema = Type.Object({
+  for: Type.String(),
+  amount: Shekels,
+  url: Type.String(),
+});
+export type PaymentLink = Static<typeof PaymentLinkSchema>;
+
+export const CheckOrderResultSchema = Type.Object({ paid_now: Type.Boolean() });
+export type CheckOrderResult = Static<typeof CheckOrderResultSchema>;
+
+/** The answer of approving every pending booking of one class. */
+export const ApproveClassResultSchema = Type.Object({ approved: Type.Integer({ minimum: 0 }) });
+export type ApproveClassResult = Static<typeof ApproveClassResultSchema>;
