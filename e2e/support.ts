@@ -1,8 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { API_PREFIX } from '../server/src/config';
 import { E2E_PASSWORD } from './constants';
 
-export const API = '/wp-json/ravela/v1';
+export const API = API_PREFIX;
 export { E2E_PASSWORD };
 
 /** Signs in through the API, as the app would, and returns the session token. */

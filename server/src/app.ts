@@ -3,14 +3,14 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
-import { loadConfig, type StudioConfig } from './config';
+import { API_PREFIX, loadConfig, type StudioConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { openDb, type Db } from './db/connection';
 import { migrate } from './db/migrate';
 import { createRepos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { installCors } from './http/cors';
-import { API_PREFIX, installErrorHandlers } from './http/errors';
+import { installErrorHandlers } from './http/errors';
 import { installStatic } from './http/static';
 import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';

@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+/** Where the studio API is served, as on the studio website. */
+export const API_PREFIX = '/wp-json/ravela/v1';
+
 export type PushSenderKind = 'record' | 'expo';
 
 export interface StudioConfig {

@@ -11,9 +11,39 @@ export class StudioError extends Error {
   }
 }
 
+/** Every refusal the server gives, by reason. */
 export const refuse = {
   invalid: (message = 'The request is not valid.') => new StudioError(400, 'ravela_invalid', message),
   unauthorized: () => new StudioError(401, 'ravela_unauthorized', 'Please sign in again.'),
+  badLogin: (status: 401 | 403 = 401, message = 'The login or password is not right.') =>
+    new StudioError(status, 'ravela_bad_login', message),
+  forbidden: (message = 'Your account may not do this.') => new StudioError(403, 'ravela_forbidden', message),
+  isAdmin: () =>
+    new StudioError(403, 'ravela_is_admin', 'An admin must be removed as admin before deleting the account.'),
+  notReady: () => new StudioError(403, 'ravela_not_ready', 'Booking from the app is not open yet.'),
   notFound: (message = 'Not found.') => new StudioError(404, 'ravela_not_found', message),
+  /** A class that is not offered: 404 when the schedule never had it, 409 once it has started. */
+  noSlot: (started: boolean) =>
+    started
+      ? new StudioError(409, 'ravela_no_slot', 'This class has already started.')
+      : new StudioError(404, 'ravela_no_slot', 'This class is not on the schedule.'),
+  exists: (message: string) => new StudioError(409, 'ravela_exists', message),
+  alreadyBooked: () => new StudioError(409, 'ravela_already_booked', 'You have already booked this class.'),
+  full: () => new StudioError(409, 'ravela_full', 'This class is full.'),
+  noPackage: () =>
+    new StudioError(409, 'ravela_no_package', 'You have no package with a session left for this date.'),
+  notActive: () => new StudioError(409, 'ravela_not_active', 'This booking is already cancelled.'),
+  started: () => new StudioError(409, 'ravela_started', 'This class has already started.'),
+  tooLate: (hours: number) =>
+    new StudioError(
+      409,
+      'ravela_too_late',
+      `Bookings can be cancelled in the app up to ${hours} ${hours === 1 ? 'hour' : 'hours'} before the class.`,
+    ),
   tooLarge: (message = 'The upload is too large.') => new StudioError(413, 'ravela_too_large', message),
+  locked: (message = 'Too many failed sign-ins. Please wait 15 minutes and try again.') =>
+    new StudioError(429, 'ravela_locked', message),
+  pushFailed: () =>
+    new StudioError(502, 'ravela_push_failed', 'The push service did not accept the notifications.'),
+  serverError: () => new StudioError(500, 'ravela_server_error', 'Something went wrong on the server.'),
 };

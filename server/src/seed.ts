@@ -1,4 +1,4 @@
-import type { Db } from './db/connection';
+import { inTransaction, type Db } from './db/connection';
 import { createRepos } from './db/repos';
 import type { Role } from './db/users';
 import { expiryDate, type Validity } from './domain/packages';
@@ -104,7 +104,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
   const nowLocal = localDateTime(options.now, options.tz);
   const today = nowLocal.slice(0, 10);
 
-  db.transaction(() => {
+  inTransaction(db, () => {
     const ids = users.map((u, i) => repos.users.insert({ ...u, passwordHash: hashes[i], createdAt: at }));
     const [, trainerUserId, memberId] = ids;
     const otherMembers = ids.slice(3);
@@ -205,7 +205,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       if (!occurrence) continue;
       others.slice(0, count).forEach((m) => book(m.id, occurrence, m.pkg));
     }
-  }).immediate();
+  });
 
   return { logins: users.map((u) => ({ email: u.email, username: u.username, role: u.role })) };
 }

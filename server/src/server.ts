@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
-import { loadConfig } from './config';
+import { API_PREFIX, loadConfig } from './config';
 import { openDb } from './db/connection';
 import { migrate } from './db/migrate';
 import { DEMO_LOGINS, isEmpty, seedDemo } from './seed';
@@ -39,7 +39,7 @@ async function main() {
   await app.listen({ host: '0.0.0.0', port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  console.log(`Ravela studio server on http://localhost:${port} (API under /wp-json/ravela/v1)`);
+  console.log(`Ravela studio server on http://localhost:${port} (API under ${API_PREFIX})`);
   console.log(`Demo logins: ${DEMO_LOGINS.join(', ')}, with ${passwordNote}.`);
 }
 

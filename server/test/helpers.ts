@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildApp } from '../src/app';
-import type { StudioConfig } from '../src/config';
+import { API_PREFIX, type StudioConfig } from '../src/config';
 import type { AppContext } from '../src/context';
 import { openDb, type Db } from '../src/db/connection';
 import { migrate } from '../src/db/migrate';
@@ -16,7 +16,7 @@ import { hashToken, newToken } from '../src/domain/tokens';
 /** Monday 2 March 2026, 10:00 in the studio (Asia/Jerusalem is UTC+2 then). */
 export const MONDAY_10AM = new Date('2026-03-02T08:00:00Z');
 export const PASSWORD = 'correct horse 42';
-export const API = '/wp-json/ravela/v1';
+export const API = API_PREFIX;
 
 export interface Studio {
   app: FastifyInstance;

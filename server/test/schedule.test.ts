@@ -1,4 +1,4 @@
-import type { Slot } from '../src/domain/booking';
+import type { Slot } from '../src/contract/schedule';
 import { addMember, addTrainer, call, json, makeStudio, type Studio } from './helpers';
 
 let studio: Studio;

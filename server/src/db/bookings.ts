@@ -1,15 +1,11 @@
-import type { Db } from './connection';
+import type { Booking } from '../contract/bookings';
+import { ACTIVE_STATUSES, type BookingStatus } from '../domain/bookingStatus';
+import { type Db, sqlList } from './connection';
 
-export type BookingStatus = 'approved' | 'pending' | 'canceled' | 'rejected' | 'no-show';
+export type { BookingStatus };
 
-export interface BookingView {
-  id: number;
-  status: BookingStatus;
-  service: string;
-  provider_name: string | null;
-  starts_at: string;
-  ends_at: string;
-}
+/** A booking as the member sees it. */
+export type BookingView = Booking;
 
 export interface NewBooking {
   userId: number;
@@ -20,7 +16,7 @@ export interface NewBooking {
   createdBy: number;
 }
 
-const ACTIVE = "('approved', 'pending')";
+const ACTIVE = sqlList(ACTIVE_STATUSES);
 
 const VIEW = `SELECT b.id, b.status, a.service, t.name AS provider_name, a.starts_at, a.ends_at
   FROM bookings b JOIN appointments a ON a.id = b.appointment_id JOIN trainers t ON t.id = a.trainer_id`;

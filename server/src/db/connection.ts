@@ -15,7 +15,16 @@ export function openDb(file: string): Db {
   return db;
 }
 
-/** Runs `fn` as one write transaction, taking the write lock at the start so checks and writes see one state. */
+/**
+ * Runs `fn` as one transaction, taking the write lock at the start so checks and writes see one state.
+ * The one transaction style of the server: reads that must agree with each other use it too.
+ */
 export function inTransaction<T>(db: Db, fn: () => T): T {
   return db.transaction(fn).immediate();
+}
+
+/** An SQL list of fixed words of the code, such as statuses: `('approved', 'pending')`. Never outside input. */
+export function sqlList(words: readonly string[]): string {
+  if (words.some((w) => !/^[a-z_-]+$/.test(w))) throw new Error(`not a plain word list: ${words.join(', ')}`);
+  return `(${words.map((w) => `'${w}'`).join(', ')})`;
 }

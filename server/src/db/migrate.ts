@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Db } from './connection';
+import { inTransaction, type Db } from './connection';
 
 const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
 
@@ -43,10 +43,10 @@ export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
   const done: string[] = [];
   for (const migration of readMigrations(dir)) {
     if (applied.has(migration.version)) continue;
-    db.transaction(() => {
+    inTransaction(db, () => {
       db.exec(migration.sql);
       record.run(migration.version, migration.name, new Date().toISOString());
-    }).immediate();
+    });
     done.push(migration.name);
   }
   return done;

@@ -1,4 +1,4 @@
-import type { Db } from './connection';
+import { inTransaction, type Db } from './connection';
 
 export interface OutboxMessage {
   token: string;
@@ -14,9 +14,9 @@ export function outboxRepo(db: Db) {
   );
   return {
     record(messages: OutboxMessage[], at: string): void {
-      db.transaction(() => {
+      inTransaction(db, () => {
         for (const m of messages) insert.run(m.token, m.title, m.body, JSON.stringify(m.data), at);
-      }).immediate();
+      });
     },
   };
 }

@@ -1,5 +1,6 @@
-import type { Validity, ValidityUnit } from '../domain/packages';
-import type { Db } from './connection';
+import type { Validity, ValidityUnit } from '../contract/packages';
+import { SESSION_STATUSES } from '../domain/bookingStatus';
+import { type Db, sqlList } from './connection';
 
 export interface CatalogRow {
   id: number;
@@ -46,7 +47,7 @@ export interface NewMemberPackage {
 
 // Sessions used: bookings drawn on the package that still hold their place or were missed.
 const USED = `(SELECT COUNT(*) FROM bookings b
-  WHERE b.member_package_id = mp.id AND b.status IN ('approved', 'pending', 'no-show'))`;
+  WHERE b.member_package_id = mp.id AND b.status IN ${sqlList(SESSION_STATUSES)})`;
 
 /** The catalog and the packages members hold. */
 export function packagesRepo(db: Db) {

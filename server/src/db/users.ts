@@ -1,6 +1,7 @@
+import type { Role } from '../contract/auth';
 import type { Db } from './connection';
 
-export type Role = 'member' | 'trainer' | 'admin';
+export type { Role };
 
 export interface UserRow {
   id: number;

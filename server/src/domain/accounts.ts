@@ -3,8 +3,8 @@ import path from 'node:path';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { UserRow } from '../db/users';
-import { StudioError, refuse } from '../errors';
-import { removeAvatar } from './avatars';
+import { refuse } from '../errors';
+import { removeAvatar, storeAvatar } from './avatars';
 import { lockout, lockoutKey } from './lockout';
 import { hashPassword, verifyNothing, verifyPassword } from './passwords';
 import { hashToken, newToken } from './tokens';
@@ -15,10 +15,6 @@ export interface Session {
 }
 
 export type AuthUser = UserRow & { session_id: number };
-
-const badLogin = () => new StudioError(401, 'ravela_bad_login', 'The login or password is not right.');
-const locked = () =>
-  new StudioError(429, 'ravela_locked', 'Too many failed sign-ins. Please wait 15 minutes and try again.');
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -41,12 +37,12 @@ export async function login(ctx: AppContext, loginText: string, password: string
   const user = ctx.repos.users.byLogin(loginName);
   const key = lockoutKey(user?.id ?? null, loginName);
   const guard = lockout(ctx.repos);
-  if (guard.isLocked(key, ctx.now().getTime())) throw locked();
+  if (guard.isLocked(key, ctx.now().getTime())) throw refuse.locked();
 
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!ok || !user) {
     guard.recordFailure(key, ctx.now().getTime());
-    throw badLogin();
+    throw refuse.badLogin();
   }
   return inTransaction(ctx.repos.db, () => {
     guard.clear(key);
@@ -69,8 +65,7 @@ export async function register(ctx: AppContext, input: Registration): Promise<Se
   if (!EMAIL.test(email)) throw refuse.invalid('The e-mail address is not valid.');
   if (input.password.length < 8) throw refuse.invalid('The password must have at least 8 characters.');
 
-  const exists = () =>
-    new StudioError(409, 'ravela_exists', 'An account with this e-mail address already exists.');
+  const exists = () => refuse.exists('An account with this e-mail address already exists.');
   if (ctx.repos.users.emailTaken(email)) throw exists();
   const passwordHash = await hashPassword(input.password);
   try {
@@ -107,24 +102,33 @@ export function registerDevice(ctx: AppContext, user: AuthUser, pushToken: strin
   );
 }
 
+/** Stores the new photo, then points the account at it and removes the one it replaces. */
+export function changeAvatar(ctx: AppContext, user: AuthUser, bytes: Buffer, type: 'png' | 'jpg'): UserRow {
+  const dir = avatarDir(ctx);
+  const name = storeAvatar(dir, bytes, type);
+  const { previous, updated } = inTransaction(ctx.repos.db, () => {
+    const before = ctx.repos.users.byId(user.id)?.avatar_file ?? null;
+    ctx.repos.users.setAvatar(user.id, name);
+    return { previous: before, updated: ctx.repos.users.byId(user.id)! };
+  });
+  removeAvatar(dir, previous);
+  return updated;
+}
+
 /**
  * Deletes the account: upcoming bookings cancelled (their sessions come back), personal details removed,
  * sessions and devices revoked. A wrong password is 403, not 401: the member stays signed in.
  */
 export async function deleteAccount(ctx: AppContext, user: AuthUser, password: string): Promise<void> {
   if (user.role === 'admin') {
-    throw new StudioError(
-      403,
-      'ravela_is_admin',
-      'An admin must be removed as admin before deleting the account.',
-    );
+    throw refuse.isAdmin();
   }
   const key = lockoutKey(user.id, user.email);
   const guard = lockout(ctx.repos);
-  if (guard.isLocked(key, ctx.now().getTime())) throw locked();
+  if (guard.isLocked(key, ctx.now().getTime())) throw refuse.locked();
   if (!(await verifyPassword(password, user.password_hash))) {
     guard.recordFailure(key, ctx.now().getTime());
-    throw new StudioError(403, 'ravela_bad_login', 'The password is not right.');
+    throw refuse.badLogin(403, 'The password is not right.');
   }
 
   const photo = inTransaction(ctx.repos.db, () => {

@@ -1,26 +1,12 @@
 import type { AppContext } from '../context';
-import { packageState, sessionsLeft, type PackageState } from './packages';
-
-export interface MemberPackageView {
-  id: number;
-  name: string;
-  sessions_total: number;
-  sessions_used: number;
-  sessions_left: number;
-  expires_at: string | null;
-  state: PackageState;
-}
+import type { MemberPackage } from '../contract/packages';
+import { heldPackage, packageState, sessionsLeft } from './packages';
 
 /** The member's packages in expiry order; with `activeOnly`, those with a session left and not expired. */
-export function memberPackages(ctx: AppContext, userId: number, activeOnly: boolean): MemberPackageView[] {
+export function memberPackages(ctx: AppContext, userId: number, activeOnly: boolean): MemberPackage[] {
   const today = ctx.today();
-  const list = ctx.repos.packages.heldBy(userId).map((p): MemberPackageView => {
-    const held = {
-      id: p.id,
-      sessionsTotal: p.sessions_total,
-      sessionsUsed: p.sessions_used,
-      expiresOn: p.expires_on,
-    };
+  const list = ctx.repos.packages.heldBy(userId).map((p): MemberPackage => {
+    const held = heldPackage(p);
     return {
       id: p.id,
       name: p.name,

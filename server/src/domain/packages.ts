@@ -1,12 +1,7 @@
+import type { PackageState, Validity, ValidityUnit } from '../contract/packages';
 import { addDays, addMonths } from './time';
 
-export type ValidityUnit = 'day' | 'week' | 'month' | 'year';
-export interface Validity {
-  unit: ValidityUnit;
-  count: number;
-}
-
-export type PackageState = 'active' | 'used_up' | 'expired';
+export type { PackageState, Validity, ValidityUnit };
 
 /** The last valid day of a package started on `start`: start plus its validity; none without validity. */
 export function expiryDate(start: string, validity: Validity | null): string | null {
@@ -28,6 +23,21 @@ export interface HeldPackage {
   sessionsTotal: number;
   sessionsUsed: number;
   expiresOn: string | null;
+}
+
+/** The package as the rules see it, from its stored row. */
+export function heldPackage(row: {
+  id: number;
+  sessions_total: number;
+  sessions_used: number;
+  expires_on: string | null;
+}): HeldPackage {
+  return {
+    id: row.id,
+    sessionsTotal: row.sessions_total,
+    sessionsUsed: row.sessions_used,
+    expiresOn: row.expires_on,
+  };
 }
 
 export function sessionsLeft(p: HeldPackage): number {

@@ -1,3 +1,6 @@
+import type { AppContext } from '../context';
+import type { Slot } from '../contract/schedule';
+import { inTransaction } from '../db/connection';
 import { addDays, addMinutes, durationMinutes, weekday } from './time';
 
 export interface TrainerInfo {
@@ -90,4 +93,39 @@ export function findOccurrence(week: StudioWeek, startsAt: string, window: Windo
   return (
     occurrences(week, { ...window, fromDate: date, days: 1 }).find((o) => o.startsAt === startsAt) ?? null
   );
+}
+
+/** The days the app offers: from today for the configured number of days, without what has started. */
+export function offeredWindow(ctx: AppContext): Window {
+  const now = ctx.localNow();
+  return { fromDate: now.slice(0, 10), days: ctx.config.scheduleDays, now };
+}
+
+/** Places of a class: the trainer's, or the studio default when none is set. */
+export const capacityOf = (ctx: AppContext, o: Occurrence) => o.capacity ?? ctx.config.defaultCapacity;
+
+/** The offered classes with their free places; `my_booking_id` is filled for the asking member only. */
+export function schedule(ctx: AppContext, userId: number | null): Slot[] {
+  const { repos } = ctx;
+  return inTransaction(repos.db, () => {
+    const window = offeredWindow(ctx);
+    const from = `${window.fromDate}T00:00:00`;
+    const to = `${addDays(window.fromDate, window.days)}T00:00:00`;
+    const list = occurrences(repos.studio.week(window.fromDate), window);
+    const taken = repos.bookings.activeCounts(from, to);
+    const mine = userId === null ? new Map<string, number>() : repos.bookings.activeIdsOf(userId, from, to);
+    return list.map((o): Slot => {
+      const key = repos.bookings.key(o.trainerId, o.startsAt);
+      return {
+        starts_at: o.startsAt,
+        date: o.date,
+        time: o.time,
+        duration_min: o.durationMin,
+        service: o.service,
+        provider_name: o.providerName,
+        spots_left: Math.max(0, capacityOf(ctx, o) - (taken.get(key) ?? 0)),
+        my_booking_id: mine.get(key) ?? null,
+      };
+    });
+  });
 }

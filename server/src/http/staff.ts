@@ -1,10 +1,10 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
 
 import type { AppContext } from '../context';
-import { StudioError, refuse } from '../errors';
+import { refuse } from '../errors';
 import { optionalUser } from './auth';
 
-export const forbidden = () => new StudioError(403, 'ravela_forbidden', 'Your account may not do this.');
+export const forbidden = () => refuse.forbidden();
 
 /** Every staff request: visitors 401, members 403, trainers and admins go on. */
 export function staffOnly(ctx: AppContext): onRequestAsyncHookHandler {

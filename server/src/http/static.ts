@@ -4,11 +4,13 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { API_PREFIX } from '../config';
+
 export const STUDIO_PHOTOS_DIR = path.resolve(__dirname, '..', '..', 'public', 'studio');
 
 const NOT_BUILT =
   'The Ravela web app is not built yet. Build it (npm run build:web) and restart the server; ' +
-  'the studio API is served under /wp-json/ravela/v1.\n';
+  `the studio API is served under ${API_PREFIX}.\n`;
 
 /** The web build at "/", studio photos under /files/studio/, uploaded avatars under /files/avatars/. */
 export async function installStatic(app: FastifyInstance, webDir: string, avatarsDir: string) {

@@ -1,4 +1,4 @@
-import { StudioError } from '../errors';
+import { refuse } from '../errors';
 import type { PushMessage, PushSender } from './types';
 
 /** Sends through the Expo push service. The SDK is an ES module, so it is loaded on first use. */
@@ -24,11 +24,7 @@ export function expoSender(accessToken: string | null): PushSender {
           accepted += tickets.filter((t) => t.status === 'ok').length;
         }
       } catch {
-        throw new StudioError(
-          502,
-          'ravela_push_failed',
-          'The push service did not accept the notifications.',
-        );
+        throw refuse.pushFailed();
       }
       return { accepted };
     },

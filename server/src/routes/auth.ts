@@ -2,9 +2,11 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { AuthResultSchema } from '../contract/auth';
+import { OkSchema } from '../contract/common';
 import { login, logout, register } from '../domain/accounts';
 import { signedIn, userOf } from '../http/auth';
-import { Body } from './schemas';
+import { Answers, Body } from './schemas';
 import { profileView } from './views';
 
 const LoginBody = Body({
@@ -24,7 +26,7 @@ const LogoutBody = Body({ push_token: Type.Optional(Type.String({ maxLength: 512
 export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
   app.post<{ Body: Static<typeof LoginBody> }>(
     '/auth/login',
-    { schema: { body: LoginBody } },
+    { schema: { body: LoginBody, response: Answers({ 200: AuthResultSchema }) } },
     async (req) => {
       const session = await login(ctx, req.body.login, req.body.password);
       return { token: session.token, profile: profileView(session.user, ctx.config) };
@@ -33,7 +35,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post<{ Body: Static<typeof RegisterBody> }>(
     '/auth/register',
-    { schema: { body: RegisterBody } },
+    { schema: { body: RegisterBody, response: Answers({ 201: AuthResultSchema }) } },
     async (req, reply) => {
       const session = await register(ctx, req.body);
       return reply.code(201).send({ token: session.token, profile: profileView(session.user, ctx.config) });
@@ -42,7 +44,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post<{ Body: Static<typeof LogoutBody> }>(
     '/auth/logout',
-    { schema: { body: LogoutBody }, onRequest: signedIn(ctx) },
+    { schema: { body: LogoutBody, response: Answers({ 200: OkSchema }) }, onRequest: signedIn(ctx) },
     async (req) => {
       logout(ctx, userOf(req), req.body.push_token ?? '');
       return { ok: true };

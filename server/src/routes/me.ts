@@ -2,13 +2,16 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { avatarDir, deleteAccount, registerDevice } from '../domain/accounts';
-import { imageType, MAX_AVATAR_BYTES, removeAvatar, storeAvatar } from '../domain/avatars';
+import { ProfileSchema } from '../contract/auth';
+import { BookingListSchema } from '../contract/bookings';
+import { OkSchema } from '../contract/common';
+import { MemberPackageListSchema } from '../contract/packages';
+import { changeAvatar, deleteAccount, registerDevice } from '../domain/accounts';
+import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
-import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
-import { Body } from './schemas';
+import { Answers, Body } from './schemas';
 import { profileView } from './views';
 
 const PushTokenBody = Body({ token: Type.String({ minLength: 1, maxLength: 512 }) });
@@ -22,50 +25,46 @@ const PackagesQuery = Type.Object({
 export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
   app.addHook('onRequest', signedIn(ctx));
 
-  app.get('/me', async (req) => profileView(userOf(req), ctx.config));
+  const profile = { schema: { response: Answers({ 200: ProfileSchema }) } };
+  const ok = Answers({ 200: OkSchema });
+
+  app.get('/me', profile, async (req) => profileView(userOf(req), ctx.config));
 
   app.post<{ Body: Static<typeof PushTokenBody> }>(
     '/me/push-token',
-    { schema: { body: PushTokenBody } },
+    { schema: { body: PushTokenBody, response: ok } },
     async (req) => {
       registerDevice(ctx, userOf(req), req.body.token.trim());
       return { ok: true };
     },
   );
 
-  app.get('/me/bookings', async (req) => ctx.repos.bookings.ofUser(userOf(req).id));
+  app.get('/me/bookings', { schema: { response: Answers({ 200: BookingListSchema }) } }, async (req) =>
+    ctx.repos.bookings.ofUser(userOf(req).id),
+  );
 
   app.get<{ Querystring: Static<typeof PackagesQuery> }>(
     '/me/packages',
-    { schema: { querystring: PackagesQuery } },
+    { schema: { querystring: PackagesQuery, response: Answers({ 200: MemberPackageListSchema }) } },
     async (req) => {
       const active = req.query.active === '1' || req.query.active === 'true';
       return memberPackages(ctx, userOf(req).id, active);
     },
   );
 
-  app.post('/me/avatar', async (req) => {
+  app.post('/me/avatar', profile, async (req) => {
     const user = userOf(req);
     const part = await req.file({ limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 0 } });
     if (!part || part.fieldname !== 'file') throw refuse.invalid('Send the photo as the form part "file".');
     const bytes = await part.toBuffer();
     const type = imageType(bytes);
     if (!type) throw refuse.invalid('The photo must be a JPEG or PNG image.');
-
-    const dir = avatarDir(ctx);
-    const name = storeAvatar(dir, bytes, type);
-    const previous = inTransaction(ctx.repos.db, () => {
-      const before = ctx.repos.users.byId(user.id)?.avatar_file ?? null;
-      ctx.repos.users.setAvatar(user.id, name);
-      return before;
-    });
-    removeAvatar(dir, previous);
-    return profileView(ctx.repos.users.byId(user.id)!, ctx.config);
+    return profileView(changeAvatar(ctx, user, bytes, type), ctx.config);
   });
 
   app.post<{ Body: Static<typeof DeleteBody> }>(
     '/me/delete',
-    { schema: { body: DeleteBody } },
+    { schema: { body: DeleteBody, response: ok } },
     async (req) => {
       await deleteAccount(ctx, userOf(req), req.body.password);
       return { ok: true };

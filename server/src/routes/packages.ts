@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { PackageCatalogSchema, type PackageCatalog } from '../contract/packages';
+import { Answers } from './schemas';
+import { packageView } from './views';
 
 export async function packagesRoutes(app: FastifyInstance, ctx: AppContext) {
-  app.get('/packages', async () => ({
-    packages: ctx.repos.packages.onSale().map((p) => ({
-      id: p.id,
-      name: p.name,
-      sessions: p.sessions,
-      valid_for: p.valid_unit && p.valid_count ? { unit: p.valid_unit, count: p.valid_count } : null,
-      price: p.price_agorot / 100,
-    })),
-    buy_url: ctx.config.buyUrl,
-  }));
+  app.get(
+    '/packages',
+    { schema: { response: Answers({ 200: PackageCatalogSchema }) } },
+    async (): Promise<PackageCatalog> => ({
+      packages: ctx.repos.packages.onSale().map(packageView),
+      buy_url: ctx.config.buyUrl,
+    }),
+  );
 }

@@ -1,14 +1,8 @@
 import type { StudioConfig } from '../config';
+import type { Profile } from '../contract/auth';
+import type { Package } from '../contract/packages';
+import type { CatalogRow } from '../db/packages';
 import type { UserRow } from '../db/users';
-
-export interface Profile {
-  id: number;
-  role: UserRow['role'];
-  full_name: string;
-  phone: string;
-  avatar_url: string | null;
-  email: string;
-}
 
 export function profileView(user: UserRow, config: StudioConfig): Profile {
   return {
@@ -20,5 +14,16 @@ export function profileView(user: UserRow, config: StudioConfig): Profile {
       ? `${config.publicUrl}/files/avatars/${encodeURIComponent(user.avatar_file)}`
       : null,
     email: user.email,
+  };
+}
+
+/** A catalog package as it is sold: prices are kept in agorot and shown in shekels. */
+export function packageView(p: CatalogRow): Package {
+  return {
+    id: p.id,
+    name: p.name,
+    sessions: p.sessions,
+    valid_for: p.valid_unit && p.valid_count ? { unit: p.valid_unit, count: p.valid_count } : null,
+    price: p.price_agorot / 100,
   };
 }

@@ -1,0 +1,27 @@
+import { Type, type Static } from '@sinclair/typebox';
+
+import { Nullable } from './common';
+
+// "canceled" with one l, as the booking system spells it.
+export const BookingStatusSchema = Type.Union([
+  Type.Literal('approved'),
+  Type.Literal('pending'),
+  Type.Literal('canceled'),
+  Type.Literal('rejected'),
+  Type.Literal('no-show'),
+]);
+export type BookingStatus = Static<typeof BookingStatusSchema>;
+
+/** One booking of the member: the answer of booking and of cancelling, and the rows of GET /me/bookings. */
+export const BookingSchema = Type.Object({
+  id: Type.Integer(),
+  status: BookingStatusSchema,
+  service: Type.String(),
+  provider_name: Nullable(Type.String()),
+  /** Studio-local date-times without a zone, "YYYY-MM-DDTHH:MM:SS". */
+  starts_at: Type.String(),
+  ends_at: Type.String(),
+});
+export type Booking = Static<typeof BookingSchema>;
+
+export const BookingListSchema = Type.Array(BookingSchema);

@@ -1,0 +1,8 @@
+// The records the studio server answers, one module per area. Routes declare these schemas as their
+// answers; the app imports the types only (`import type`), so no schema code enters its bundle.
+export * from './common';
+export * from './auth';
+export * from './schedule';
+export * from './bookings';
+export * from './packages';
+// Staff areas follow here.
