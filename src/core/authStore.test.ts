@@ -1,5 +1,6 @@
 import { ApiError, api } from './api';
 import { SIGN_OUT_WAIT_MS, useAuthStore } from './authStore';
+import { makeProfile } from '../test/fixtures';
 import { tokenStore } from './tokenStore';
 
 jest.mock('./tokenStore', () => ({ tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() } }));
@@ -11,7 +12,7 @@ jest.mock('./push', () => ({ devicePushToken: null }));
 
 const apiMock = api as jest.Mock;
 const store = tokenStore as jest.Mocked<typeof tokenStore>;
-const member = { id: 7, role: 'member', full_name: 'Lina Haddad' };
+const member = makeProfile();
 
 beforeEach(() => {
   apiMock.mockReset();

@@ -1,4 +1,4 @@
-import type { Slot } from '../core/types';
+import type { MemberPackage, Profile, Slot } from '../core/types';
 
 /** A class with three places left that the member has not booked; tests change what they look at. */
 export function makeSlot(changes: Partial<Slot> = {}): Slot {
@@ -14,3 +14,36 @@ export function makeSlot(changes: Partial<Slot> = {}): Slot {
     ...changes,
   };
 }
+
+/** A signed-in member without a photo. */
+export function makeProfile(changes: Partial<Profile> = {}): Profile {
+  return {
+    id: 7,
+    role: 'member',
+    full_name: 'Lina Haddad',
+    phone: '',
+    avatar_url: null,
+    email: 'lina@example.com',
+    ...changes,
+  };
+}
+
+/** An active package of ten sessions, seven of them left. */
+export function makeMemberPackage(changes: Partial<MemberPackage> = {}): MemberPackage {
+  return {
+    id: 1,
+    name: '10 Class Pack',
+    sessions_total: 10,
+    sessions_used: 3,
+    sessions_left: 7,
+    expires_at: '2027-01-31',
+    state: 'active',
+    ...changes,
+  };
+}
+
+/**
+ * A record that breaks the contract (a field missing, another type, a value not in a union), for the tests
+ * that show the app copes with a backend that sends one anyway.
+ */
+export const offContract = <T>(record: unknown): T => record as T;

@@ -6,6 +6,7 @@ import { api } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { queryClient } from '../../core/queryClient';
 import type { Booking, MemberPackage, Profile, Slot } from '../../core/types';
+import { makeMemberPackage, makeProfile, offContract } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../../ui/theme';
 import { HomeScreen } from './HomeScreen';
@@ -20,16 +21,10 @@ const mockedApi = jest.mocked(api);
 // Monday 21 December 2026, 09:00 on the device's clock.
 const NOW = new Date(2026, 11, 21, 9, 0);
 
-const member: Profile = { id: 7, role: 'member', full_name: 'Lina Haddad' };
+const member: Profile = makeProfile();
 
-const pack = (changes: Partial<MemberPackage> = {}): MemberPackage => ({
-  name: '10 Class Pack',
-  sessions_total: 10,
-  sessions_used: 7,
-  sessions_left: 3,
-  expires_at: '2027-01-31',
-  ...changes,
-});
+const pack = (changes: Partial<MemberPackage> = {}): MemberPackage =>
+  makeMemberPackage({ sessions_used: 7, sessions_left: 3, ...changes });
 
 const booking = (changes: Partial<Booking>): Booking => ({
   id: 1,
@@ -139,8 +134,8 @@ describe('HomeScreen: greeting', () => {
 
   test.each<{ case: string; profile: Profile | null; name: string }>([
     { case: 'a name of two words', profile: member, name: 'Lina' },
-    { case: 'a name of one word', profile: { id: 8, full_name: 'Reem' }, name: 'Reem' },
-    { case: 'a profile without a name', profile: { id: 9 }, name: '' },
+    { case: 'a name of one word', profile: makeProfile({ id: 8, full_name: 'Reem' }), name: 'Reem' },
+    { case: 'a profile without a name', profile: offContract<Profile>({ id: 9 }), name: '' },
     { case: 'no profile', profile: null, name: '' },
   ])('with $case the name reads "$name"', async ({ profile, name }) => {
     await show({}, { profile });
@@ -291,7 +286,7 @@ describe('HomeScreen: open classes', () => {
         slot({ starts_at: '2026-12-21T09:01:00', date: '2026-12-21', time: '09:01' }),
         slot({ starts_at: '2026-12-22T10:00:00', time: '10:00', spots_left: 0 }),
         slot({ starts_at: '2026-12-22T11:00:00', time: '11:00', my_booking_id: 31 }),
-        slot({ starts_at: '2026-12-22T12:00:00', time: '12:00', my_booking_id: '' }),
+        slot({ starts_at: '2026-12-22T12:00:00', time: '12:00', my_booking_id: offContract<number>('') }),
       ],
     });
     expect(tileTimes()).toEqual(['09:01', '12:00']);

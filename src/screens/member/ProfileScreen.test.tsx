@@ -10,6 +10,7 @@ import { answerDialog, useDialog } from '../../core/dialog';
 import type { MemberPackage, Profile } from '../../core/types';
 import { i18n } from '../../i18n/i18n';
 import { pressDialogButton } from '../../test/dialog';
+import { makeMemberPackage, makeProfile } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -28,14 +29,8 @@ jest.mock('expo-image-picker', () => ({
 const apiMock = api as jest.Mock;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
-const member: Profile = { id: 7, role: 'member', full_name: 'Lina Haddad', phone: '050-1234567' };
-const pack: MemberPackage = {
-  name: '10 Class Pack',
-  sessions_total: 10,
-  sessions_used: 3,
-  sessions_left: 7,
-  expires_at: '2026-05-31',
-};
+const member: Profile = makeProfile({ phone: '050-1234567' });
+const pack: MemberPackage = makeMemberPackage({ expires_at: '2026-05-31' });
 
 type Answers = {
   packages?: MemberPackage[];

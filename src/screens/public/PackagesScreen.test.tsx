@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Linking } from 'react-native';
 
 import { ApiError, api } from '../../core/api';
-import type { Package, PackageCatalog } from '../../core/types';
+import type { Package, PackageCatalog, ValidityUnit } from '../../core/types';
+import { offContract } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { PackagesScreen } from './PackagesScreen';
 
@@ -59,7 +60,12 @@ describe('PackagesScreen', () => {
   test.each<[string, Package['valid_for'], number, string]>([
     ['no validity: the count alone, no separator', null, 8, '8 sessions'],
     ['one session for one month', { unit: 'month', count: 1 }, 1, '1 session  ·  Valid for 1 month'],
-    ['an unknown unit: no validity text and no separator', { unit: 'fortnight', count: 2 }, 3, '3 sessions'],
+    [
+      'an unknown unit: no validity text and no separator',
+      { unit: offContract<ValidityUnit>('fortnight'), count: 2 },
+      3,
+      '3 sessions',
+    ],
   ])('%s', async (_case, valid_for, sessions, line) => {
     await show({ packages: [pkg(1, { valid_for, sessions })], buy_url: BUY_URL });
     expect(screen.getByText(line)).toBeOnTheScreen();

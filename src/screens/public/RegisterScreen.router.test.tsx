@@ -6,6 +6,7 @@ import '../../i18n';
 import { i18n } from '../../i18n/i18n';
 import { AuthLayout } from '../../shell/AuthLayout';
 import { useRegistrationHold } from '../../shell/authRedirect';
+import { makeProfile } from '../../test/fixtures';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
@@ -16,7 +17,7 @@ test('the success view survives the session starting, and Continue reaches the l
   useRegistrationHold.setState({ held: false });
   useAuthStore.setState({
     token: null,
-    register: async () => useAuthStore.setState({ token: 'new-token', profile: { id: 9, role: 'member' } }),
+    register: async () => useAuthStore.setState({ token: 'new-token', profile: makeProfile({ id: 9 }) }),
   });
   renderRouter(
     {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Booking } from '../../core/types';
+import type { Booking, BookingStatus } from '../../core/types';
 import { renderWithProviders } from '../../test/render';
 import { Badge } from '../Badge';
 import { colors } from '../theme';
@@ -29,7 +29,7 @@ describe('statusTone', () => {
 });
 
 describe('BookingCard', () => {
-  test.each([
+  test.each<[BookingStatus, string, string, string]>([
     ['approved', 'Confirmed', colors.green100, colors.green700],
     ['canceled', 'Cancelled', colors.red100, colors.red500],
     ['no-show', 'No-show', colors.pinkLight, colors.pink],
