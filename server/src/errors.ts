@@ -15,8 +15,9 @@ export class StudioError extends Error {
 export const refuse = {
   invalid: (message = 'The request is not valid.') => new StudioError(400, 'ravela_invalid', message),
   unauthorized: () => new StudioError(401, 'ravela_unauthorized', 'Please sign in again.'),
-  badLogin: (status: 401 | 403 = 401, message = 'The login or password is not right.') =>
-    new StudioError(status, 'ravela_bad_login', message),
+  badLogin: () => new StudioError(401, 'ravela_bad_login', 'The login or password is not right.'),
+  /** A signed-in member's wrong password: 403, so that she stays signed in. */
+  wrongPassword: () => new StudioError(403, 'ravela_bad_login', 'The password is not right.'),
   forbidden: (message = 'Your account may not do this.') => new StudioError(403, 'ravela_forbidden', message),
   isAdmin: () =>
     new StudioError(403, 'ravela_is_admin', 'An admin must be removed as admin before deleting the account.'),

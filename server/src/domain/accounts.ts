@@ -128,7 +128,7 @@ export async function deleteAccount(ctx: AppContext, user: AuthUser, password: s
   if (guard.isLocked(key, ctx.now().getTime())) throw refuse.locked();
   if (!(await verifyPassword(password, user.password_hash))) {
     guard.recordFailure(key, ctx.now().getTime());
-    throw refuse.badLogin(403, 'The password is not right.');
+    throw refuse.wrongPassword();
   }
 
   const photo = inTransaction(ctx.repos.db, () => {
