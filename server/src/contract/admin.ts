@@ -1,5 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 
+import { BookingStatusSchema, type BookingStatus } from './bookings';
+import { PackageStateSchema, type PackageState } from './packages';
+
 // Records the staff screens read: the day roster, the pending list, the members and one member's record.
 // Identifiers are numbers; money is in shekels; times are the studio's local date-times without a zone.
 
@@ -7,14 +10,8 @@ const Id = Type.Integer({ minimum: 1 });
 const LocalDateTime = Type.String({ description: 'studio local date-time, "YYYY-MM-DDTHH:MM:SS"' });
 const Shekels = Type.Number({ description: 'amount in shekels' });
 
-export const BookingStatusSchema = Type.Union([
-  Type.Literal('approved'),
-  Type.Literal('pending'),
-  Type.Literal('canceled'),
-  Type.Literal('rejected'),
-  Type.Literal('no-show'),
-]);
-export type BookingStatus = Static<typeof BookingStatusSchema>;
+export { BookingStatusSchema, PackageStateSchema };
+export type { BookingStatus, PackageState };
 
 export const AttendeeSchema = Type.Object({
   booking_id: Id,
@@ -54,13 +51,6 @@ export const MemberSummarySchema = Type.Object({
   phone: Type.Union([Type.String(), Type.Null()]),
 });
 export type MemberSummary = Static<typeof MemberSummarySchema>;
-
-export const PackageStateSchema = Type.Union([
-  Type.Literal('active'),
-  Type.Literal('expired'),
-  Type.Literal('used_up'),
-]);
-export type PackageState = Static<typeof PackageStateSchema>;
 
 export const HeldPackageSchema = Type.Object({
   id: Id,

@@ -5,4 +5,6 @@ export * from './auth';
 export * from './schedule';
 export * from './bookings';
 export * from './packages';
-// Staff areas follow here.
+// Staff areas.
+export * from './admin';
+export * from './manage';
