@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { BookingStatusSchema, type BookingStatus } from './bookings';
-import { PackageStateSchema, type PackageState } from './packages';
+import { BookingStatusSchema } from './bookings';
+import { PackageStateSchema } from './packages';
 
 // Records the staff screens read: the day roster, the pending list, the members and one member's record.
 // Identifiers are numbers; money is in shekels; times are the studio's local date-times without a zone.
@@ -9,9 +9,6 @@ import { PackageStateSchema, type PackageState } from './packages';
 const Id = Type.Integer({ minimum: 1 });
 const LocalDateTime = Type.String({ description: 'studio local date-time, "YYYY-MM-DDTHH:MM:SS"' });
 const Shekels = Type.Number({ description: 'amount in shekels' });
-
-export { BookingStatusSchema, PackageStateSchema };
-export type { BookingStatus, PackageState };
 
 export const AttendeeSchema = Type.Object({
   booking_id: Id,

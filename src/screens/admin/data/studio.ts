@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { BookingStatus, PendingItem } from '../../../../server/src/contract/admin';
+import type { PendingItem } from '../../../../server/src/contract/admin';
+import type { BookingStatus } from '../../../../server/src/contract/bookings';
 import type {
   AccountSyncResult,
   Report,
