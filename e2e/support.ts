@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { API_PREFIX } from '../server/src/config';
@@ -31,4 +34,28 @@ export async function openApp(
 /** A fresh e-mail address for accounts a test creates. */
 export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+// Axe as shipped, with the target-size rule switched on at the 44-point size members' fingers need
+// (axe's own default is 24 and lets a small target pass on spacing alone).
+const axeSource = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+;axe.configure(${JSON.stringify({
+  checks: [{ id: 'target-size', options: { minSize: 44 } }],
+  rules: [{ id: 'target-size', enabled: true, any: ['target-size'] }],
+})});`;
+
+/**
+ * Scans what the page shows now and fails on any serious or critical finding, naming the rule and the
+ * elements. Call it once a screen has settled (after its content is visible), in each language.
+ */
+export async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      help: v.help,
+      targets: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`.slice(0, 300)),
+    }));
+  expect(blocking, `accessibility findings on ${page.url()}`).toEqual([]);
 }

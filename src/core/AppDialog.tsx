@@ -34,9 +34,9 @@ const icons: Record<DialogIcon, LucideIcon> = {
 };
 
 const tones: Record<DialogTone, { badge: string; icon: string; button: string }> = {
-  default: { badge: colors.pinkLight, icon: colors.pink, button: colors.pink },
-  success: { badge: colors.greenLight, icon: colors.green700, button: colors.pink },
-  danger: { badge: colors.red100, icon: colors.red500, button: colors.red500 },
+  default: { badge: colors.pinkLight, icon: colors.pink, button: colors.pinkDark },
+  success: { badge: colors.greenLight, icon: colors.green700, button: colors.pinkDark },
+  danger: { badge: colors.red100, icon: colors.red500, button: colors.red700 },
 };
 
 const answerNo = () => answerDialog(false);

@@ -39,7 +39,7 @@ export function TabBar({
       accessibilityRole="tablist"
     >
       {inDrawOrder(items, isRTL).map(({ route, focused, options }) => {
-        const color = focused ? colors.pink : colors.inkSoft;
+        const color = focused ? colors.pinkDark : colors.inkSoft;
         const label = typeof options.title === 'string' ? options.title : route.name;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, MIN_TOUCH } from './theme';
 import { useMirror } from './useMirror';
 
 const defaultImage: ImageSourcePropType = require('../../assets/slide2.jpg');
@@ -22,6 +22,8 @@ const BACK_EDGE = 'rgba(255, 255, 255, 0.35)';
 const SUBTITLE = 'rgba(255, 255, 255, 0.86)';
 
 const ACTION_SIZE = 40;
+const BACK_SIZE = 38;
+const BACK_OUTSET = (MIN_TOUCH - BACK_SIZE) / 2;
 
 export type PageHeaderProps = {
   title: string;
@@ -70,13 +72,13 @@ export function PageHeader({ title, subtitle, onBack, image, action }: PageHeade
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
           hitSlop={10}
-          style={({ pressed }) => [
-            styles.back,
-            { alignSelf: m.isRTL ? 'flex-end' : 'flex-start' },
-            pressed && styles.backPressed,
-          ]}
+          style={[styles.backArea, { alignSelf: m.isRTL ? 'flex-end' : 'flex-start' }]}
         >
-          <Chevron size={22} color={colors.white} strokeWidth={2.2} />
+          {({ pressed }) => (
+            <View style={[styles.back, pressed && styles.backPressed]}>
+              <Chevron size={22} color={colors.white} strokeWidth={2.2} />
+            </View>
+          )}
         </Pressable>
       ) : null}
 
@@ -109,16 +111,26 @@ const styles = StyleSheet.create({
   ringLarge: { width: 220, height: 220, borderRadius: 110, top: -110 },
   ringSmall: { width: 84, height: 84, borderRadius: 42, bottom: -34 },
   action: { position: 'absolute', zIndex: 2, minWidth: ACTION_SIZE, minHeight: ACTION_SIZE },
+  // The circle is drawn at BACK_SIZE; its touch area is MIN_TOUCH, the margins keep the layout.
+  backArea: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -BACK_OUTSET,
+    marginLeft: -BACK_OUTSET,
+    marginRight: -BACK_OUTSET,
+    marginBottom: 12 - BACK_OUTSET,
+  },
   back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BACK_FILL,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BACK_EDGE,
-    marginBottom: 12,
   },
   backPressed: { opacity: 0.7 },
   titles: { flex: 1 },

@@ -42,7 +42,7 @@ export function PillButton({
       <AppText
         weight="semibold"
         numberOfLines={1}
-        style={[styles.label, sized.label, { color: solid ? colors.white : colors.pink }]}
+        style={[styles.label, sized.label, { color: solid ? colors.white : colors.pinkDark }]}
       >
         {label}
       </AppText>
@@ -52,7 +52,7 @@ export function PillButton({
 
 const styles = StyleSheet.create({
   pill: { paddingHorizontal: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  solid: { backgroundColor: colors.pink, borderColor: colors.pink },
+  solid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   outlined: { backgroundColor: colors.white, borderColor: colors.pink },
   label: { textAlign: 'center' },
 });

@@ -21,5 +21,5 @@ export function SectionLabel({ label, muted = false, style }: SectionLabelProps)
 
 const styles = StyleSheet.create({
   label: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, letterSpacing: 1.2 },
-  muted: { color: colors.textLight },
+  muted: { color: colors.textMuted },
 });

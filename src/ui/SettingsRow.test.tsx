@@ -30,7 +30,7 @@ describe('SettingsRow', () => {
   test('a press anywhere on the row calls onPress; a destructive label is red', async () => {
     const onPress = jest.fn();
     await renderWithProviders(<SettingsRow label="Delete account" destructive onPress={onPress} />);
-    expect(screen.getByText('Delete account')).toHaveStyle({ color: colors.red500 });
+    expect(screen.getByText('Delete account')).toHaveStyle({ color: colors.red700 });
     fireEvent.press(screen.getByRole('button', { name: /Delete account/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   row: { height: 56, alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   pressed: { backgroundColor: colors.cream },
   label: { flex: 1, color: colors.ink, fontSize: 15 },
-  destructive: { color: colors.red500 },
+  destructive: { color: colors.red700 },
   trailing: { alignItems: 'center', gap: 6, flexShrink: 0, maxWidth: '55%' },
   value: { color: colors.inkSoft, fontSize: 14 },
   chevron: { color: colors.textLight, fontSize: 26, lineHeight: 30 },

@@ -67,7 +67,7 @@ export function Sheet({
                 onPress={onConfirm}
                 style={({ pressed }) => [
                   styles.button,
-                  { backgroundColor: danger ? colors.red500 : colors.pink },
+                  { backgroundColor: danger ? colors.red700 : colors.pinkDark },
                   confirmDisabled ? styles.disabled : pressed && styles.pressed,
                 ]}
               >

@@ -15,6 +15,9 @@ export const colors = {
   pink: '#E24C94',
   pinkLight: '#fce4ef',
   pinkDark: '#C2357A',
+  // Darker shades for small text (AA 4.5:1): pinkDark carries white text and is pink text on white or
+  // cream; pinkDeep is pink text on the pinkLight tint.
+  pinkDeep: '#A62A66',
   brandGreen: '#71a92e',
   greenLight: '#f0f9e8',
   ink: '#3A1F2E',
@@ -29,11 +32,15 @@ export const colors = {
   textDark: '#1a1a2e',
   textMid: '#6c757d',
   textLight: '#adb5bd',
+  // Muted caption text: textLight is too pale for text on the cream page.
+  textMuted: '#5f666d',
   green100: '#dcfce7',
   green700: '#15803d',
   red100: '#fee2e2',
   red200: '#fecaca',
   red500: '#ef4444',
+  // Red text and white-on-red fills: red500 is below 4.5:1 on white and on red100.
+  red700: '#b91c1c',
   yellow100: '#fef9c3',
   yellow700: '#a16207',
 } as const;
@@ -66,3 +73,23 @@ export const cardSurface = {
   shadowOffset: { width: 0, height: 3 },
   elevation: 1,
 } as const;
+
+/**
+ * The smallest touch target, in points. A control drawn smaller gets a transparent hit area of this
+ * size: hitSlop alone does nothing on the web.
+ */
+export const MIN_TOUCH = 44;
+
+/**
+ * Grows a one-line control drawn `height` points tall to MIN_TOUCH with vertical padding, and takes the
+ * padding back with negative margins, so what is drawn stays where it was (margins given are kept).
+ */
+export function touchOutset(height: number, margin: { top?: number; bottom?: number } = {}) {
+  const extra = Math.max(0, (MIN_TOUCH - height) / 2);
+  return {
+    paddingTop: extra,
+    paddingBottom: extra,
+    marginTop: (margin.top ?? 0) - extra,
+    marginBottom: (margin.bottom ?? 0) - extra,
+  };
+}

@@ -545,4 +545,8 @@ export const ar: ArabicCatalog = {
     noPackages: 'لا باقات في هذه الفترة',
     note: 'تُحتسب المدفوعات في يوم إجرائها. ويشمل الحضور الحصص التي بدأت.',
   },
+  a11y: {
+    balanceBar: 'الجلسات المتبقية: {{left}} من {{total}}',
+    sessionsBar: 'الجلسات المستخدمة: {{used}} من {{total}}',
+  },
 };

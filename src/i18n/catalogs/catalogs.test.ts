@@ -42,6 +42,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminStudio', 31],
   ['adminSchedule', 26],
   ['adminReports', 23],
+  ['a11y', 2],
 ];
 
 const PLURAL_KEYS = [
@@ -90,9 +91,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('426 English and 478 Arabic keys', () => {
-    expect(enAll.size).toBe(426);
-    expect(arAll.size).toBe(478);
+  test('428 English and 480 Arabic keys', () => {
+    expect(enAll.size).toBe(428);
+    expect(arAll.size).toBe(480);
   });
 
   test.each(namespaces)(

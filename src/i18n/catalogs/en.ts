@@ -485,6 +485,11 @@ export const en = {
     noPackages: 'No packages in this period',
     note: 'Payments are counted on the day they were made. Attendance counts classes that have started.',
   },
+  // Names that a screen reader announces for controls and gauges with no visible text of their own.
+  a11y: {
+    balanceBar: 'Sessions left: {{left}} of {{total}}',
+    sessionsBar: 'Sessions used: {{used}} of {{total}}',
+  },
 } as const;
 
 /** The shape every catalog follows: the English namespaces and keys, each text widened to a string. */

@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   titleLine: { flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
   level: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: colors.pinkLight },
-  levelText: { color: colors.pinkDark, fontSize: 11, lineHeight: 17 },
+  levelText: { color: colors.pinkDeep, fontSize: 11, lineHeight: 17 },
   panel: { borderRadius: 18, padding: 18 },
   timesRow: { marginBottom: 12 },
-  days: { color: colors.pink, fontSize: 15, lineHeight: 22 },
+  days: { color: colors.pinkDark, fontSize: 15, lineHeight: 22 },
   times: { color: colors.ink, fontSize: 14, lineHeight: 22 },
   note: { color: colors.inkSoft, fontSize: 12, lineHeight: 19, marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { SettingsRow } from '../../ui/SettingsRow';
-import { colors } from '../../ui/theme';
+import { colors, touchOutset } from '../../ui/theme';
 import { useMembership } from './data/useMembership';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
@@ -75,11 +75,12 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.cream },
   content: { paddingBottom: 36 },
-  deleteLink: { alignSelf: 'center', marginTop: 22, paddingHorizontal: 12, paddingVertical: 6 },
+  deleteLink: { alignSelf: 'center', paddingHorizontal: 12, ...touchOutset(20, { top: 28, bottom: 6 }) },
   pressed: { opacity: 0.6 },
   deleteText: {
     color: colors.textMid,
     fontSize: 13,
+    lineHeight: 20,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

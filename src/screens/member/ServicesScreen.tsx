@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   list: { gap: 12 },
   title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
-  sub: { color: colors.pink, fontSize: 12, lineHeight: 18 },
+  sub: { color: colors.pinkDark, fontSize: 12, lineHeight: 18 },
   banner: {
     height: 220,
     width: '100%',

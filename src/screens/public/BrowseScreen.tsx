@@ -9,7 +9,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, touchOutset } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useSchedule } from '../member/data/useSchedule';
 import { BrowseSlotCard } from './browse/BrowseSlotCard';
@@ -41,7 +41,7 @@ export function BrowseScreen() {
         <AppText weight="semibold" style={[styles.bannerText, infoStyles.grow]}>
           {pick(browseTexts.signInPrompt, m.isRTL)}
         </AppText>
-        <Pressable onPress={signIn} accessibilityRole="link" hitSlop={8}>
+        <Pressable onPress={signIn} accessibilityRole="link" hitSlop={8} style={styles.bannerLinkArea}>
           <AppText weight="bold" style={styles.bannerLink}>
             {pick(browseTexts.signInLink, m.isRTL)}
           </AppText>
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   bannerText: { color: colors.ink, fontSize: 14, lineHeight: 21 },
-  bannerLink: { color: colors.pink, fontSize: 14, lineHeight: 21 },
+  bannerLink: { color: colors.pinkDeep, fontSize: 14, lineHeight: 21 },
+  bannerLinkArea: touchOutset(21),
   spinner: { marginTop: 48 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   day: { paddingTop: 20 },

@@ -6,6 +6,7 @@ import { ApiError, api } from '../../core/api';
 import type { Package, PackageCatalog, ValidityUnit } from '../../core/types';
 import { offContract } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
+import { colors } from '../../ui/theme';
 import { PackagesScreen } from './PackagesScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -54,7 +55,7 @@ describe('PackagesScreen', () => {
     expect(screen.getAllByRole('button', { name: 'Buy on the website' })).toHaveLength(count);
     const marks = screen.queryAllByText('Most Popular');
     expect(marks).toHaveLength(popular ? 1 : 0);
-    if (popular) expect(screen.getByText(popular)).toHaveStyle({ color: '#E24C94' });
+    if (popular) expect(screen.getByText(popular)).toHaveStyle({ color: colors.pinkDark });
   });
 
   test.each<[string, Package['valid_for'], number, string]>([

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  check: { color: colors.pink, fontSize: 38, lineHeight: 48, textAlign: 'center' },
+  check: { color: colors.pinkDeep, fontSize: 38, lineHeight: 48, textAlign: 'center' },
   texts: { alignSelf: 'stretch', marginBottom: 28 },
   title: { color: colors.ink, fontSize: 26, lineHeight: 38 },
   message: { color: colors.inkSoft, fontSize: 15, lineHeight: 24, marginTop: 6 },

@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   firstDivider: { marginTop: 24 },
   packagesRow: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   pressed: { opacity: 0.7 },
-  packagesText: { color: colors.pink, fontSize: 15, lineHeight: 22 },
-  chevron: { color: colors.pink, fontSize: 22, lineHeight: 26 },
+  packagesText: { color: colors.pinkDark, fontSize: 15, lineHeight: 22 },
+  chevron: { color: colors.pinkDark, fontSize: 22, lineHeight: 26 },
 });

@@ -18,11 +18,11 @@ const booking: Booking = {
 describe('statusTone', () => {
   test.each([
     ['approved', colors.green100, colors.green700],
-    ['canceled', colors.red100, colors.red500],
-    ['rejected', colors.red100, colors.red500],
-    ['pending', colors.pinkLight, colors.pink],
-    ['no-show', colors.pinkLight, colors.pink],
-    ['constructor', colors.pinkLight, colors.pink],
+    ['canceled', colors.red100, colors.red700],
+    ['rejected', colors.red100, colors.red700],
+    ['pending', colors.pinkLight, colors.pinkDeep],
+    ['no-show', colors.pinkLight, colors.pinkDeep],
+    ['constructor', colors.pinkLight, colors.pinkDeep],
   ])('%s → %s on %s', (status, background, text) => {
     expect(statusTone(status)).toEqual({ background, text });
   });
@@ -31,8 +31,8 @@ describe('statusTone', () => {
 describe('BookingCard', () => {
   test.each<[BookingStatus, string, string, string]>([
     ['approved', 'Confirmed', colors.green100, colors.green700],
-    ['canceled', 'Cancelled', colors.red100, colors.red500],
-    ['no-show', 'No-show', colors.pinkLight, colors.pink],
+    ['canceled', 'Cancelled', colors.red100, colors.red700],
+    ['no-show', 'No-show', colors.pinkLight, colors.pinkDeep],
   ])('status %s shows "%s" in its tone', async (status, label, backgroundColor, textColor) => {
     await renderWithProviders(<BookingCard booking={{ ...booking, status }} onCancel={jest.fn()} />);
     expect(screen.getByText(label)).toHaveStyle({ color: textColor });

@@ -5,7 +5,7 @@ import { formatDate, localMidnight } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { Badge } from '../Badge';
-import { cardSurface, colors } from '../theme';
+import { cardSurface, colors, touchOutset } from '../theme';
 import { useMirror } from '../useMirror';
 import { TrainerLine } from './TrainerLine';
 
@@ -14,9 +14,9 @@ export type StatusTone = { background: string; text: string };
 /** Badge colours by booking status. */
 export const statusTones = {
   approved: { background: colors.green100, text: colors.green700 },
-  canceled: { background: colors.red100, text: colors.red500 },
-  rejected: { background: colors.red100, text: colors.red500 },
-  pending: { background: colors.pinkLight, text: colors.pink },
+  canceled: { background: colors.red100, text: colors.red700 },
+  rejected: { background: colors.red100, text: colors.red700 },
+  pending: { background: colors.pinkLight, text: colors.pinkDeep },
 } as const satisfies Record<string, StatusTone>;
 
 /** Any status missing from the table (such as "no-show") looks like a pending one. */
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 4 },
   time: { color: colors.ink, fontSize: 14, lineHeight: 21 },
   // The link keeps to the left edge of the card in both languages.
-  cancel: { alignSelf: 'flex-start', marginTop: 12 },
+  cancel: { alignSelf: 'flex-start', ...touchOutset(20, { top: 12 }) },
   pressed: { opacity: 0.6 },
   cancelText: {
     color: colors.inkSoft,

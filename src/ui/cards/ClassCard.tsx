@@ -4,7 +4,7 @@ import type { Slot } from '../../core/types';
 import { formatDate, localMidnight } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { cardSurface, colors } from '../theme';
+import { cardSurface, colors, MIN_TOUCH } from '../theme';
 import { useMirror } from '../useMirror';
 import { addMinutes } from './time';
 import { SpotsPill } from './SpotsPill';
@@ -66,7 +66,7 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
           <AppText
             weight="semibold"
             numberOfLines={1}
-            style={[styles.buttonText, { color: soft ? colors.pink : colors.white }]}
+            style={[styles.buttonText, { color: soft ? colors.pinkDeep : colors.white }]}
           >
             {label}
           </AppText>
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
   date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
   button: {
     minWidth: 96,
-    height: 38,
+    height: MIN_TOUCH,
     paddingHorizontal: 18,
-    borderRadius: 19,
+    borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonSolid: { backgroundColor: colors.pink, borderColor: colors.pink },
+  buttonSolid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   buttonSoft: { backgroundColor: colors.pinkLight, borderColor: colors.pink },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },

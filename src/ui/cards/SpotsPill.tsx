@@ -19,7 +19,7 @@ export function SpotsPill({ spotsLeft, full = spotsLeft < 1, style }: SpotsPillP
       <AppText
         weight="semibold"
         numberOfLines={1}
-        style={[styles.text, { color: full ? colors.red500 : colors.green700 }]}
+        style={[styles.text, { color: full ? colors.red700 : colors.green700 }]}
       >
         {full ? t('schedule.full') : t('schedule.spotsLeft', { count: spotsLeft })}
       </AppText>

@@ -11,11 +11,26 @@ import { gauge, type Gauge } from './derive';
 import { EmptyRow } from './EmptyRow';
 import { HomeCard } from './HomeCard';
 
-function SessionGauge({ shape }: { shape: Gauge }) {
+function SessionGauge({ shape, membership }: { shape: Gauge; membership: Membership }) {
+  const { t } = useLanguage();
   const m = useMirror();
+  // Both drawings are one gauge to a screen reader, named with the sessions left.
+  const gaugeProps = {
+    accessible: true,
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: t('a11y.balanceBar', {
+      left: membership.sessions_left,
+      total: membership.sessions_total,
+    }),
+  } as const;
   if (shape.kind === 'dots') {
     return (
-      <View testID="balance-dots" style={[styles.dots, m.row]}>
+      <View
+        testID="balance-dots"
+        {...gaugeProps}
+        accessibilityValue={{ min: 0, max: shape.total, now: shape.filled }}
+        style={[styles.dots, m.row]}
+      >
         {Array.from({ length: shape.total }, (_, index) => (
           <View
             key={index}
@@ -30,7 +45,7 @@ function SessionGauge({ shape }: { shape: Gauge }) {
     return (
       <View
         testID="balance-bar"
-        accessibilityRole="progressbar"
+        {...gaugeProps}
         accessibilityValue={{ min: 0, max: 100, now: shape.percent }}
         style={styles.track}
       >
@@ -53,7 +68,7 @@ export function Balance({ membership }: { membership: Membership | null }) {
       </AppText>
       {membership ? (
         <>
-          <SessionGauge shape={gauge(membership)} />
+          <SessionGauge shape={gauge(membership)} membership={membership} />
           <AppText weight="bold" style={styles.count}>
             {t('home.sessionsLeft', { count: membership.sessions_left })}
           </AppText>

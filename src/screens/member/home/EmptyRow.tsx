@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 40,
     borderRadius: 999,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkDark,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,

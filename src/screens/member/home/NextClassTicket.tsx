@@ -54,7 +54,7 @@ export function NextClassTicket({ booking }: { booking: Booking | undefined }) {
 
 const styles = StyleSheet.create({
   card: { marginTop: -HERO_OVERLAP },
-  caption: { color: colors.pink, marginBottom: 10 },
+  caption: { color: colors.pinkDark, marginBottom: 10 },
   row: { alignItems: 'center', gap: 16 },
   pressed: { opacity: 0.7 },
   details: { flex: 1, gap: 2 },

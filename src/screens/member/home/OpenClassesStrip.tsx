@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, touchOutset } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { SideStrip } from '../schedule/SideStrip';
 import { dayLabel } from './dayLabel';
@@ -59,7 +59,7 @@ export function OpenClassesStrip({ slots }: { slots: readonly Slot[] }) {
           accessibilityRole="link"
           hitSlop={8}
           onPress={() => router.push('/(client)/schedule')}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.linkArea, pressed && styles.pressed]}
         >
           <AppText weight="semibold" style={styles.link}>
             {t('home.fullSchedule')}
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   section: { marginTop: 28 },
   header: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
   title: { color: colors.ink, fontSize: 18, lineHeight: 27 },
-  link: { color: colors.pink, fontSize: 14, lineHeight: 21 },
+  link: { color: colors.pinkDark, fontSize: 14, lineHeight: 21 },
+  linkArea: touchOutset(21),
   pressed: { opacity: 0.7 },
   // Vertical room so the tiles' shadows are not clipped by the scroll view.
   strip: { gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },

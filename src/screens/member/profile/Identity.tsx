@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  editGlyph: { color: colors.pink, fontSize: 16, lineHeight: 20, textAlign: 'center' },
+  editGlyph: { color: colors.pinkDark, fontSize: 16, lineHeight: 20, textAlign: 'center' },
   name: { color: colors.ink, fontSize: 21, lineHeight: 30, marginTop: 12, textAlign: 'center' },
   phone: { color: colors.inkSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  hint: { color: colors.textLight, fontSize: 12, lineHeight: 18, marginTop: 4, textAlign: 'center' },
+  hint: { color: colors.textMuted, fontSize: 12, lineHeight: 18, marginTop: 4, textAlign: 'center' },
 });

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  current: { backgroundColor: colors.pink, borderColor: colors.pink },
+  current: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   other: { backgroundColor: colors.cream, borderColor: colors.sand },
   pressed: { opacity: 0.85 },
   name: { color: colors.ink, fontSize: 15, textAlign: 'center' },

@@ -74,6 +74,10 @@ export function MembershipCard({ membership }: { membership: Membership | null }
         testID="sessions-bar"
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel={t('a11y.sessionsBar', {
+          used: membership.sessions_used,
+          total: membership.sessions_total,
+        })}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
         <View testID="sessions-bar-fill" style={[styles.fill, { width: `${percent}%` }, m.start(0)]} />
@@ -102,7 +106,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 48,
     borderRadius: 999,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkDark,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, MIN_TOUCH } from '../../../ui/theme';
 import { SideStrip } from './SideStrip';
 
 export type DayStripProps = {
@@ -45,16 +45,16 @@ export function DayStrip({ days, shown, onChoose }: DayStripProps) {
 const styles = StyleSheet.create({
   strip: { gap: 8, paddingHorizontal: 20, paddingVertical: 14 },
   pill: {
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 16,
-    borderRadius: 20,
+    borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     borderColor: colors.sand,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: colors.pink, borderColor: colors.pink },
+  selected: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   pressed: { opacity: 0.85 },
   label: { color: colors.ink, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   selectedLabel: { color: colors.white },

@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
-import { colors } from '../../../ui/theme';
+import { colors, MIN_TOUCH } from '../../../ui/theme';
 import { useGoBack } from '../info/useGoBack';
 
 const HERO_SHARE = 0.28;
@@ -31,15 +31,14 @@ export function AuthFrame({ children }: { children: ReactNode }) {
           <Image source={heroSource} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           {/* The catalog text carries the arrow of each language; the control stays on the right in both. */}
-          <Pressable
-            onPress={goBack}
-            accessibilityRole="button"
-            hitSlop={10}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            <AppText weight="semibold" style={styles.backText}>
-              {t('common.back')}
-            </AppText>
+          <Pressable onPress={goBack} accessibilityRole="button" hitSlop={10} style={styles.backArea}>
+            {({ pressed }) => (
+              <View style={[styles.back, pressed && styles.pressed]}>
+                <AppText weight="semibold" style={styles.backText}>
+                  {t('common.back')}
+                </AppText>
+              </View>
+            )}
           </Pressable>
         </View>
         <View style={[styles.card, { minHeight: height - heroHeight + CARD_OVERLAP }]}>{children}</View>
@@ -53,10 +52,15 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   hero: { backgroundColor: colors.ink, overflow: 'hidden' },
   tint: { backgroundColor: TINT },
-  back: {
+  // The pill is drawn 32 points tall; its touch area is MIN_TOUCH, centred on the same spot.
+  backArea: {
     position: 'absolute',
-    top: 14,
+    top: 14 - (MIN_TOUCH - 32) / 2,
     right: 20,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
+  back: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 18,

@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 16,
   },
-  text: { color: colors.red500, fontSize: 14, lineHeight: 21 },
+  text: { color: colors.red700, fontSize: 14, lineHeight: 21 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, touchOutset } from '../../../ui/theme';
 
 /** "Question? Action" under a form; the whole line is the link. */
 export function LinkLine({
@@ -31,8 +31,8 @@ export function LinkLine({
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 22, paddingVertical: 6 },
+  line: touchOutset(22, { top: 28, bottom: 6 }),
   pressed: { opacity: 0.7 },
   prompt: { color: colors.inkSoft, fontSize: 14, lineHeight: 22 },
-  action: { color: colors.pink },
+  action: { color: colors.pinkDark },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { AppText } from '../../../ui/AppText';
 import { SpotsPill } from '../../../ui/cards/SpotsPill';
-import { colors } from '../../../ui/theme';
+import { colors, MIN_TOUCH } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
 import { infoStyles } from '../info/styles';
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   service: { color: colors.ink, fontSize: 16, lineHeight: 24 },
   meta: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 2 },
   end: { gap: 8, flexShrink: 0 },
-  button: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, borderWidth: 1 },
+  button: { minHeight: MIN_TOUCH, paddingHorizontal: 14, borderRadius: MIN_TOUCH / 2, borderWidth: 1 },
 });

@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { color: colors.inkSoft, fontSize: 12, lineHeight: 18 },
   value: { color: colors.ink, fontSize: 15, lineHeight: 22 },
-  valueLink: { color: colors.pink },
+  valueLink: { color: colors.pinkDark },
   chevron: { color: colors.textLight, fontSize: 22, lineHeight: 26 },
 });

@@ -21,7 +21,7 @@ export type PackageCardProps = {
 export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const accent = highlighted ? { color: colors.pink } : null;
+  const accent = highlighted ? { color: colors.pinkDark } : null;
 
   // An unknown unit has no text; then the separator goes too, rather than dangle at the end.
   const validity = pkg.valid_for ? validityText(pkg.valid_for.unit, pkg.valid_for.count, t) : '';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: 10,
   },
-  pillText: { color: colors.pink, fontSize: 12, lineHeight: 18 },
+  pillText: { color: colors.pinkDeep, fontSize: 12, lineHeight: 18 },
   row: { alignItems: 'center', gap: 12, marginBottom: 16 },
   texts: { flex: 1 },
   name: { color: colors.ink, fontSize: 18, lineHeight: 27 },
