@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiLogin, openApp } from './support';
+import { apiLogin, expectAccessible, openApp } from './support';
 
 test('a visitor lands on the welcome screen', async ({ page }) => {
   await openApp(page, { language: 'en' });
@@ -20,4 +20,5 @@ test('a trainer whose session is stored lands on the staff dashboard', async ({ 
   await openApp(page, { language: 'en', token });
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expectAccessible(page);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ar } from '../src/i18n/catalogs/ar';
-import { API, E2E_PASSWORD, apiLogin, openApp, uniqueEmail } from './support';
+import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
 
 type Texts = {
   schedule: string;
@@ -66,6 +66,7 @@ for (const [language, texts, login, sessionsLeft] of [
     await openApp(page, { language, token: await apiLogin(request, login) });
     await expect(page).toHaveURL(/\/home$/);
     const before = await balance(page, sessionsLeft);
+    await expectAccessible(page);
 
     await page.getByRole('tab', { name: texts.schedule }).click();
     const card = page
@@ -73,7 +74,10 @@ for (const [language, texts, login, sessionsLeft] of [
       .filter({ has: page.getByRole('button', { name: texts.book, exact: true }) })
       .first();
     const service = (await card.getByTestId('class-service').innerText()).trim();
+    await expectAccessible(page);
     await card.getByRole('button', { name: texts.book, exact: true }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('alert').getByRole('button', { name: texts.book, exact: true }).click();
     await expect(page.getByText(texts.bookedTitle)).toBeVisible();
     await page.getByRole('alert').getByRole('button', { name: texts.great, exact: true }).click();
@@ -85,6 +89,8 @@ for (const [language, texts, login, sessionsLeft] of [
     expect(await balance(page, sessionsLeft)).not.toBe(before);
 
     await page.getByRole('tab', { name: texts.bookings }).click();
+    await expect(page.getByRole('button', { name: texts.cancelLink }).first()).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: texts.cancelLink }).first().click();
     await page.getByRole('alert').getByRole('button', { name: texts.cancelConfirm }).click();
     await expect(page.getByText(texts.cancelledTitle)).toBeVisible();
@@ -98,6 +104,8 @@ for (const [language, texts, login, sessionsLeft] of [
 test('switching the language on the profile mirrors the whole app at once', async ({ page, request }) => {
   await openApp(page, { language: 'en', token: await apiLogin(request, 'layla@example.com') });
   await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('progressbar', { name: /Sessions used/ })).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'العربية' }).click();
   await page.getByRole('alert').getByRole('button', { name: 'Switch' }).click();
   const home = page.getByRole('tab', { name: ar.tabs.home });
@@ -106,6 +114,7 @@ test('switching the language on the profile mirrors the whole app at once', asyn
   const [homeBox, profileBox] = [await home.boundingBox(), await profile.boundingBox()];
   expect(homeBox!.x).toBeGreaterThan(profileBox!.x);
   await expect(page.getByText(ar.profile.title).first()).toBeVisible();
+  await expectAccessible(page);
   await page.screenshot({ path: 'test-results/profile-ar.png' });
 });
 
@@ -126,6 +135,8 @@ test('a deleted account can no longer sign in', async ({ page, request }) => {
   await openApp(page, { language: 'en', token: ((await registered.json()) as { token: string }).token });
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Password', { exact: true }).fill(E2E_PASSWORD);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('alert').getByRole('button', { name: 'Delete account' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ar } from '../src/i18n/catalogs/ar';
-import { E2E_PASSWORD, openApp, uniqueEmail } from './support';
+import { E2E_PASSWORD, expectAccessible, openApp, uniqueEmail } from './support';
 
 test.describe('welcome', () => {
   test('in Arabic, by the stored language', async ({ page }) => {
@@ -9,6 +9,7 @@ test.describe('welcome', () => {
     await expect(page.getByText(ar.welcome.headline1)).toBeVisible();
     await expect(page.getByRole('button', { name: ar.welcome.signUp })).toBeVisible();
     await expect(page.getByRole('button', { name: ar.welcome.signIn })).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/welcome-ar.png' });
   });
 
@@ -17,6 +18,7 @@ test.describe('welcome', () => {
     await expect(page.getByText('Move.')).toBeVisible();
     await expect(page.getByText("Women's Pilates & wellness")).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/welcome-en.png' });
   });
 
@@ -27,6 +29,7 @@ test.describe('welcome', () => {
     await expect(page.getByText('Choose the package that works for you')).toBeVisible();
     await expect(page.getByText('Most Popular')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Buy on the website' }).first()).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: '← Back' }).click();
     await expect(page).toHaveURL(/\/welcome$/);
   });
@@ -36,11 +39,13 @@ test('a visitor registers and lands on the member home', async ({ page }) => {
   await openApp(page, { language: 'en' });
   await page.getByRole('button', { name: 'Sign up' }).click();
   await expect(page.getByText('Join Ravela')).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Full Name *').fill('Rana Test');
   await page.getByLabel('Email *').fill(uniqueEmail('rana'));
   await page.getByLabel('Password *').fill('a-long-password');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Welcome!')).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Rana', { exact: true })).toBeVisible();
@@ -55,6 +60,7 @@ test('a wrong password shows the message inline, then the right one signs in', a
   await expect(
     page.getByText("Those details don't match. Check your email or username and password."),
   ).toBeVisible();
+  await expectAccessible(page);
   await page.getByLabel('Password', { exact: true }).fill(E2E_PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page).toHaveURL(/\/home$/);

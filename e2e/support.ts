@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { API_PREFIX } from '../server/src/config';
@@ -49,6 +49,9 @@ const axeSource = `${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'
  * elements. Call it once a screen has settled (after its content is visible), in each language.
  */
 export async function expectAccessible(page: Page) {
+  // A settled screen: no request in flight, no fade or slide half done (half-faded text fails contrast).
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const { violations } = await new AxeBuilder({ page, axeSource }).analyze();
   const blocking = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

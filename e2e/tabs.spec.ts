@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ar } from '../src/i18n/catalogs/ar';
-import { apiLogin, openApp } from './support';
+import { apiLogin, expectAccessible, openApp } from './support';
 
 const order = ['home', 'schedule', 'bookings', 'classes', 'profile'] as const;
 const english = {
@@ -27,6 +27,9 @@ test.describe('member tab bar', () => {
       expect(leftToRight).toEqual(
         language === 'ar' ? ['profile', 'classes', 'bookings', 'schedule', 'home'] : [...order],
       );
+      await page.getByRole('tab', { name: labels.classes, exact: true }).click();
+      await expect(page).toHaveURL(/\/classes$/);
+      await expectAccessible(page);
       await page.screenshot({ path: `test-results/tabs-${language}.png` });
     });
   }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from '../ui/AppText';
 import { colors, scrim } from '../ui/theme';
 import { useBusy } from './busy';
@@ -9,6 +10,7 @@ const ignoreBack = () => {};
 
 /** Host of the busy store, mounted once above every screen (after the dialog host, so it draws over it). */
 export function BusyOverlay() {
+  const { t } = useLanguage();
   const message = useBusy((s) => s.message);
   return (
     <Modal
@@ -25,7 +27,7 @@ export function BusyOverlay() {
             <ActivityIndicator
               testID="busy-spinner"
               color={colors.pink}
-              accessibilityLabel={message || undefined}
+              accessibilityLabel={message || t('a11y.loading')}
             />
           </View>
           {message ? (

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { isStaff, useAuthStore } from '../core/authStore';
+import { useLanguage } from '../i18n/useLanguage';
 import { colors } from '../ui/theme';
 
 export function Index() {
@@ -17,10 +18,11 @@ export function Index() {
 }
 
 function LoadingView() {
+  const { t } = useLanguage();
   return (
-    <View style={styles.loading} accessibilityLabel="Loading">
+    <View style={styles.loading}>
       <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
-      <ActivityIndicator size="large" color={colors.pink} />
+      <ActivityIndicator size="large" color={colors.pink} accessibilityLabel={t('a11y.loading')} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/build/react-navigation/botto
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../i18n/i18n';
+import { drawnTabs, readingTabs } from '../test/drawnOrder';
 import { TabBar } from './TabBar';
 import { staffTabs } from './tabs';
 
@@ -34,8 +35,6 @@ function renderBar(focusedIndex: number, defaultPrevented = false) {
   return navigation;
 }
 
-const drawnOrder = () => screen.getAllByRole('tab').map((tab) => tab.props.testID.replace('tab-', ''));
-
 describe('staff tab bar', () => {
   test.each([
     ['en', ['dashboard', 'members', 'classes', 'notify']],
@@ -43,8 +42,14 @@ describe('staff tab bar', () => {
   ])('in %s the tabs read %j from left to right', async (language, order) => {
     await i18n.changeLanguage(language);
     renderBar(0);
-    expect(drawnOrder()).toEqual(order);
+    expect(drawnTabs()).toEqual(order);
     expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-dashboard');
+  });
+
+  test.each(['en', 'ar'])('in %s a screen reader meets the tabs in reading order', async (language) => {
+    await i18n.changeLanguage(language);
+    renderBar(0);
+    expect(readingTabs()).toEqual(['dashboard', 'members', 'classes', 'notify']);
   });
 
   test('pressing another tab sends the tab-press event, then navigates by name', async () => {

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { colors, fonts } from '../ui/theme';
-import { inDrawOrder } from './tabs';
 
 export const TAB_ICON_SIZE = 21;
 
@@ -13,8 +12,8 @@ export function tabStroke(focused: boolean): number {
 }
 
 /**
- * The bar both areas share. Its items are the navigator's routes that have a tab, reversed in Arabic;
- * the navigator's own order never changes.
+ * The bar both areas share. Its items are the navigator's routes that have a tab, in reading order for
+ * a screen reader; the row is reversed in Arabic, and the navigator's own order never changes.
  */
 export function TabBar({
   state,
@@ -35,10 +34,14 @@ export function TabBar({
 
   return (
     <View
-      style={[styles.bar, { height: 72 + insets.bottom, paddingBottom: Math.max(insets.bottom, 10) }]}
+      style={[
+        styles.bar,
+        { flexDirection: isRTL ? 'row-reverse' : 'row' },
+        { height: 72 + insets.bottom, paddingBottom: Math.max(insets.bottom, 10) },
+      ]}
       accessibilityRole="tablist"
     >
-      {inDrawOrder(items, isRTL).map(({ route, focused, options }) => {
+      {items.map(({ route, focused, options }) => {
         const color = focused ? colors.pinkDark : colors.inkSoft;
         const label = typeof options.title === 'string' ? options.title : route.name;
         const onPress = () => {
@@ -70,7 +73,6 @@ export function TabBar({
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.sandSoft,

@@ -10,6 +10,7 @@ import { AdminStackLayout } from './AdminStackLayout';
 import { AuthLayout } from './AuthLayout';
 import { Index } from './Index';
 import { RootLayout } from './RootLayout';
+import { drawnTabs } from '../test/drawnOrder';
 import { SESSION_WAIT_MS } from './startupGate';
 import { AdminLayout, ClientLayout } from './TabLayouts';
 
@@ -55,8 +56,6 @@ const routes = {
   '(admin)/(tabs)/classes': label('staff roster'),
   '(admin)/(tabs)/notify': label('staff notify'),
 };
-
-const drawnTabs = () => screen.getAllByRole('tab').map((tab) => tab.props.testID.replace('tab-', ''));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

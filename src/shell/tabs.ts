@@ -25,8 +25,3 @@ export const staffTabs: TabDefinition[] = [
   { name: 'classes', labelKey: 'adminTabs.classes', Icon: CalendarDays },
   { name: 'notify', labelKey: 'adminTabs.notify', Icon: Bell },
 ];
-
-/** Tabs as drawn from left to right: Arabic reads them from the right edge. */
-export function inDrawOrder<T>(items: readonly T[], isRTL: boolean): T[] {
-  return isRTL ? [...items].reverse() : [...items];
-}

@@ -546,6 +546,7 @@ export const ar: ArabicCatalog = {
     note: 'تُحتسب المدفوعات في يوم إجرائها. ويشمل الحضور الحصص التي بدأت.',
   },
   a11y: {
+    loading: 'جارٍ التحميل',
     balanceBar: 'الجلسات المتبقية: {{left}} من {{total}}',
     sessionsBar: 'الجلسات المستخدمة: {{used}} من {{total}}',
   },

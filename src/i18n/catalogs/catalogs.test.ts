@@ -42,7 +42,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminStudio', 31],
   ['adminSchedule', 26],
   ['adminReports', 23],
-  ['a11y', 2],
+  ['a11y', 3],
 ];
 
 const PLURAL_KEYS = [
@@ -91,9 +91,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('428 English and 480 Arabic keys', () => {
-    expect(enAll.size).toBe(428);
-    expect(arAll.size).toBe(480);
+  test('429 English and 481 Arabic keys', () => {
+    expect(enAll.size).toBe(429);
+    expect(arAll.size).toBe(481);
   });
 
   test.each(namespaces)(

@@ -487,6 +487,7 @@ export const en = {
   },
   // Names that a screen reader announces for controls and gauges with no visible text of their own.
   a11y: {
+    loading: 'Loading',
     balanceBar: 'Sessions left: {{left}} of {{total}}',
     sessionsBar: 'Sessions used: {{used}} of {{total}}',
   },

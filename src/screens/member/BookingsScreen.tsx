@@ -26,7 +26,12 @@ export function BookingsScreen() {
     <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
       <PageHeader title={t('bookings.title')} subtitle={t('bookings.subtitle')} />
       {isLoading ? (
-        <ActivityIndicator size="large" color={colors.pink} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={colors.pink}
+          accessibilityLabel={t('a11y.loading')}
+          style={styles.spinner}
+        />
       ) : (
         <RTLScrollView style={styles.list} contentContainerStyle={styles.content}>
           {upcoming.length > 0 ? (

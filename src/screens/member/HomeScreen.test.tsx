@@ -6,6 +6,7 @@ import { api } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { queryClient } from '../../core/queryClient';
 import type { Booking, MemberPackage, Profile, Slot } from '../../core/types';
+import { drawnInStrip } from '../../test/drawnOrder';
 import { makeMemberPackage, makeProfile, offContract } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../../ui/theme';
@@ -331,12 +332,13 @@ describe('HomeScreen: open classes', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/(client)/schedule');
   });
 
-  test('in Arabic the first class is drawn last, at the right end of the strip', async () => {
+  test('in Arabic the first class is read first and drawn last, at the right end of the strip', async () => {
     await show(
       { slots: [slot({ time: '10:00' }), slot({ starts_at: '2026-12-22T11:00:00', time: '11:00' })] },
       { language: 'ar' },
     );
-    expect(tileTimes()).toEqual(['11:00', '10:00']);
+    expect(tileTimes()).toEqual(['10:00', '11:00']);
+    expect(drawnInStrip('open-classes', tileTimes())).toEqual(['11:00', '10:00']);
   });
 
   test.each<[string, Answers]>([

@@ -11,6 +11,7 @@ import { queryClient } from '../../core/queryClient';
 import type { Slot } from '../../core/types';
 import { pressDialogButton } from '../../test/dialog';
 import { makeSlot } from '../../test/fixtures';
+import { drawnInStrip } from '../../test/drawnOrder';
 import { renderWithProviders } from '../../test/render';
 import { ScheduleScreen } from './ScheduleScreen';
 
@@ -88,11 +89,12 @@ describe('ScheduleScreen: days', () => {
     expect(screen.getByRole('button', { name: 'Tue 22' })).toBeSelected();
   });
 
-  test('in Arabic the pills run from the right: the earliest day is drawn last', async () => {
+  test('in Arabic the pills run from the right: the earliest day is read first and drawn last', async () => {
     serve(schedule);
     await renderSchedule('ar');
     expect(pills()).toHaveLength(2);
-    expect(pills()[1]).toMatch(/21/);
+    expect(pills()[0]).toMatch(/21/);
+    expect(drawnInStrip('day-strip', pills())[1]).toMatch(/21/);
   });
 
   test.each([

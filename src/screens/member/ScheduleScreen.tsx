@@ -35,7 +35,12 @@ export function ScheduleScreen() {
       </View>
       <RTLScrollView style={styles.list} contentContainerStyle={styles.content}>
         {isLoading ? (
-          <ActivityIndicator size="large" color={colors.pink} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.pink}
+            accessibilityLabel={t('a11y.loading')}
+            style={styles.spinner}
+          />
         ) : shown.length === 0 ? (
           <EmptyState title={t('schedule.noClasses')} />
         ) : (

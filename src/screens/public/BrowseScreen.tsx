@@ -20,7 +20,7 @@ import { browseFooter, browseTexts, pick } from './studioContent';
 
 /** The public class schedule: everything that would book leads to signing in. */
 export function BrowseScreen() {
-  const { language } = useLanguage();
+  const { language, t } = useLanguage();
   const m = useMirror();
   const router = useRouter();
   const goBack = useGoBack();
@@ -49,7 +49,12 @@ export function BrowseScreen() {
       </View>
 
       {isLoading ? (
-        <ActivityIndicator color={colors.pink} size="large" style={styles.spinner} />
+        <ActivityIndicator
+          color={colors.pink}
+          size="large"
+          accessibilityLabel={t('a11y.loading')}
+          style={styles.spinner}
+        />
       ) : (
         <RTLScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
           {days.map((day) => (

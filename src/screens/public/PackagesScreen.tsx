@@ -26,7 +26,12 @@ export function PackagesScreen() {
       <PageHeader title={t('packages.title')} subtitle={t('packages.subtitle')} onBack={goBack} />
       <RTLScrollView contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}>
         {isLoading ? (
-          <ActivityIndicator color={colors.pink} size="large" style={styles.spinner} />
+          <ActivityIndicator
+            color={colors.pink}
+            size="large"
+            accessibilityLabel={t('a11y.loading')}
+            style={styles.spinner}
+          />
         ) : packages ? (
           packages.map((pkg, index) => (
             <PackageCard key={pkg.id} pkg={pkg} highlighted={index === popular} buyUrl={buyUrl} />

@@ -41,7 +41,11 @@ export function Identity({ profile, uploading, version, onAvatarPress }: Identit
           )}
           {uploading ? (
             <View style={styles.uploading}>
-              <ActivityIndicator testID="avatar-uploading" color={colors.white} />
+              <ActivityIndicator
+                testID="avatar-uploading"
+                color={colors.white}
+                accessibilityLabel={t('a11y.loading')}
+              />
             </View>
           ) : null}
         </View>

@@ -27,8 +27,9 @@ type Span = { x: number; width: number };
 const PEEK = 24;
 
 /**
- * A row that scrolls sideways with its first item at the reading start. In Arabic the items are drawn
- * reversed and the strip keeps itself scrolled to its end, so the first items are the ones in view.
+ * A row that scrolls sideways with its first item at the reading start. In Arabic the row is reversed
+ * (the items keep their reading order, which a screen reader follows) and the strip keeps itself
+ * scrolled to its end, so the first items are the ones in view.
  */
 export function SideStrip({ children, contentContainerStyle, testID, focus }: SideStripProps) {
   const m = useMirror();
@@ -98,9 +99,9 @@ export function SideStrip({ children, contentContainerStyle, testID, focus }: Si
         (view.current.offset = e.nativeEvent.contentOffset.x)
       }
       onContentSizeChange={onContentSizeChange}
-      contentContainerStyle={[styles.row, contentContainerStyle]}
+      contentContainerStyle={[styles.row, contentContainerStyle, m.row]}
     >
-      {m.isRTL ? [...drawn].reverse() : drawn}
+      {drawn}
     </ScrollView>
   );
 }
