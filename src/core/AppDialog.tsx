@@ -56,6 +56,7 @@ export function AppDialog() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={answerNo}
+      accessibilityLabel={shown?.request.title}
     >
       {shown ? <DialogCard dialog={shown} /> : null}
     </Modal>

@@ -19,6 +19,7 @@ export function BusyOverlay() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={ignoreBack}
+      accessibilityLabel={message || t('a11y.loading')}
     >
       {/* The full-screen layer takes every touch, so nothing under it can be pressed. */}
       <View style={styles.layer} accessibilityViewIsModal onStartShouldSetResponder={() => true}>

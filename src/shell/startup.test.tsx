@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ApiError, api } from '../core/api';
 import { useAuthStore } from '../core/authStore';
 import { tokenStore } from '../core/tokenStore';
+import { ar } from '../i18n/catalogs/ar';
 import { LANGUAGE_KEY } from '../i18n/language';
 import { AdminStackLayout } from './AdminStackLayout';
 import { AuthLayout } from './AuthLayout';
@@ -80,10 +81,11 @@ test('a hanging profile request keeps the splash for 8000 ms, then the landing s
   apiMock.mockReturnValue(new Promise(() => undefined));
   renderRouter(routes, { initialUrl: '/' });
   await act(() => jest.advanceTimersByTimeAsync(SESSION_WAIT_MS - 1));
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByLabelText(ar.a11y.loading)).toBeNull();
   expect(screen.queryByText(/member home|welcome screen/)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  // No language stored: the landing's spinner is named in Arabic, the default.
+  expect(screen.getByLabelText(ar.a11y.loading)).toBeTruthy();
 });
 
 test.each([

@@ -55,7 +55,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   label: {
-    color: colors.textMid,
+    // textMid is below 4.5:1 on the cream of sheets.
+    color: colors.textMuted,
     fontSize: 13,
     marginBottom: 6,
   },

@@ -42,7 +42,14 @@ export function Sheet({
   const paddingBottom = keyboard.height > 0 ? keyboard.height + 12 : Math.max(insets.bottom, 16);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable testID="sheet-backdrop" style={styles.backdrop} accessible={false} onPress={onClose} />
         <View style={[styles.card, { paddingBottom }]}>

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   deleteLink: { alignSelf: 'center', paddingHorizontal: 12, ...touchOutset(20, { top: 28, bottom: 6 }) },
   pressed: { opacity: 0.6 },
   deleteText: {
-    color: colors.textMid,
+    color: colors.textMuted,
     fontSize: 13,
     lineHeight: 20,
     textAlign: 'center',

@@ -73,6 +73,7 @@ export function MembershipCard({ membership }: { membership: Membership | null }
       <View
         testID="sessions-bar"
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={t('a11y.sessionsBar', {
           used: membership.sessions_used,
