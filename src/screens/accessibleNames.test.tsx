@@ -47,50 +47,18 @@ describe('an icon-only button is named in each language', () => {
 
 type Value = { min: number; max: number; now: number };
 
+const bar = <Balance membership={forty} />;
+const dots = <Balance membership={ten} />;
+const profileBar = <MembershipCard membership={ten} />;
+
 describe('a progress gauge is named in each language with the sessions it shows', () => {
   test.each<[string, 'en' | 'ar', string, Value, ReactElement]>([
-    [
-      'the balance bar',
-      'en',
-      'Sessions left: 30 of 40',
-      { min: 0, max: 100, now: 75 },
-      <Balance membership={forty} />,
-    ],
-    [
-      'the balance bar',
-      'ar',
-      'الجلسات المتبقية: 30 من 40',
-      { min: 0, max: 100, now: 75 },
-      <Balance membership={forty} />,
-    ],
-    [
-      'the balance dots',
-      'en',
-      'Sessions left: 7 of 10',
-      { min: 0, max: 10, now: 7 },
-      <Balance membership={ten} />,
-    ],
-    [
-      'the balance dots',
-      'ar',
-      'الجلسات المتبقية: 7 من 10',
-      { min: 0, max: 10, now: 7 },
-      <Balance membership={ten} />,
-    ],
-    [
-      'the profile bar',
-      'en',
-      'Sessions used: 3 of 10',
-      { min: 0, max: 100, now: 30 },
-      <MembershipCard membership={ten} />,
-    ],
-    [
-      'the profile bar',
-      'ar',
-      'الجلسات المستخدمة: 3 من 10',
-      { min: 0, max: 100, now: 30 },
-      <MembershipCard membership={ten} />,
-    ],
+    ['the balance bar', 'en', 'Sessions left: 30 of 40', { min: 0, max: 100, now: 75 }, bar],
+    ['the balance bar', 'ar', 'الجلسات المتبقية: 30 من 40', { min: 0, max: 100, now: 75 }, bar],
+    ['the balance dots', 'en', 'Sessions left: 7 of 10', { min: 0, max: 10, now: 7 }, dots],
+    ['the balance dots', 'ar', 'الجلسات المتبقية: 7 من 10', { min: 0, max: 10, now: 7 }, dots],
+    ['the profile bar', 'en', 'Sessions used: 3 of 10', { min: 0, max: 100, now: 30 }, profileBar],
+    ['the profile bar', 'ar', 'الجلسات المستخدمة: 3 من 10', { min: 0, max: 100, now: 30 }, profileBar],
   ])('%s in %s: "%s"', async (_gauge, language, name, value, ui) => {
     await renderWithProviders(ui, { language });
     expect(screen.getByRole('progressbar', { name })).toHaveProp('accessibilityValue', value);
