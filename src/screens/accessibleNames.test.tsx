@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { Membership } from '../core/types';
 import { ar } from '../i18n/catalogs/ar';
+import { makeMemberPackage, makeProfile } from '../test/fixtures';
 import { renderWithProviders } from '../test/render';
 import { PageHeader } from '../ui/PageHeader';
 import { Balance } from './member/home/Balance';
@@ -14,24 +15,11 @@ jest.mock('../core/push', () => ({ devicePushToken: null }));
 
 const noop = () => undefined;
 // Past MAX_DOTS sessions the home screen draws a bar; up to it, a dot per session.
-const ten: Membership = {
-  name: 'Ten',
-  sessions_total: 10,
-  sessions_used: 3,
-  sessions_left: 7,
-  expires_at: null,
-};
-const forty: Membership = { ...ten, name: 'Forty', sessions_total: 40, sessions_used: 10, sessions_left: 30 };
+const ten: Membership = makeMemberPackage();
+const forty: Membership = makeMemberPackage({ sessions_total: 40, sessions_used: 10, sessions_left: 30 });
 
 const header = <PageHeader title="About" onBack={noop} />;
-const photo = (
-  <Identity
-    profile={{ id: 1, full_name: 'Rana Haddad' }}
-    uploading={false}
-    version={0}
-    onAvatarPress={noop}
-  />
-);
+const photo = <Identity profile={makeProfile()} uploading={false} version={0} onAvatarPress={noop} />;
 
 describe('an icon-only button is named in each language', () => {
   test.each<[string, 'en' | 'ar', string, ReactElement]>([
