@@ -1,11 +1,15 @@
+import { adminsRepo } from './admins';
 import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
 import type { Db } from './connection';
+import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
+import { reportsRepo } from './reports';
 import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
+import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
 
 /** Every repository over one database, statements prepared once. */
@@ -20,6 +24,10 @@ export function createRepos(db: Db) {
     bookings: bookingsRepo(db),
     audit: auditRepo(db),
     outbox: outboxRepo(db),
+    admins: adminsRepo(db),
+    devices: devicesRepo(db),
+    reports: reportsRepo(db),
+    trainerWeeks: trainerWeeksRepo(db),
   };
 }
 

@@ -2,6 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../../context';
 import { staffOnly } from '../../http/staff';
+import { accountsRoutes } from './accounts';
+import { adminsRoutes } from './admins';
+import { notifyRoutes } from './notify';
+import { reportsRoutes } from './reports';
+import { scheduleRoutes } from './schedule';
 
 /**
  * Everything under /admin. The plugin-wide hook answers visitors 401 and members 403 before any body
@@ -10,4 +15,9 @@ import { staffOnly } from '../../http/staff';
 export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
   app.addHook('onRequest', staffOnly(ctx));
   // Each area registers its routes here.
+  await notifyRoutes(app, ctx);
+  await adminsRoutes(app, ctx);
+  await accountsRoutes(app, ctx);
+  await reportsRoutes(app, ctx);
+  await scheduleRoutes(app, ctx);
 }
