@@ -4,7 +4,7 @@ import type { Role } from './db/users';
 import { expiryDate, type Validity } from './domain/packages';
 import { hashPassword } from './domain/passwords';
 import { occurrences, type Occurrence } from './domain/schedule';
-import { addDays, localDateTime } from './domain/time';
+import { addDays, localDateTime, weekday } from './domain/time';
 
 export interface SeedOptions {
   password: string;
@@ -147,6 +147,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     for (const [trainer, day, start, end, service] of week)
       repos.studio.addWeeklyClass(trainer, day, start, end, service);
     repos.studio.addDayOff(hala, 'Training workshop', addDays(today, 9), addDays(today, 10));
+    seedTrainerDaysOff(repos, today, noor);
 
     const catalog = CATALOG.map((p, i) =>
       repos.packages.addCatalog({
@@ -208,4 +209,14 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
   });
 
   return { logins: users.map((u) => ({ email: u.email, username: u.username, role: u.role })) };
+}
+
+/**
+ * The trainer schedule editor's demo: Noor gets a day off ahead too, on a Sunday two weeks or more away,
+ * a day Hala also teaches, so the schedule keeps a class that day.
+ */
+function seedTrainerDaysOff(repos: ReturnType<typeof createRepos>, today: string, noor: number) {
+  const twoWeeks = addDays(today, 14);
+  const sunday = addDays(twoWeeks, (7 - weekday(twoWeeks)) % 7);
+  repos.studio.addDayOff(noor, 'Family holiday', sunday, sunday);
 }

@@ -1,4 +1,5 @@
 import type { TrainerSchedule } from '../src/contract/manage';
+import { seedDemo } from '../src/seed';
 import {
   addMember,
   addTrainer,
@@ -6,6 +7,7 @@ import {
   call,
   json,
   makeStudio,
+  MONDAY_10AM,
   packagesOf,
   type Member,
   type Studio,
@@ -248,4 +250,14 @@ test('every change is in the audit log', async () => {
     ['schedule.day_off_add', admin.id],
     ['schedule.week', admin.id],
   ]);
+});
+
+test('the demo studio: both teaching trainers have a week and a day off ahead', async () => {
+  await seedDemo(studio.db, { password: 'demo password for tests', now: MONDAY_10AM, tz: 'Asia/Jerusalem' });
+  const taught = (await trainers()).filter((t) => t.week.length > 0);
+  expect(taught.map((t) => t.name)).toEqual(['Noor Khalil', 'Hala Darwish']);
+  for (const t of taught) {
+    expect(t.days_off).toHaveLength(1);
+    expect(t.days_off[0].start > '2026-03-02').toBe(true);
+  }
 });
