@@ -12,24 +12,18 @@ export interface ReportRange {
   now: string;
 }
 
-export type SeriesUnit = 'week' | 'month';
-
 export interface ClassFigures {
   classes: number;
   places: number;
   filled: number;
 }
 
-export interface StatusCount {
+/** Bookings of one day's classes with one status; `started` is 1 for classes that have started. */
+export interface DayStatusCount {
+  date: string;
   status: string;
   started: number;
   n: number;
-}
-
-export interface SeriesRow {
-  start: string;
-  attended: number;
-  no_shows: number;
 }
 
 export interface SaleRow {
@@ -43,12 +37,6 @@ const UNPAID_ORDERS = "('pending', 'failed', 'cancelled', 'on-hold', 'checkout-d
 // Places held: the bookings that drew a session.
 const HELD = "('approved', 'pending', 'no-show')";
 
-const seriesSql = (bucket: string) =>
-  `SELECT ${bucket} AS start, SUM(b.status = 'approved') AS attended, SUM(b.status = 'no-show') AS no_shows
-   FROM appointments a JOIN bookings b ON b.appointment_id = a.id AND b.status IN ('approved', 'no-show')
-   WHERE a.starts_at >= ? AND a.starts_at < ? AND a.starts_at <= ?
-   GROUP BY start ORDER BY start`;
-
 /** Aggregates over indexed columns only, so a report's cost follows its range. */
 export function reportsRepo(db: Db) {
   const classes = db.prepare<[number, string, string, string], ClassFigures>(
@@ -60,16 +48,10 @@ export function reportsRepo(db: Db) {
        WHERE a.starts_at >= ? AND a.starts_at < ? AND a.starts_at <= ?
      ) WHERE held > 0`,
   );
-  const statuses = db.prepare<[string, string, string], StatusCount>(
-    `SELECT b.status, a.starts_at <= ? AS started, COUNT(*) AS n
+  const byDay = db.prepare<[string, string, string], DayStatusCount>(
+    `SELECT substr(a.starts_at, 1, 10) AS date, b.status, a.starts_at <= ? AS started, COUNT(*) AS n
      FROM appointments a JOIN bookings b ON b.appointment_id = a.id
-     WHERE a.starts_at >= ? AND a.starts_at < ? GROUP BY b.status, started`,
-  );
-  const byWeek = db.prepare<[string, string, string], SeriesRow>(
-    seriesSql(`date(a.starts_at, 'weekday 0', '-6 days')`),
-  );
-  const byMonth = db.prepare<[string, string, string], SeriesRow>(
-    seriesSql(`substr(a.starts_at, 1, 7) || '-01'`),
+     WHERE a.starts_at >= ? AND a.starts_at < ? GROUP BY date, b.status, started`,
   );
   const newMembers = db.prepare<[string, string], { n: number }>(
     `SELECT COUNT(*) AS n FROM users WHERE created_at >= ? AND created_at < ? AND role = 'member'`,
@@ -103,9 +85,8 @@ export function reportsRepo(db: Db) {
   return {
     classFigures: (r: ReportRange, defaultCapacity: number) =>
       classes.get(defaultCapacity, r.classFrom, r.classTo, r.now)!,
-    statusCounts: (r: ReportRange) => statuses.all(r.now, r.classFrom, r.classTo),
-    attendance: (r: ReportRange, unit: SeriesUnit) =>
-      (unit === 'week' ? byWeek : byMonth).all(r.classFrom, r.classTo, r.now),
+    /** Bookings by class date and status, for the status counts and the attendance series. */
+    bookingsByDay: (r: ReportRange) => byDay.all(r.now, r.classFrom, r.classTo),
     newMembers: (r: ReportRange) => newMembers.get(r.madeFrom, r.madeTo)!.n,
     ordersPaid: (r: ReportRange) => orders.get(r.madeFrom, r.madeTo)!.total,
     receiptsByVia: (r: ReportRange) => receipts.all(r.madeFrom, r.madeTo),

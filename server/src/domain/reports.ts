@@ -1,6 +1,6 @@
 import type { AttendancePoint, Report } from '../contract/manage';
 import type { AppContext } from '../context';
-import type { ReportRange, SeriesRow, SeriesUnit } from '../db/reports';
+import type { DayStatusCount, ReportRange } from '../db/reports';
 import { refuse } from '../errors';
 import { addDays, addMonths, isDate, weekday } from './time';
 import { instantOf } from './zone';
@@ -9,6 +9,8 @@ import { instantOf } from './zone';
 const ONLINE_VIA = new Set(['website', 'payplus']);
 
 const shekels = (agorot: number) => agorot / 100;
+
+export type SeriesUnit = 'week' | 'month';
 
 /** Months for a range that starts on 1 January and stays in that year; weeks otherwise. */
 export function seriesUnit(from: string, to: string): SeriesUnit {
@@ -25,16 +27,20 @@ export function attendanceSeries(
   from: string,
   to: string,
   unit: SeriesUnit,
-  rows: SeriesRow[],
+  days: DayStatusCount[],
 ): AttendancePoint[] {
-  const found = new Map(rows.map((r) => [r.start, r]));
-  const points: AttendancePoint[] = [];
+  const points = new Map<string, AttendancePoint>();
   for (let start = bucketOf(from, unit); start <= to;) {
-    const row = found.get(start);
-    points.push({ start, attended: row?.attended ?? 0, no_shows: row?.no_shows ?? 0 });
+    points.set(start, { start, attended: 0, no_shows: 0 });
     start = unit === 'month' ? addMonths(start, 1) : addDays(start, 7);
   }
-  return points;
+  for (const d of days) {
+    const point = points.get(bucketOf(d.date, unit));
+    if (!point || d.started !== 1) continue;
+    if (d.status === 'approved') point.attended += d.n;
+    if (d.status === 'no-show') point.no_shows += d.n;
+  }
+  return [...points.values()];
 }
 
 function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
@@ -69,9 +75,9 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
       const refunds = reports.refunded(range);
 
       const places = reports.classFigures(range, ctx.config.defaultCapacity);
-      const counts = reports.statusCounts(range);
+      const days = reports.bookingsByDay(range);
       const byStatus = (status: string, startedOnly = false) =>
-        counts
+        days
           .filter((s) => s.status === status && (!startedOnly || s.started === 1))
           .reduce((sum, s) => sum + s.n, 0);
       const unit = seriesUnit(from, to);
@@ -101,7 +107,7 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
         })),
         attendance_series: {
           unit,
-          points: attendanceSeries(from, to, unit, reports.attendance(range, unit)),
+          points: attendanceSeries(from, to, unit, days),
         },
       };
     })
