@@ -11,9 +11,9 @@ import { Body } from '../schemas';
 const Id = Type.String({ pattern: '^[1-9][0-9]{0,15}$' });
 const TrainerParams = Type.Object({ trainerId: Id });
 const DayOffParams = Type.Object({ trainerId: Id, dayOffId: Id });
-const WeekBody = Body({ days: Type.Array(WeekDaySchema, { maxItems: 50 }) });
+const WeekBody = Body({ days: Type.Array(WeekDaySchema) });
 const DayOffBody = Body({
-  name: Type.Optional(Type.String({ maxLength: 200 })),
+  name: Type.Optional(Type.String()),
   start: Type.String({ maxLength: 10 }),
   end: Type.Optional(Type.String({ maxLength: 10 })),
 });
