@@ -56,6 +56,16 @@ describe('revoking', () => {
     expect((await audit(dana.token)).map((e) => e.action)).toEqual(['admin.revoke']);
   });
 
+  it("gives a trainer's own account back its trainer role", async () => {
+    const admin = await addUser(studio, { role: 'admin' });
+    const noor = await addUser(studio, { role: 'admin' });
+    studio.ctx.repos.studio.addTrainer({ name: 'Noor', capacity: 6, defaultService: 'Mat', userId: noor.id });
+    expect(
+      (await call(studio, 'DELETE', `/admin/admins/${noor.id}`, { token: admin.token })).statusCode,
+    ).toBe(200);
+    expect(studio.ctx.repos.users.byId(noor.id)?.role).toBe('trainer');
+  });
+
   it('answers 404 for an account that is not an admin', async () => {
     const admin = await addUser(studio, { role: 'admin' });
     const member = await addUser(studio);

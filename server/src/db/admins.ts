@@ -21,6 +21,7 @@ export function adminsRepo(db: Db) {
      WHERE booking_linked = 0 AND role = 'member' AND deleted_at IS NULL ORDER BY id`,
   );
   const link = db.prepare<[number]>('UPDATE users SET booking_linked = 1 WHERE id = ?');
+  const teaches = db.prepare<[number], { id: number }>('SELECT id FROM trainers WHERE user_id = ?');
 
   return {
     admins: () => admins.all(),
@@ -28,5 +29,7 @@ export function adminsRepo(db: Db) {
     setRole: (id: number, role: Role) => void setRole.run(role, id),
     unlinked: () => unlinked.all(),
     link: (id: number) => void link.run(id),
+    /** Whether the account is a trainer's own. */
+    isTrainer: (userId: number) => teaches.get(userId) !== undefined,
   };
 }

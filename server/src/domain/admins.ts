@@ -40,8 +40,9 @@ export function grantAdmin(ctx: AppContext, byUserId: number, login: string): Ap
 }
 
 /**
- * Makes an admin a member again. The count and the change are one transaction, so two admins revoking
- * each other at the same moment leave one of them an admin.
+ * Takes the admin rights away: a trainer's own account goes back to being a trainer's (or she would lose the
+ * staff area), any other becomes a member again. The count and the change are one transaction, so two
+ * admins revoking each other at the same moment leave one of them an admin.
  */
 export function revokeAdmin(ctx: AppContext, byUserId: number, adminId: number): void {
   inTransaction(ctx.repos.db, () => {
@@ -53,8 +54,9 @@ export function revokeAdmin(ctx: AppContext, byUserId: number, adminId: number):
     if (ctx.repos.admins.adminCount() <= 1) {
       throw new StudioError(409, 'ravela_last_admin', 'There must always be at least one admin.');
     }
-    ctx.repos.admins.setRole(adminId, 'member');
-    logStaffChange(ctx, { action: 'admin.revoke', by: byUserId, subject: adminId });
+    const role = ctx.repos.admins.isTrainer(adminId) ? 'trainer' : 'member';
+    ctx.repos.admins.setRole(adminId, role);
+    logStaffChange(ctx, { action: 'admin.revoke', by: byUserId, subject: adminId, details: { now: role } });
   });
 }
 
