@@ -1,4 +1,5 @@
-import type { Db } from './connection';
+import { SESSION_STATUSES } from '../domain/bookingStatus';
+import { type Db, sqlList } from './connection';
 
 /** A report's range in both clocks: class times are local texts, record times UTC instants. */
 export interface ReportRange {
@@ -33,9 +34,9 @@ export interface SaleRow {
 }
 
 // Orders in these states have not been paid (the shop's own vocabulary).
-const UNPAID_ORDERS = "('pending', 'failed', 'cancelled', 'on-hold', 'checkout-draft')";
+const UNPAID_ORDERS = sqlList(['pending', 'failed', 'cancelled', 'on-hold', 'checkout-draft']);
 // Places held: the bookings that drew a session.
-const HELD = "('approved', 'pending', 'no-show')";
+const HELD = sqlList(SESSION_STATUSES);
 
 /** Aggregates over indexed columns only, so a report's cost follows its range. */
 export function reportsRepo(db: Db) {

@@ -1,7 +1,7 @@
 import type { AccountSyncResult, AppAdmin, AuditEntry, UnlinkedAccount } from '../contract/manage';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import { StudioError, refuse } from '../errors';
+import { refuse } from '../errors';
 import { logStaffChange } from './auditActions';
 
 export const AUDIT_LIMIT = 100;
@@ -13,9 +13,7 @@ export const auditLog = (ctx: AppContext): AuditEntry[] => ctx.repos.audit.newes
 // Rights are read again inside the change: an admin removed a moment ago acts no more.
 function assertAdmin(ctx: AppContext, userId: number): void {
   const user = ctx.repos.users.byId(userId);
-  if (!user || user.deleted_at || user.role !== 'admin') {
-    throw new StudioError(403, 'ravela_forbidden', 'Only admins may do this.');
-  }
+  if (!user || user.deleted_at || user.role !== 'admin') throw refuse.forbidden('Only admins may do this.');
 }
 
 /** Makes the account with this e-mail address or user name an admin. */
@@ -26,8 +24,7 @@ export function grantAdmin(ctx: AppContext, byUserId: number, login: string): Ap
     assertAdmin(ctx, byUserId);
     const user = ctx.repos.users.byLogin(wanted);
     if (!user) throw refuse.notFound('There is no account with this e-mail address or user name.');
-    if (user.role === 'admin')
-      throw new StudioError(409, 'ravela_exists', 'This account is already an admin.');
+    if (user.role === 'admin') throw refuse.exists('This account is already an admin.');
     ctx.repos.admins.setRole(user.id, 'admin');
     logStaffChange(ctx, {
       action: 'admin.grant',
@@ -52,7 +49,7 @@ export function revokeAdmin(ctx: AppContext, byUserId: number, adminId: number):
       throw refuse.notFound('This account is not an admin.');
     }
     if (ctx.repos.admins.adminCount() <= 1) {
-      throw new StudioError(409, 'ravela_last_admin', 'There must always be at least one admin.');
+      throw refuse.lastAdmin();
     }
     const role = ctx.repos.admins.isTrainer(adminId) ? 'trainer' : 'member';
     ctx.repos.admins.setRole(adminId, role);

@@ -1,6 +1,7 @@
 import type { AttendancePoint, Report } from '../contract/manage';
 import type { AppContext } from '../context';
 import type { DayStatusCount, ReportRange } from '../db/reports';
+import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { addDays, addMonths, isDate, weekday } from './time';
 import { instantOf } from './zone';
@@ -63,53 +64,51 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
   if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
   if (to < from) throw refuse.invalid('The range ends before it starts.');
   const { reports } = ctx.repos;
-  return ctx.repos.db
-    .transaction((): Report => {
-      const range = rangeOf(ctx, from, to);
-      let website = reports.ordersPaid(range);
-      let studio = 0;
-      for (const r of reports.receiptsByVia(range)) {
-        if (ONLINE_VIA.has(r.via)) website += r.total;
-        else studio += r.total;
-      }
-      const refunds = reports.refunded(range);
+  return inTransaction(ctx.repos.db, (): Report => {
+    const range = rangeOf(ctx, from, to);
+    let website = reports.ordersPaid(range);
+    let studio = 0;
+    for (const r of reports.receiptsByVia(range)) {
+      if (ONLINE_VIA.has(r.via)) website += r.total;
+      else studio += r.total;
+    }
+    const refunds = reports.refunded(range);
 
-      const places = reports.classFigures(range, ctx.config.defaultCapacity);
-      const days = reports.bookingsByDay(range);
-      const byStatus = (status: string, startedOnly = false) =>
-        days
-          .filter((s) => s.status === status && (!startedOnly || s.started === 1))
-          .reduce((sum, s) => sum + s.n, 0);
-      const unit = seriesUnit(from, to);
+    const places = reports.classFigures(range, ctx.config.defaultCapacity);
+    const days = reports.bookingsByDay(range);
+    const byStatus = (status: string, startedOnly = false) =>
+      days
+        .filter((s) => s.status === status && (!startedOnly || s.started === 1))
+        .reduce((sum, s) => sum + s.n, 0);
+    const unit = seriesUnit(from, to);
 
-      return {
-        revenue: {
-          net: shekels(website + studio - refunds),
-          website: shekels(website),
-          studio: shekels(studio),
-          refunds: shekels(refunds),
-          owing: shekels(reports.owing(range)),
-        },
-        classes: places.classes,
-        fill_rate: places.places > 0 ? places.filled / places.places : null,
-        new_members: reports.newMembers(range),
-        attended: byStatus('approved', true),
-        no_shows: byStatus('no-show', true),
-        bookings: {
-          pending: byStatus('pending'),
-          canceled: byStatus('canceled'),
-          rejected: byStatus('rejected'),
-        },
-        packages: reports.sales(range).map((s) => ({
-          name: s.name,
-          sold: s.sold,
-          value: shekels(s.value_agorot),
-        })),
-        attendance_series: {
-          unit,
-          points: attendanceSeries(from, to, unit, days),
-        },
-      };
-    })
-    .deferred();
+    return {
+      revenue: {
+        net: shekels(website + studio - refunds),
+        website: shekels(website),
+        studio: shekels(studio),
+        refunds: shekels(refunds),
+        owing: shekels(reports.owing(range)),
+      },
+      classes: places.classes,
+      fill_rate: places.places > 0 ? places.filled / places.places : null,
+      new_members: reports.newMembers(range),
+      attended: byStatus('approved', true),
+      no_shows: byStatus('no-show', true),
+      bookings: {
+        pending: byStatus('pending'),
+        canceled: byStatus('canceled'),
+        rejected: byStatus('rejected'),
+      },
+      packages: reports.sales(range).map((s) => ({
+        name: s.name,
+        sold: s.sold,
+        value: shekels(s.value_agorot),
+      })),
+      attendance_series: {
+        unit,
+        points: attendanceSeries(from, to, unit, days),
+      },
+    };
+  });
 }

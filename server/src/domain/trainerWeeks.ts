@@ -43,13 +43,11 @@ function scheduleOf(trainer: TrainerRow, week: WeeklyClassRow[], daysOff: DayOff
 /** Every trainer with her week, her days off that are not over yet and her places per class. */
 export function trainerSchedules(ctx: AppContext): TrainerSchedule[] {
   const { trainerWeeks } = ctx.repos;
-  return ctx.repos.db
-    .transaction(() => {
-      const week = trainerWeeks.weeklyClasses();
-      const daysOff = trainerWeeks.daysOffFrom(ctx.today());
-      return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff));
-    })
-    .deferred();
+  return inTransaction(ctx.repos.db, () => {
+    const week = trainerWeeks.weeklyClasses();
+    const daysOff = trainerWeeks.daysOffFrom(ctx.today());
+    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff));
+  });
 }
 
 function trainerSchedule(ctx: AppContext, trainerId: number): TrainerSchedule {

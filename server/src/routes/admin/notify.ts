@@ -5,7 +5,7 @@ import { NotifyResultSchema } from '../../contract/manage';
 import type { AppContext } from '../../context';
 import { notifyMembers } from '../../domain/notify';
 import { userOf } from '../../http/auth';
-import { Body } from '../schemas';
+import { Answers, Body } from '../schemas';
 
 const NotifyBody = Body({ title: Type.String(), body: Type.String() });
 
@@ -13,7 +13,7 @@ const NotifyBody = Body({ title: Type.String(), body: Type.String() });
 export async function notifyRoutes(app: FastifyInstance, ctx: AppContext) {
   app.post<{ Body: Static<typeof NotifyBody> }>(
     '/notify',
-    { schema: { body: NotifyBody, response: { 200: NotifyResultSchema } } },
+    { schema: { body: NotifyBody, response: Answers({ 200: NotifyResultSchema }) } },
     async (req) => notifyMembers(ctx, userOf(req).id, req.body.title, req.body.body),
   );
 }

@@ -5,6 +5,7 @@ import { ReportSchema } from '../../contract/manage';
 import type { AppContext } from '../../context';
 import { buildReport } from '../../domain/reports';
 import { adminOnly } from '../../http/staff';
+import { Answers } from '../schemas';
 
 const RangeQuery = Type.Object({
   from: Type.String({ maxLength: 10 }),
@@ -14,7 +15,7 @@ const RangeQuery = Type.Object({
 export async function reportsRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Static<typeof RangeQuery> }>(
     '/reports',
-    { onRequest: adminOnly, schema: { querystring: RangeQuery, response: { 200: ReportSchema } } },
+    { onRequest: adminOnly, schema: { querystring: RangeQuery, response: Answers({ 200: ReportSchema }) } },
     async (req) => buildReport(ctx, req.query.from, req.query.to),
   );
 }

@@ -1,12 +1,13 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { OkSchema } from '../../contract/common';
 import { DayOffSchema, TrainerScheduleSchema, WeekDaySchema } from '../../contract/manage';
 import type { AppContext } from '../../context';
 import { addDayOff, removeDayOff, saveWeek, setCapacity, trainerSchedules } from '../../domain/trainerWeeks';
 import { userOf } from '../../http/auth';
 import { adminOnly } from '../../http/staff';
-import { Body } from '../schemas';
+import { Answers, Body } from '../schemas';
 
 const Id = Type.String({ pattern: '^[1-9][0-9]{0,15}$' });
 const TrainerParams = Type.Object({ trainerId: Id });
@@ -18,7 +19,6 @@ const DayOffBody = Body({
   end: Type.Optional(Type.String({ maxLength: 10 })),
 });
 const CapacityBody = Body({ capacity: Type.Integer({ minimum: 1 }) });
-const Ok = Type.Object({ ok: Type.Boolean() });
 
 type TrainerRequest = { Params: Static<typeof TrainerParams> };
 
@@ -26,7 +26,7 @@ type TrainerRequest = { Params: Static<typeof TrainerParams> };
 export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get(
     '/schedule',
-    { onRequest: adminOnly, schema: { response: { 200: Type.Array(TrainerScheduleSchema) } } },
+    { onRequest: adminOnly, schema: { response: Answers({ 200: Type.Array(TrainerScheduleSchema) }) } },
     async () => trainerSchedules(ctx),
   );
 
@@ -34,7 +34,7 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
     '/schedule/:trainerId/week',
     {
       onRequest: adminOnly,
-      schema: { params: TrainerParams, body: WeekBody, response: { 200: TrainerScheduleSchema } },
+      schema: { params: TrainerParams, body: WeekBody, response: Answers({ 200: TrainerScheduleSchema }) },
     },
     async (req) => saveWeek(ctx, userOf(req).id, Number(req.params.trainerId), req.body.days),
   );
@@ -43,7 +43,7 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
     '/schedule/:trainerId/days-off',
     {
       onRequest: adminOnly,
-      schema: { params: TrainerParams, body: DayOffBody, response: { 201: DayOffSchema } },
+      schema: { params: TrainerParams, body: DayOffBody, response: Answers({ 201: DayOffSchema }) },
     },
     async (req, reply) =>
       reply.code(201).send(addDayOff(ctx, userOf(req).id, Number(req.params.trainerId), req.body)),
@@ -51,10 +51,10 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.delete<{ Params: Static<typeof DayOffParams> }>(
     '/schedule/:trainerId/days-off/:dayOffId',
-    { onRequest: adminOnly, schema: { params: DayOffParams, response: { 200: Ok } } },
+    { onRequest: adminOnly, schema: { params: DayOffParams, response: Answers({ 200: OkSchema }) } },
     async (req) => {
       removeDayOff(ctx, userOf(req).id, Number(req.params.trainerId), Number(req.params.dayOffId));
-      return { ok: true };
+      return { ok: true } as const;
     },
   );
 
@@ -62,7 +62,11 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
     '/schedule/:trainerId/capacity',
     {
       onRequest: adminOnly,
-      schema: { params: TrainerParams, body: CapacityBody, response: { 200: TrainerScheduleSchema } },
+      schema: {
+        params: TrainerParams,
+        body: CapacityBody,
+        response: Answers({ 200: TrainerScheduleSchema }),
+      },
     },
     async (req) => setCapacity(ctx, userOf(req).id, Number(req.params.trainerId), req.body.capacity),
   );
