@@ -9,9 +9,14 @@ import { openDb, type Db } from './db/connection';
 import { migrate } from './db/migrate';
 import { createRepos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
+import { recheckSession } from './http/auth';
+import { installJsonParser } from './http/bodies';
 import { installCors } from './http/cors';
-import { installErrorHandlers } from './http/errors';
+import { clientError, frameworkError, installErrorHandlers } from './http/errors';
+import { installAddressLimits } from './http/limits';
+import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
+import { serverTimeouts } from './http/timeouts';
 import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
@@ -47,6 +52,9 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    ...serverTimeouts(config.timeouts),
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
     // Bodies are checked, never coerced; unknown fields are dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
@@ -54,7 +62,11 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   app.decorateRequest('user', null);
   if (ownDb) app.addHook('onClose', async () => void db.close());
 
+  await installSecurityHeaders(app, config.publicUrl);
   installCors(app, config.corsOrigins);
+  await installAddressLimits(app, config.addressLimits);
+  installJsonParser(app);
+  app.addHook('preHandler', recheckSession(ctx));
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 0, parts: 1 },
   });

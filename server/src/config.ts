@@ -7,6 +7,8 @@ export type PushSenderKind = 'record' | 'expo';
 
 export interface StudioConfig {
   port: number;
+  /** The address to listen on; 0.0.0.0 lets a phone on the same network reach a development server. */
+  host: string;
   dbFile: string;
   dataDir: string;
   webDir: string;
@@ -23,7 +25,42 @@ export interface StudioConfig {
   bookingEnabled: boolean;
   requireApproval: boolean;
   cancelWindowHours: number;
+  /** A session unused for this many days is no longer accepted. */
+  sessionIdleDays: number;
+  /** Requests per client address and window on the routes that cost the most or can be abused. */
+  addressLimits: AddressLimits;
+  timeouts: Timeouts;
 }
+
+/** Milliseconds a client may take: for its headers, for the whole request, idle between requests. */
+export interface Timeouts {
+  headersMs: number;
+  requestMs: number;
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 15_000, requestMs: 60_000, keepAliveMs: 10_000 };
+
+export interface AddressLimit {
+  max: number;
+  windowMs: number;
+}
+
+export interface AddressLimits {
+  signIn: AddressLimit;
+  register: AddressLimit;
+  deleteAccount: AddressLimit;
+  upload: AddressLimit;
+}
+
+const MINUTE = 60_000;
+
+export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
+  signIn: { max: 20, windowMs: 5 * MINUTE },
+  register: { max: 10, windowMs: 60 * MINUTE },
+  deleteAccount: { max: 5, windowMs: 60 * MINUTE },
+  upload: { max: 20, windowMs: 60 * MINUTE },
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -70,6 +107,7 @@ export function loadConfig(env: Env = process.env): StudioConfig {
   const origins = text(env, 'CORS_ORIGINS');
   return {
     port,
+    host: text(env, 'HOST') ?? '0.0.0.0',
     dbFile: path.resolve(text(env, 'STUDIO_DB') ?? path.join('data', 'studio.db')),
     dataDir,
     webDir: path.resolve(text(env, 'STUDIO_WEB_DIR') ?? 'dist'),
@@ -91,5 +129,8 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     bookingEnabled: bool(env, 'BOOKING_ENABLED', true),
     requireApproval: bool(env, 'REQUIRE_APPROVAL', false),
     cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
+    sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 90, 1),
+    addressLimits: DEFAULT_ADDRESS_LIMITS,
+    timeouts: DEFAULT_TIMEOUTS,
   };
 }

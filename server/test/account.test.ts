@@ -13,6 +13,7 @@ import {
   PASSWORD,
   type Studio,
 } from './helpers';
+import { JPEG_IMAGE, pngImage } from './images';
 
 let studio: Studio;
 beforeEach(async () => {
@@ -20,8 +21,8 @@ beforeEach(async () => {
 });
 afterEach(() => studio.close());
 
-const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(64, 1)]);
-const JPEG = Buffer.concat([Buffer.from('ffd8ffe000104a464946', 'hex'), Buffer.alloc(64, 2)]);
+const PNG = pngImage();
+const JPEG = JPEG_IMAGE;
 
 const upload = (token: string, bytes: Buffer, field = 'file', filename = 'avatar.jpg') => {
   const form = multipart(field, filename, 'image/jpeg', bytes);

@@ -72,7 +72,8 @@ test('free places count only active bookings; my_booking_id is only the asker’
   expect(first(await schedule(lina.token))).toMatchObject({ spots_left: 2, my_booking_id: linaBooking.id });
   expect(first(await schedule(sara.token))).toMatchObject({ spots_left: 2, my_booking_id: null });
   expect(first(await schedule())).toMatchObject({ spots_left: 2, my_booking_id: null });
+  // A token that is no longer good is refused, so the app ends the dead session.
   const stale = await call(studio, 'GET', '/schedule', { token: 'no-longer-valid' });
-  expect(stale.statusCode).toBe(200);
-  expect(first(json<Slot[]>(stale)).my_booking_id).toBeNull();
+  expect(stale.statusCode).toBe(401);
+  expect(json(stale).code).toBe('ravela_unauthorized');
 });

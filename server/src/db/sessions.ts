@@ -6,9 +6,16 @@ export function sessionsRepo(db: Db) {
   const insert = db.prepare<[number, string, string]>(
     'INSERT INTO sessions (user_id, token_hash, created_at) VALUES (?, ?, ?)',
   );
-  const userOf = db.prepare<[string], UserRow & { session_id: number }>(
-    `SELECT u.*, s.id AS session_id FROM sessions s JOIN users u ON u.id = s.user_id
-     WHERE s.token_hash = ? AND s.revoked_at IS NULL AND u.deleted_at IS NULL`,
+  const userOf = db.prepare<[string, string], UserRow & { session_id: number; used_at: string }>(
+    `SELECT u.*, s.id AS session_id, COALESCE(s.last_used_at, s.created_at) AS used_at
+     FROM sessions s JOIN users u ON u.id = s.user_id
+     WHERE s.token_hash = ? AND s.revoked_at IS NULL AND u.deleted_at IS NULL
+       AND COALESCE(s.last_used_at, s.created_at) > ?`,
+  );
+  const touch = db.prepare<[string, number]>('UPDATE sessions SET last_used_at = ? WHERE id = ?');
+  const live = db.prepare<[number], { id: number }>(
+    `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
+     WHERE s.id = ? AND s.revoked_at IS NULL AND u.deleted_at IS NULL`,
   );
   const revoke = db.prepare<[string, number]>(
     'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
@@ -30,8 +37,11 @@ export function sessionsRepo(db: Db) {
 
   return {
     create: (userId: number, tokenHash: string, at: string) => void insert.run(userId, tokenHash, at),
-    /** The live user of a live session, or nothing. */
-    userOf: (tokenHash: string) => userOf.get(tokenHash),
+    /** The live user of a live session used after `usedAfter`, or nothing. */
+    userOf: (tokenHash: string, usedAfter: string) => userOf.get(tokenHash, usedAfter),
+    touch: (sessionId: number, at: string) => void touch.run(at, sessionId),
+    /** Whether the session is still good: not revoked, its account not deleted. */
+    isLive: (sessionId: number) => live.get(sessionId) !== undefined,
     revoke: (sessionId: number, at: string) => void revoke.run(at, sessionId),
     revokeAll: (userId: number, at: string) => void revokeAll.run(at, userId),
     /** A device token belongs to the account that registers it last. */

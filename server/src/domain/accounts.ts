@@ -5,8 +5,10 @@ import { inTransaction } from '../db/connection';
 import type { UserRow } from '../db/users';
 import { refuse } from '../errors';
 import { removeAvatar, storeAvatar } from './avatars';
+import type { ImageType } from './imageCheck';
 import { lockout, lockoutKey } from './lockout';
 import { hashPassword, verifyNothing, verifyPassword } from './passwords';
+import { hasUnsafeCharacters } from './text';
 import { hashToken, newToken } from './tokens';
 
 export interface Session {
@@ -15,6 +17,8 @@ export interface Session {
 }
 
 export type AuthUser = UserRow & { session_id: number };
+
+const DAY_MS = 24 * 3_600_000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -26,27 +30,52 @@ function startSession(ctx: AppContext, user: UserRow): Session {
   return { token, user };
 }
 
-/** The live user behind a token, or null for a missing, unknown or revoked token or a deleted user. */
+/**
+ * The live user behind a token, or null for a missing, unknown, revoked or long unused token or a deleted
+ * user. The last use is written at most once a day, not on every request.
+ */
 export function authenticate(ctx: AppContext, token: string | null): AuthUser | null {
   if (!token) return null;
-  return ctx.repos.sessions.userOf(hashToken(token)) ?? null;
+  const now = ctx.now().getTime();
+  const idleCutoff = new Date(now - ctx.config.sessionIdleDays * DAY_MS).toISOString();
+  const found = ctx.repos.sessions.userOf(hashToken(token), idleCutoff);
+  if (!found) return null;
+  const { used_at: usedAt, ...user } = found;
+  if (usedAt < new Date(now - DAY_MS).toISOString()) {
+    ctx.repos.sessions.touch(user.session_id, new Date(now).toISOString());
+  }
+  return user;
 }
 
-export async function login(ctx: AppContext, loginText: string, password: string): Promise<Session> {
+/** Refuses when the session was revoked or its account deleted meanwhile; run it inside the change's transaction. */
+export function assertSessionLive(ctx: AppContext, user: AuthUser): void {
+  if (!ctx.repos.sessions.isLive(user.session_id)) throw refuse.unauthorized();
+}
+
+const nowMs = (ctx: AppContext) => () => ctx.now().getTime();
+
+export async function login(
+  ctx: AppContext,
+  loginText: string,
+  password: string,
+  address: string,
+): Promise<Session> {
   const loginName = loginText.trim();
   const user = ctx.repos.users.byLogin(loginName);
-  const key = lockoutKey(user?.id ?? null, loginName);
-  const guard = lockout(ctx.repos);
-  if (guard.isLocked(key, ctx.now().getTime())) throw refuse.locked();
+  const attempt = lockout(ctx.repos, nowMs(ctx)).begin(lockoutKey(user?.id ?? null, loginName), address);
+  if (!attempt) throw refuse.locked();
 
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!ok || !user) {
-    guard.recordFailure(key, ctx.now().getTime());
+    attempt.failed();
     throw refuse.badLogin();
   }
+  attempt.succeeded();
   return inTransaction(ctx.repos.db, () => {
-    guard.clear(key);
-    return startSession(ctx, user);
+    // The account may have been deleted while the password was being checked.
+    const fresh = ctx.repos.users.byId(user.id);
+    if (!fresh || fresh.deleted_at) throw refuse.badLogin();
+    return startSession(ctx, fresh);
   });
 }
 
@@ -60,10 +89,15 @@ export interface Registration {
 export async function register(ctx: AppContext, input: Registration): Promise<Session> {
   const fullName = input.full_name.trim();
   const email = input.email.trim().toLowerCase();
+  const phone = (input.phone ?? '').trim();
   if (!fullName) throw refuse.invalid('Please enter your name.');
+  if (hasUnsafeCharacters(fullName)) throw refuse.invalid('The name holds characters that are not allowed.');
   if (!email) throw refuse.invalid('Please enter your e-mail address.');
-  if (!EMAIL.test(email)) throw refuse.invalid('The e-mail address is not valid.');
+  if (!EMAIL.test(email) || hasUnsafeCharacters(email)) {
+    throw refuse.invalid('The e-mail address is not valid.');
+  }
   if (input.password.length < 8) throw refuse.invalid('The password must have at least 8 characters.');
+  if (!input.password.trim()) throw refuse.invalid('The password cannot be only spaces.');
 
   const exists = () => refuse.exists('An account with this e-mail address already exists.');
   if (ctx.repos.users.emailTaken(email)) throw exists();
@@ -74,7 +108,7 @@ export async function register(ctx: AppContext, input: Registration): Promise<Se
       const id = ctx.repos.users.insert({
         email,
         fullName,
-        phone: (input.phone ?? '').trim(),
+        phone,
         role: 'member',
         passwordHash,
         createdAt: ctx.now().toISOString(),
@@ -97,41 +131,61 @@ export function logout(ctx: AppContext, user: AuthUser, pushToken: string): void
 }
 
 export function registerDevice(ctx: AppContext, user: AuthUser, pushToken: string): void {
-  inTransaction(ctx.repos.db, () =>
-    ctx.repos.sessions.registerDevice(pushToken, user.id, ctx.now().toISOString()),
-  );
+  const token = pushToken.trim();
+  if (!token) throw refuse.invalid('The device token is empty.');
+  inTransaction(ctx.repos.db, () => {
+    assertSessionLive(ctx, user);
+    ctx.repos.sessions.registerDevice(token, user.id, ctx.now().toISOString());
+  });
 }
 
-/** Stores the new photo, then points the account at it and removes the one it replaces. */
-export function changeAvatar(ctx: AppContext, user: AuthUser, bytes: Buffer, type: 'png' | 'jpg'): UserRow {
+/**
+ * Stores the new photo, then points the account at it and removes the one it replaces. The session is
+ * checked again in the same transaction, since the upload arrives after the request was let in; a refused
+ * photo leaves no file behind.
+ */
+export function changeAvatar(ctx: AppContext, user: AuthUser, bytes: Buffer, type: ImageType): UserRow {
   const dir = avatarDir(ctx);
   const name = storeAvatar(dir, bytes, type);
-  const { previous, updated } = inTransaction(ctx.repos.db, () => {
-    const before = ctx.repos.users.byId(user.id)?.avatar_file ?? null;
-    ctx.repos.users.setAvatar(user.id, name);
-    return { previous: before, updated: ctx.repos.users.byId(user.id)! };
-  });
-  removeAvatar(dir, previous);
-  return updated;
+  let changed: { previous: string | null; updated: UserRow };
+  try {
+    changed = inTransaction(ctx.repos.db, () => {
+      assertSessionLive(ctx, user);
+      const before = ctx.repos.users.byId(user.id)?.avatar_file ?? null;
+      ctx.repos.users.setAvatar(user.id, name);
+      return { previous: before, updated: ctx.repos.users.byId(user.id)! };
+    });
+  } catch (err) {
+    removeAvatar(dir, name);
+    throw err;
+  }
+  removeAvatar(dir, changed.previous);
+  return changed.updated;
 }
 
 /**
  * Deletes the account: upcoming bookings cancelled (their sessions come back), personal details removed,
  * sessions and devices revoked. A wrong password is 403, not 401: the member stays signed in.
  */
-export async function deleteAccount(ctx: AppContext, user: AuthUser, password: string): Promise<void> {
+export async function deleteAccount(
+  ctx: AppContext,
+  user: AuthUser,
+  password: string,
+  address: string,
+): Promise<void> {
   if (user.role === 'admin') {
     throw refuse.isAdmin();
   }
-  const key = lockoutKey(user.id, user.email);
-  const guard = lockout(ctx.repos);
-  if (guard.isLocked(key, ctx.now().getTime())) throw refuse.locked();
+  const attempt = lockout(ctx.repos, nowMs(ctx)).begin(lockoutKey(user.id, user.email), address);
+  if (!attempt) throw refuse.locked();
   if (!(await verifyPassword(password, user.password_hash))) {
-    guard.recordFailure(key, ctx.now().getTime());
+    attempt.failed();
     throw refuse.wrongPassword();
   }
+  attempt.succeeded();
 
   const photo = inTransaction(ctx.repos.db, () => {
+    assertSessionLive(ctx, user);
     const fresh = ctx.repos.users.byId(user.id);
     if (!fresh || fresh.deleted_at) throw refuse.unauthorized();
     const at = ctx.now().toISOString();

@@ -1,4 +1,9 @@
-import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type {
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+  preHandlerAsyncHookHandler,
+  preValidationAsyncHookHandler,
+} from 'fastify';
 
 import type { AppContext } from '../context';
 import { authenticate, type AuthUser } from '../domain/accounts';
@@ -27,6 +32,30 @@ export function optionalUser(ctx: AppContext, request: FastifyRequest): AuthUser
   return authenticate(ctx, requestToken(request));
 }
 
+/** A visitor without a token, the user of a live one; a token that is no longer good is refused. */
+export function visitorOrUser(ctx: AppContext, request: FastifyRequest): AuthUser | null {
+  const token = requestToken(request);
+  if (token === null && request.headers.authorization === undefined && !request.headers['x-ravela-token']) {
+    return null;
+  }
+  const user = authenticate(ctx, token);
+  if (!user) throw refuse.unauthorized();
+  return user;
+}
+
+/**
+ * The session is checked before the body is read and again once it has arrived: an account deleted or a
+ * token revoked while the body was on its way must not be acted on. Uploads, whose body is read by the
+ * handler, check again inside their change's transaction.
+ */
+export function recheckSession(ctx: AppContext): preHandlerAsyncHookHandler {
+  return async (request) => {
+    if (!request.user) return;
+    request.user = optionalUser(ctx, request);
+    if (!request.user) throw refuse.unauthorized();
+  };
+}
+
 /** Refuses the request before its body is read unless it carries a live session token. */
 export function signedIn(ctx: AppContext): onRequestAsyncHookHandler {
   return async (request) => {
@@ -34,6 +63,11 @@ export function signedIn(ctx: AppContext): onRequestAsyncHookHandler {
     if (!request.user) throw refuse.unauthorized();
   };
 }
+
+/** For routes whose body is optional: a request without one is validated as an empty object. */
+export const emptyBodyAsObject: preValidationAsyncHookHandler = async (request) => {
+  request.body ??= {};
+};
 
 export function userOf(request: FastifyRequest): AuthUser {
   if (!request.user) throw refuse.unauthorized();

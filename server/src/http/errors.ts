@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { StudioError, refuse } from '../errors';
@@ -58,4 +61,34 @@ export function installErrorHandlers(
     const { status, code, message } = refusal(refuse.notFound('There is nothing at this address.'));
     return reply.code(status).send({ code, message });
   });
+}
+
+/** Errors Fastify meets before routing, such as an address with broken percent-encoding. */
+export function frameworkError(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  return reply
+    .code(400)
+    .send({ code: 'ravela_invalid', message: 'The address of the request is not valid.' });
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'ravela_timeout', 'The request took too long to arrive.'],
+  HPE_HEADER_OVERFLOW: [431, 'ravela_too_large', 'The request headers are too large.'],
+};
+
+/** Requests the HTTP parser refuses never reach Fastify; they get the studio's refusal all the same. */
+export function clientError(error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, code, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'ravela_invalid',
+    'The request is not valid.',
+  ];
+  const body = JSON.stringify({ code, message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

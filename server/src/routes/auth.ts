@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { AuthResultSchema } from '../contract/auth';
 import { OkSchema } from '../contract/common';
 import { login, logout, register } from '../domain/accounts';
-import { signedIn, userOf } from '../http/auth';
+import { emptyBodyAsObject, signedIn, userOf } from '../http/auth';
 import { Answers, Body } from './schemas';
 import { profileView } from './views';
 
@@ -28,7 +28,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
     '/auth/login',
     { schema: { body: LoginBody, response: Answers({ 200: AuthResultSchema }) } },
     async (req) => {
-      const session = await login(ctx, req.body.login, req.body.password);
+      const session = await login(ctx, req.body.login, req.body.password, req.ip);
       return { token: session.token, profile: profileView(session.user, ctx.config) };
     },
   );
@@ -42,11 +42,16 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.post<{ Body: Static<typeof LogoutBody> }>(
+  app.post<{ Body: Static<typeof LogoutBody> | undefined }>(
     '/auth/logout',
-    { schema: { body: LogoutBody, response: Answers({ 200: OkSchema }) }, onRequest: signedIn(ctx) },
+    // The body is optional: a logout without one still revokes the token.
+    {
+      schema: { body: LogoutBody, response: Answers({ 200: OkSchema }) },
+      onRequest: signedIn(ctx),
+      preValidation: emptyBodyAsObject,
+    },
     async (req) => {
-      logout(ctx, userOf(req), req.body.push_token ?? '');
+      logout(ctx, userOf(req), req.body?.push_token?.trim() ?? '');
       return { ok: true };
     },
   );

@@ -58,7 +58,7 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     if (!part || part.fieldname !== 'file') throw refuse.invalid('Send the photo as the form part "file".');
     const bytes = await part.toBuffer();
     const type = imageType(bytes);
-    if (!type) throw refuse.invalid('The photo must be a JPEG or PNG image.');
+    if (!type) throw refuse.invalid('The photo must be a JPEG, PNG or WebP image.');
     return profileView(changeAvatar(ctx, user, bytes, type), ctx.config);
   });
 
@@ -66,7 +66,7 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     '/me/delete',
     { schema: { body: DeleteBody, response: ok } },
     async (req) => {
-      await deleteAccount(ctx, userOf(req), req.body.password);
+      await deleteAccount(ctx, userOf(req), req.body.password, req.ip);
       return { ok: true };
     },
   );

@@ -1,0 +1,35 @@
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+
+import type { AddressLimit, AddressLimits } from '../config';
+import { StudioError } from '../errors';
+import { API_PREFIX } from '../config';
+
+/** The routes limited per client address: each password check costs a scrypt hash, each upload disk. */
+function limitedRoutes(limits: AddressLimits): Record<string, AddressLimit> {
+  return {
+    [`POST ${API_PREFIX}/auth/login`]: limits.signIn,
+    [`POST ${API_PREFIX}/auth/register`]: limits.register,
+    [`POST ${API_PREFIX}/me/delete`]: limits.deleteAccount,
+    [`POST ${API_PREFIX}/me/avatar`]: limits.upload,
+  };
+}
+
+const tooMany = () =>
+  new StudioError(429, 'ravela_locked', 'Too many requests from this address. Please try again later.');
+
+/** Call before any route is added: the limits are attached to the routes as they are declared. */
+export async function installAddressLimits(app: FastifyInstance, limits: AddressLimits) {
+  const byRoute = limitedRoutes(limits);
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    const limit = methods.map((m) => byRoute[`${m} ${route.url}`]).find(Boolean);
+    if (limit) route.config = { ...route.config, rateLimit: { max: limit.max, timeWindow: limit.windowMs } };
+  });
+  await app.register(fastifyRateLimit, {
+    global: false,
+    // Counted before the body is read, so a flood costs neither the upload nor the hash.
+    hook: 'onRequest',
+    errorResponseBuilder: () => tooMany(),
+  });
+}
