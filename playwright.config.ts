@@ -39,6 +39,8 @@ export default defineConfig({
       DEMO_PASSWORD: E2E_PASSWORD,
       PUSH_SENDER: 'record',
       STUDIO_TZ: 'Asia/Jerusalem',
+      // Every browser test signs in from this one address.
+      LIMIT_SIGN_IN: '500',
     },
   },
 });

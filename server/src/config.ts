@@ -130,7 +130,12 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     requireApproval: bool(env, 'REQUIRE_APPROVAL', false),
     cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 90, 1),
-    addressLimits: DEFAULT_ADDRESS_LIMITS,
+    addressLimits: {
+      signIn: { ...DEFAULT_ADDRESS_LIMITS.signIn, max: int(env, 'LIMIT_SIGN_IN', 20, 1) },
+      register: { ...DEFAULT_ADDRESS_LIMITS.register, max: int(env, 'LIMIT_REGISTER', 10, 1) },
+      deleteAccount: { ...DEFAULT_ADDRESS_LIMITS.deleteAccount, max: int(env, 'LIMIT_DELETE', 5, 1) },
+      upload: { ...DEFAULT_ADDRESS_LIMITS.upload, max: int(env, 'LIMIT_UPLOAD', 20, 1) },
+    },
     timeouts: DEFAULT_TIMEOUTS,
   };
 }

@@ -6,6 +6,7 @@ import { buildApp } from './app';
 import { API_PREFIX, loadConfig } from './config';
 import { openDb } from './db/connection';
 import { migrate } from './db/migrate';
+import { listen } from './listen';
 import { DEMO_LOGINS, isEmpty, seedDemo } from './seed';
 
 async function main() {
@@ -36,10 +37,9 @@ async function main() {
   process.on('SIGINT', close);
   process.on('SIGTERM', close);
 
-  await app.listen({ host: '0.0.0.0', port: config.port });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
-  console.log(`Ravela studio server on http://localhost:${port} (API under ${API_PREFIX})`);
+  const { port } = await listen(app, config);
+  const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
+  console.log(`Ravela studio server on http://${shown}:${port} (API under ${API_PREFIX})`);
   console.log(`Demo logins: ${DEMO_LOGINS.join(', ')}, with ${passwordNote}.`);
 }
 

@@ -11,6 +11,7 @@ import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
+import { readUpload } from '../http/uploads';
 import { Answers, Body } from './schemas';
 import { profileView } from './views';
 
@@ -54,9 +55,7 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post('/me/avatar', profile, async (req) => {
     const user = userOf(req);
-    const part = await req.file({ limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 0 } });
-    if (!part || part.fieldname !== 'file') throw refuse.invalid('Send the photo as the form part "file".');
-    const bytes = await part.toBuffer();
+    const bytes = await readUpload(req, 'file', MAX_AVATAR_BYTES);
     const type = imageType(bytes);
     if (!type) throw refuse.invalid('The photo must be a JPEG, PNG or WebP image.');
     return profileView(changeAvatar(ctx, user, bytes, type), ctx.config);
