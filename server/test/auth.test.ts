@@ -105,11 +105,24 @@ describe('registration', () => {
     ['a missing field', { email: undefined }, 400, 'ravela_invalid'],
     ['a number for a name', { full_name: 42 }, 400, 'ravela_invalid'],
     ['a taken e-mail in other letters', { email: 'TAKEN@example.com' }, 409, 'ravela_exists'],
+    ['a password of spaces only', { password: '          ' }, 400, 'ravela_invalid'],
+    ['a NUL in the name', { full_name: 'Sara\u0000Khoury' }, 400, 'ravela_invalid'],
+    ['a control character in the name', { full_name: 'Sara\u001bKhoury' }, 400, 'ravela_invalid'],
+    ['a right-to-left override in the name', { full_name: 'Sara \u202eyruohK' }, 400, 'ravela_invalid'],
+    ['a direction isolate in the name', { full_name: '\u2066Sara\u2069' }, 400, 'ravela_invalid'],
+    ['a control character in the e-mail', { email: 'sara\u0007@example.com' }, 400, 'ravela_invalid'],
+    ['a direction override in the e-mail', { email: 'sara\u202e@example.com' }, 400, 'ravela_invalid'],
   ])('refuses %s', async (_case, change, status, code) => {
     await addUser(studio, { email: 'taken@example.com' });
     const res = await call(studio, 'POST', '/auth/register', { body: { ...valid, ...change } });
     expect(res.statusCode).toBe(status);
     expect(json(res).code).toBe(code);
+  });
+
+  test.each(['سارة خوري', 'Zoë Müller-Núñez', 'Sara 🌸', 'Dana 👩‍👩‍👧'])('welcomes the name %p', async (name) => {
+    const res = await call(studio, 'POST', '/auth/register', { body: { ...valid, full_name: name } });
+    expect(res.statusCode).toBe(201);
+    expect(json<{ profile: { full_name: string } }>(res).profile.full_name).toBe(name);
   });
 
   test('a role sent along is dropped: sign-ups are members', async () => {

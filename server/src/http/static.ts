@@ -9,10 +9,10 @@ import { API_PREFIX } from '../config';
 export const STUDIO_PHOTOS_DIR = path.resolve(__dirname, '..', '..', 'public', 'studio');
 
 /** The web build's scripts and assets carry a hash of their content in their names and never change. */
-const HASHED = /[\\/](_expo[\\/]static|assets)[\\/]/;
+const HASHED = /^(_expo[\\/]static|assets)[\\/]/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-/** Pages must be asked for again, or a browser keeps one that points at scripts that are gone. */
+/** By path within the build. Pages must be asked for again, or a browser keeps one that points at scripts that are gone. */
 export const cacheControlOf = (filePath: string) => (HASHED.test(filePath) ? IMMUTABLE : 'no-cache');
 
 const NOT_BUILT =
