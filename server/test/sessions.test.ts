@@ -43,6 +43,11 @@ const bodies = {
     type: 'application/json',
     bytes: Buffer.from(JSON.stringify({ token: 'ExponentPushToken[late]' })),
   }),
+  'a trainer’s notice': () => ({
+    url: '/admin/notify',
+    type: 'application/json',
+    bytes: Buffer.from(JSON.stringify({ title: 'Late', body: 'Sent after she left' })),
+  }),
 };
 
 const stored = {
@@ -57,6 +62,12 @@ const stored = {
     studio.db
       .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM push_tokens WHERE user_id = ?')
       .get(m.id)!.n,
+  'a trainer’s notice': (m: Member) =>
+    studio.db
+      .prepare<[number, string], { n: number }>(
+        'SELECT COUNT(*) AS n FROM audit_log WHERE by_user_id = ? AND action = ?',
+      )
+      .get(m.id, 'notify.sent')!.n,
 };
 
 const meanwhile = {
@@ -102,7 +113,8 @@ describe('a session ended while the body is on its way', () => {
 
   test.each(cases)('%s: %s → 401 and nothing stored', async (kind, what) => {
     addTrainer(studio, 'Noor', 4, [[2, '18:00', '19:00']]);
-    const member = await addMember(studio);
+    const member =
+      kind === 'a trainer’s notice' ? await addUser(studio, { role: 'trainer' }) : await addMember(studio);
     const res = await bodyArrivesLate(member, kind, () => meanwhile[what](member));
     expect(res.statusCode).toBe(401);
     expect(json(res).code).toBe('ravela_unauthorized');
