@@ -21,7 +21,14 @@ function readMigrations(dir: string): Migration[] {
       name,
       sql: fs.readFileSync(path.join(dir, name), 'utf8'),
     }))
-    .sort((a, b) => a.version - b.version);
+    .sort((a, b) => a.version - b.version)
+    .map((m, i, all) => {
+      // Two files with one number would leave one of them unapplied on databases that have the other.
+      if (i > 0 && all[i - 1].version === m.version) {
+        throw new Error(`Two migrations share number ${m.version}: ${all[i - 1].name}, ${m.name}`);
+      }
+      return m;
+    });
 }
 
 /** Applies the numbered migrations not yet recorded, each in its own transaction. Returns the names applied. */
