@@ -14,6 +14,8 @@ const REFUND_PAUSE_MS = 60_000;
 const isPaid = (o: ShopOrderRow) => PAID_STATES.has(o.status);
 /** Only money that came in can go back. */
 const refundableOf = (o: ShopOrderRow) => (isPaid(o) ? o.total_agorot - o.refunded_agorot : 0);
+/** The provider can send money back for orders it took payment for. */
+const refundsInApp = (o: ShopOrderRow) => o.provider_state === 'paid' && isPaid(o);
 
 export function orderView(o: ShopOrderRow, items: OrderItemRow[]): MemberOrder {
   const refundable = refundableOf(o);
@@ -27,7 +29,7 @@ export function orderView(o: ShopOrderRow, items: OrderItemRow[]): MemberOrder {
     refundable: shekels(refundable),
     payment_method: o.payment_method,
     can_check_payplus: o.provider_state === 'awaiting',
-    can_refund_in_app: o.provider_state === 'paid' && refundable > 0,
+    can_refund_in_app: refundsInApp(o) && refundable > 0,
   };
 }
 
@@ -77,7 +79,7 @@ export async function refundOrder(
   const wanted = agorotOf(amount);
   const reserved = inTransaction(repos.db, () => {
     const order = orderOf(ctx, memberId, orderId);
-    if (!orderView(order, []).can_refund_in_app) {
+    if (!refundsInApp(order)) {
       throw new StudioError(
         409,
         'ravela_refund_unsupported',
