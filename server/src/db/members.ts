@@ -40,6 +40,7 @@ export function membersRepo(db: Db) {
   const emailOfOther = db.prepare<[string, number], { id: number }>(
     'SELECT id FROM users WHERE email = ? AND id <> ?',
   );
+  const linked = db.prepare<[number, number]>('UPDATE users SET booking_linked = ? WHERE id = ?');
   const update = db.prepare<[string, string, string, number]>(
     'UPDATE users SET full_name = ?, phone = ?, email = ? WHERE id = ?',
   );
@@ -57,5 +58,6 @@ export function membersRepo(db: Db) {
     live: (id: number) => live.get(id),
     emailTakenByOther: (email: string, id: number) => emailOfOther.get(email, id) !== undefined,
     updateContact: (id: number, c: ContactChange) => void update.run(c.fullName, c.phone, c.email, id),
+    setBookingLinked: (id: number, isLinked: boolean) => void linked.run(isLinked ? 1 : 0, id),
   };
 }
