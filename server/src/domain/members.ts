@@ -11,7 +11,7 @@ import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/money';
 import type { MemberPackageRow } from '../db/packages';
-import { StudioError, refuse } from '../errors';
+import { refuse } from '../errors';
 import { shekels } from './money';
 import { expiryDate, packageState } from './packages';
 import { audit } from './staffAudit';
@@ -64,22 +64,20 @@ export function listMembers(ctx: AppContext, search: string | undefined): Member
 
 export function memberDetail(ctx: AppContext, id: number): MemberDetail {
   const { repos } = ctx;
-  return repos.db
-    .transaction(() => {
-      const member = liveMember(ctx, id);
-      const today = ctx.today();
-      return {
-        full_name: member.full_name,
-        phone: member.phone === '' ? null : member.phone,
-        email: member.email,
-        packages: repos.packages.heldBy(id).map((p) => heldPackageView(p, today)),
-        bookings: repos.bookings
-          .ofUser(id)
-          .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-        payments: repos.money.paymentsOf(id).map(paymentView),
-      };
-    })
-    .deferred();
+  return inTransaction(repos.db, () => {
+    const member = liveMember(ctx, id);
+    const today = ctx.today();
+    return {
+      full_name: member.full_name,
+      phone: member.phone === '' ? null : member.phone,
+      email: member.email,
+      packages: repos.packages.heldBy(id).map((p) => heldPackageView(p, today)),
+      bookings: repos.bookings
+        .ofUser(id)
+        .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
+      payments: repos.money.paymentsOf(id).map(paymentView),
+    };
+  });
 }
 
 export interface ContactInput {
@@ -104,7 +102,7 @@ export function updateContact(
   return inTransaction(ctx.repos.db, () => {
     const before = liveMember(ctx, id);
     if (ctx.repos.members.emailTakenByOther(email, id)) {
-      throw new StudioError(409, 'ravela_exists', 'Another account has this e-mail address.');
+      throw refuse.exists('Another account has this e-mail address.');
     }
     ctx.repos.members.updateContact(id, { fullName, phone, email });
     const changed = (['full_name', 'phone', 'email'] as const).filter(

@@ -2,7 +2,7 @@ import type { CheckOrderResult, MemberOrder } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { OrderItemRow, ShopOrderRow } from '../db/money';
-import { StudioError, refuse } from '../errors';
+import { refuse } from '../errors';
 import { agorotOf, shekels } from './money';
 import { expiryDate } from './packages';
 import { audit } from './staffAudit';
@@ -49,16 +49,14 @@ const freshView = (ctx: AppContext, memberId: number, orderId: number) =>
 
 /** The member's web-shop orders, newest first. */
 export function memberOrders(ctx: AppContext, memberId: number): MemberOrder[] {
-  return ctx.repos.db
-    .transaction(() => {
-      liveMember(ctx, memberId);
-      const items = new Map<number, OrderItemRow[]>();
-      for (const item of ctx.repos.money.itemsOfUser(memberId)) {
-        items.set(item.order_id, [...(items.get(item.order_id) ?? []), item]);
-      }
-      return ctx.repos.money.ordersOf(memberId).map((o) => orderView(o, items.get(o.id) ?? []));
-    })
-    .deferred();
+  return inTransaction(ctx.repos.db, () => {
+    liveMember(ctx, memberId);
+    const items = new Map<number, OrderItemRow[]>();
+    for (const item of ctx.repos.money.itemsOfUser(memberId)) {
+      items.set(item.order_id, [...(items.get(item.order_id) ?? []), item]);
+    }
+    return ctx.repos.money.ordersOf(memberId).map((o) => orderView(o, items.get(o.id) ?? []));
+  });
 }
 
 /**
@@ -80,15 +78,11 @@ export async function refundOrder(
   const reserved = inTransaction(repos.db, () => {
     const order = orderOf(ctx, memberId, orderId);
     if (!refundsInApp(order)) {
-      throw new StudioError(
-        409,
-        'ravela_refund_unsupported',
-        'This payment cannot be refunded from the app.',
-      );
+      throw refuse.refundUnsupported();
     }
     const last = repos.money.lastRefundAt(order.id);
     if (last !== null && Date.parse(last) > ctx.now().getTime() - REFUND_PAUSE_MS) {
-      throw new StudioError(409, 'ravela_refund_busy', 'A refund for this order was just sent.');
+      throw refuse.refundBusy();
     }
     if (wanted > refundableOf(order)) {
       throw refuse.invalid(`At most ₪${shekels(refundableOf(order))} can be refunded.`);
@@ -102,7 +96,7 @@ export async function refundOrder(
       repos.money.dropRefund(reserved.id, orderId, wanted);
       audit(ctx, staffId, 'refund.failed', memberId, { order_id: orderId, amount: shekels(wanted) });
     });
-    throw new StudioError(502, 'ravela_refund_failed', result.message);
+    throw refuse.refundFailed(result.message);
   }
   return inTransaction(repos.db, () => {
     repos.money.setRefundRef(reserved.id, result.ref);
@@ -124,16 +118,12 @@ export async function checkOrder(
   const { repos } = ctx;
   const order = orderOf(ctx, memberId, orderId);
   if (order.provider_state === 'none') {
-    throw new StudioError(409, 'ravela_not_payplus', 'This order was not paid through the payment provider.');
+    throw refuse.notPayplus();
   }
   if (order.provider_state === 'paid') return { paid_now: false };
   const answer = await ctx.payments.check(order.number);
   if (answer === 'unknown') {
-    throw new StudioError(
-      409,
-      'ravela_payplus_unavailable',
-      'The payment provider has no payment request for this order.',
-    );
+    throw refuse.payplusUnavailable();
   }
   return inTransaction(repos.db, () => {
     const paidNow = answer === 'paid' && repos.money.completeOrder(order.id);

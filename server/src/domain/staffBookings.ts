@@ -3,15 +3,11 @@ import type { AppContext } from '../context';
 import type { BookingStatus } from '../db/bookings';
 import { inTransaction } from '../db/connection';
 import type { StaffBookingRow } from '../db/roster';
-import { StudioError, refuse } from '../errors';
+import { refuse } from '../errors';
 import { bookClass } from './booking';
 import { audit } from './staffAudit';
 
 export type StaffStatus = 'approved' | 'no-show' | 'canceled';
-
-const notActive = () => new StudioError(409, 'ravela_not_active', 'This booking is already cancelled.');
-const started = () => new StudioError(409, 'ravela_started', 'This class has already started.');
-const notNow = (message: string) => new StudioError(409, 'ravela_invalid', message);
 
 const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooking => ({
   id: b.id,
@@ -25,16 +21,17 @@ const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooki
  * cancel before it starts. A booking that is cancelled or rejected takes no further change.
  */
 export function checkTransition(from: BookingStatus, to: StaffStatus, hasStarted: boolean): void {
-  if (from !== 'approved' && from !== 'pending' && from !== 'no-show') throw notActive();
+  if (from !== 'approved' && from !== 'pending' && from !== 'no-show') throw refuse.notActive();
   if (to === 'canceled') {
-    if (hasStarted) throw started();
+    if (hasStarted) throw refuse.started();
     return;
   }
-  if (from === to) throw notNow(`This booking is already ${to === 'approved' ? 'approved' : 'a no-show'}.`);
+  if (from === to)
+    throw refuse.conflict(`This booking is already ${to === 'approved' ? 'approved' : 'a no-show'}.`);
   if (to === 'no-show' && !hasStarted)
-    throw notNow('A no-show can only be marked once the class has started.');
+    throw refuse.conflict('A no-show can only be marked once the class has started.');
   if (to === 'approved' && from === 'no-show' && !hasStarted) {
-    throw notNow('Attendance can only be marked once the class has started.');
+    throw refuse.conflict('Attendance can only be marked once the class has started.');
   }
 }
 
@@ -99,8 +96,8 @@ export function cancelForMember(
     liveMember(ctx, memberId);
     const booking = ctx.repos.roster.booking(bookingId);
     if (!booking || booking.user_id !== memberId) throw refuse.notFound('There is no such booking.');
-    if (booking.status !== 'approved' && booking.status !== 'pending') throw notActive();
-    if (booking.starts_at <= ctx.localNow()) throw started();
+    if (booking.status !== 'approved' && booking.status !== 'pending') throw refuse.notActive();
+    if (booking.starts_at <= ctx.localNow()) throw refuse.started();
     ctx.repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
     audit(ctx, staffId, 'member.cancel', memberId, { booking_id: booking.id, starts_at: booking.starts_at });
     return view(booking, 'canceled');

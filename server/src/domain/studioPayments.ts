@@ -2,7 +2,7 @@ import type { MemberPayment, PaymentLink } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/money';
-import { StudioError, refuse } from '../errors';
+import { refuse } from '../errors';
 import { paymentView } from './members';
 import { agorotOf, shekels } from './money';
 import { audit } from './staffAudit';
@@ -20,10 +20,10 @@ function owingPayment(ctx: AppContext, memberId: number, paymentId: number): Stu
   const payment = ctx.repos.money.paymentOf(paymentId, memberId);
   if (!payment) throw refuse.notFound('There is no such payment.');
   if (payment.via === 'website') {
-    throw new StudioError(409, 'ravela_website_payment', 'This payment was made on the website.');
+    throw refuse.websitePayment();
   }
   if (!owing(payment) || outstanding(payment) === 0) {
-    throw new StudioError(409, 'ravela_invalid', 'Nothing is owed on this payment.');
+    throw refuse.conflict('Nothing is owed on this payment.');
   }
   return payment;
 }
