@@ -14,7 +14,7 @@ import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
 import { shekels } from './money';
 import { expiryDate, packageState } from './packages';
-import { audit } from './staffAudit';
+import { logStaffChange } from './auditActions';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -108,7 +108,7 @@ export function updateContact(
     const changed = (['full_name', 'phone', 'email'] as const).filter(
       (field) => before[field] !== { full_name: fullName, phone, email }[field],
     );
-    audit(ctx, staffId, 'member.update', id, { changed });
+    logStaffChange(ctx, { action: 'member.update', by: staffId, subject: id, details: { changed } });
     return summary({ id, full_name: fullName, phone });
   });
 }
@@ -167,7 +167,12 @@ export function givePackage(
       status: paid >= price ? 'paid' : 'pending',
       at,
     });
-    audit(ctx, staffId, 'member.give_package', memberId, { package_id: pkg.id, payment });
+    logStaffChange(ctx, {
+      action: 'member.give_package',
+      by: staffId,
+      subject: memberId,
+      details: { package_id: pkg.id, payment },
+    });
     const held = repos.packages.heldBy(memberId).find((p) => p.id === heldId)!;
     return { package: heldPackageView(held, today) };
   });

@@ -5,7 +5,7 @@ import type { OrderItemRow, ShopOrderRow } from '../db/money';
 import { refuse } from '../errors';
 import { agorotOf, shekels } from './money';
 import { expiryDate } from './packages';
-import { audit } from './staffAudit';
+import { logStaffChange } from './auditActions';
 
 // The shop's states of an order whose money has come in.
 const PAID_STATES = new Set(['processing', 'completed', 'refunded']);
@@ -94,13 +94,23 @@ export async function refundOrder(
   if (!result.ok) {
     inTransaction(repos.db, () => {
       repos.money.dropRefund(reserved.id, orderId, wanted);
-      audit(ctx, staffId, 'refund.failed', memberId, { order_id: orderId, amount: shekels(wanted) });
+      logStaffChange(ctx, {
+        action: 'refund.failed',
+        by: staffId,
+        subject: memberId,
+        details: { order_id: orderId, amount: shekels(wanted) },
+      });
     });
     throw refuse.refundFailed(result.message);
   }
   return inTransaction(repos.db, () => {
     repos.money.setRefundRef(reserved.id, result.ref);
-    audit(ctx, staffId, 'refund', memberId, { order_id: orderId, amount: shekels(wanted), reason });
+    logStaffChange(ctx, {
+      action: 'refund',
+      by: staffId,
+      subject: memberId,
+      details: { order_id: orderId, amount: shekels(wanted), reason },
+    });
     return freshView(ctx, memberId, orderId);
   });
 }
@@ -128,7 +138,12 @@ export async function checkOrder(
   return inTransaction(repos.db, () => {
     const paidNow = answer === 'paid' && repos.money.completeOrder(order.id);
     if (paidNow) giveOrderedPackages(ctx, memberId, order.id);
-    audit(ctx, staffId, 'order.check_payplus', memberId, { order_id: order.id, paid_now: paidNow });
+    logStaffChange(ctx, {
+      action: 'order.check_payplus',
+      by: staffId,
+      subject: memberId,
+      details: { order_id: order.id, paid_now: paidNow },
+    });
     return { paid_now: paidNow };
   });
 }

@@ -5,7 +5,7 @@ import { inTransaction } from '../db/connection';
 import type { StaffBookingRow } from '../db/roster';
 import { refuse } from '../errors';
 import { bookClass } from './booking';
-import { audit } from './staffAudit';
+import { logStaffChange } from './auditActions';
 
 export type StaffStatus = 'approved' | 'no-show' | 'canceled';
 
@@ -46,9 +46,14 @@ export function setBookingStatus(
     if (!booking) throw refuse.notFound('There is no such booking.');
     checkTransition(booking.status, status, booking.starts_at <= ctx.localNow());
     ctx.repos.bookings.setStatus(booking.id, status, ctx.now().toISOString());
-    audit(ctx, staffId, `booking.${status}`, booking.user_id, {
-      booking_id: booking.id,
-      from: booking.status,
+    logStaffChange(ctx, {
+      action: `booking.${status}`,
+      by: staffId,
+      subject: booking.user_id,
+      details: {
+        booking_id: booking.id,
+        from: booking.status,
+      },
     });
     return view(booking, status);
   });
@@ -59,7 +64,14 @@ export function approveClass(ctx: AppContext, staffId: number, appointmentId: nu
   return inTransaction(ctx.repos.db, () => {
     if (!ctx.repos.roster.appointment(appointmentId)) throw refuse.notFound('There is no such class.');
     const approved = ctx.repos.roster.approvePending(appointmentId, ctx.now().toISOString());
-    if (approved > 0) audit(ctx, staffId, 'class.approve', null, { appointment_id: appointmentId, approved });
+    if (approved > 0) {
+      logStaffChange(ctx, {
+        action: 'class.approve',
+        by: staffId,
+        subject: null,
+        details: { appointment_id: appointmentId, approved },
+      });
+    }
     return { approved };
   });
 }
@@ -80,7 +92,12 @@ export function bookForMember(
   return inTransaction(ctx.repos.db, () => {
     liveMember(ctx, memberId);
     const booking = bookClass(ctx, memberId, startsAt, staffId, true);
-    audit(ctx, staffId, 'member.book', memberId, { booking_id: booking.id, starts_at: booking.starts_at });
+    logStaffChange(ctx, {
+      action: 'member.book',
+      by: staffId,
+      subject: memberId,
+      details: { booking_id: booking.id, starts_at: booking.starts_at },
+    });
     return { id: booking.id, service: booking.service, starts_at: booking.starts_at, status: booking.status };
   });
 }
@@ -99,7 +116,12 @@ export function cancelForMember(
     if (booking.status !== 'approved' && booking.status !== 'pending') throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
     ctx.repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
-    audit(ctx, staffId, 'member.cancel', memberId, { booking_id: booking.id, starts_at: booking.starts_at });
+    logStaffChange(ctx, {
+      action: 'member.cancel',
+      by: staffId,
+      subject: memberId,
+      details: { booking_id: booking.id, starts_at: booking.starts_at },
+    });
     return view(booking, 'canceled');
   });
 }

@@ -5,7 +5,7 @@ import type { StudioPaymentRow } from '../db/money';
 import { refuse } from '../errors';
 import { paymentView } from './members';
 import { agorotOf, shekels } from './money';
-import { audit } from './staffAudit';
+import { logStaffChange } from './auditActions';
 import { hashToken, newToken } from './tokens';
 
 /** A studio payment settled online through its payment link. */
@@ -44,7 +44,12 @@ export function markPaid(
     const paid = payment.paid_agorot + taken;
     const status = paid >= payment.price_agorot ? 'paid' : 'partiallyPaid';
     ctx.repos.money.setPaid(payment.id, paid, status, payment.via, ctx.now().toISOString());
-    audit(ctx, staffId, 'payment.paid', memberId, { payment_id: payment.id, amount: shekels(taken) });
+    logStaffChange(ctx, {
+      action: 'payment.paid',
+      by: staffId,
+      subject: memberId,
+      details: { payment_id: payment.id, amount: shekels(taken) },
+    });
     return paymentView({ ...payment, paid_agorot: paid, status });
   });
 }

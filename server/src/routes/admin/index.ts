@@ -23,7 +23,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
   await accountsRoutes(app, ctx);
   await reportsRoutes(app, ctx);
   await scheduleRoutes(app, ctx);
-  await app.register(async (area) => rosterRoutes(area, ctx));
-  await app.register(async (area) => memberRoutes(area, ctx));
-  await app.register(async (area) => moneyRoutes(area, ctx));
+  await rosterRoutes(app, ctx);
+  await memberRoutes(app, ctx);
+  await moneyRoutes(app, ctx);
 }

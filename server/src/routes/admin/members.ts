@@ -14,7 +14,7 @@ import { adminPackages, givePackage, listMembers, memberDetail, updateContact } 
 import { bookForMember, cancelForMember } from '../../domain/staffBookings';
 import { userOf } from '../../http/auth';
 import { adminOnly } from '../../http/staff';
-import { Body } from '../schemas';
+import { Answers, Body } from '../schemas';
 import { MemberBookingParams, MemberParams } from './params';
 
 const SearchQuery = Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) });
@@ -33,13 +33,13 @@ type MemberRoute = { Params: Static<typeof MemberParams> };
 export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Static<typeof SearchQuery> }>(
     '/members',
-    { schema: { querystring: SearchQuery, response: { 200: Type.Array(MemberSummarySchema) } } },
+    { schema: { querystring: SearchQuery, response: Answers({ 200: Type.Array(MemberSummarySchema) }) } },
     async (req) => listMembers(ctx, req.query.search),
   );
 
   app.get<MemberRoute>(
     '/members/:id',
-    { schema: { params: MemberParams, response: { 200: MemberDetailSchema } } },
+    { schema: { params: MemberParams, response: Answers({ 200: MemberDetailSchema }) } },
     async (req) => memberDetail(ctx, Number(req.params.id)),
   );
 
@@ -47,14 +47,14 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
     '/members/:id',
     {
       onRequest: adminOnly,
-      schema: { params: MemberParams, body: ContactBody, response: { 200: MemberSummarySchema } },
+      schema: { params: MemberParams, body: ContactBody, response: Answers({ 200: MemberSummarySchema }) },
     },
     async (req) => updateContact(ctx, userOf(req).id, Number(req.params.id), req.body),
   );
 
   app.get(
     '/packages',
-    { onRequest: adminOnly, schema: { response: { 200: Type.Array(AdminPackageSchema) } } },
+    { onRequest: adminOnly, schema: { response: Answers({ 200: Type.Array(AdminPackageSchema) }) } },
     async () => adminPackages(ctx),
   );
 
@@ -62,7 +62,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
     '/members/:id/packages',
     {
       onRequest: adminOnly,
-      schema: { params: MemberParams, body: GiveBody, response: { 201: GivePackageResultSchema } },
+      schema: { params: MemberParams, body: GiveBody, response: Answers({ 201: GivePackageResultSchema }) },
     },
     async (req, reply) =>
       reply
@@ -74,7 +74,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
     '/members/:id/bookings',
     {
       onRequest: adminOnly,
-      schema: { params: MemberParams, body: BookBody, response: { 201: MemberBookingSchema } },
+      schema: { params: MemberParams, body: BookBody, response: Answers({ 201: MemberBookingSchema }) },
     },
     async (req, reply) =>
       reply.code(201).send(bookForMember(ctx, userOf(req).id, Number(req.params.id), req.body.starts_at)),
@@ -82,7 +82,10 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post<{ Params: Static<typeof MemberBookingParams> }>(
     '/members/:id/bookings/:bookingId/cancel',
-    { onRequest: adminOnly, schema: { params: MemberBookingParams, response: { 200: MemberBookingSchema } } },
+    {
+      onRequest: adminOnly,
+      schema: { params: MemberBookingParams, response: Answers({ 200: MemberBookingSchema }) },
+    },
     async (req) => cancelForMember(ctx, userOf(req).id, Number(req.params.id), Number(req.params.bookingId)),
   );
 }

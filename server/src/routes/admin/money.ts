@@ -12,7 +12,7 @@ import { checkOrder, memberOrders, refundOrder } from '../../domain/orders';
 import { markPaid, paymentLink } from '../../domain/studioPayments';
 import { userOf } from '../../http/auth';
 import { adminOnly } from '../../http/staff';
-import { Body } from '../schemas';
+import { Answers, Body } from '../schemas';
 import { MemberOrderParams, MemberParams, MemberPaymentParams } from './params';
 
 const PaidBody = Body({ amount: Type.Optional(Type.Number()) });
@@ -26,30 +26,44 @@ type OrderRoute = { Params: Static<typeof MemberOrderParams> };
 
 /** A member's studio payments and web-shop orders: admins only. */
 export async function moneyRoutes(app: FastifyInstance, ctx: AppContext) {
-  app.addHook('onRequest', adminOnly);
-
   app.get<{ Params: Static<typeof MemberParams> }>(
     '/members/:id/orders',
-    { schema: { params: MemberParams, response: { 200: Type.Array(MemberOrderSchema) } } },
+    {
+      onRequest: adminOnly,
+      schema: { params: MemberParams, response: Answers({ 200: Type.Array(MemberOrderSchema) }) },
+    },
     async (req) => memberOrders(ctx, Number(req.params.id)),
   );
 
   app.post<PaymentRoute & { Body: Static<typeof PaidBody> }>(
     '/members/:id/payments/:paymentId/paid',
-    { schema: { params: MemberPaymentParams, body: PaidBody, response: { 200: MemberPaymentSchema } } },
+    {
+      onRequest: adminOnly,
+      schema: {
+        params: MemberPaymentParams,
+        body: PaidBody,
+        response: Answers({ 200: MemberPaymentSchema }),
+      },
+    },
     async (req) =>
       markPaid(ctx, userOf(req).id, Number(req.params.id), Number(req.params.paymentId), req.body?.amount),
   );
 
   app.post<PaymentRoute>(
     '/members/:id/payments/:paymentId/link',
-    { schema: { params: MemberPaymentParams, response: { 200: PaymentLinkSchema } } },
+    {
+      onRequest: adminOnly,
+      schema: { params: MemberPaymentParams, response: Answers({ 200: PaymentLinkSchema }) },
+    },
     async (req) => paymentLink(ctx, userOf(req).id, Number(req.params.id), Number(req.params.paymentId)),
   );
 
   app.post<OrderRoute & { Body: Static<typeof RefundBody> }>(
     '/members/:id/orders/:orderId/refund',
-    { schema: { params: MemberOrderParams, body: RefundBody, response: { 200: MemberOrderSchema } } },
+    {
+      onRequest: adminOnly,
+      schema: { params: MemberOrderParams, body: RefundBody, response: Answers({ 200: MemberOrderSchema }) },
+    },
     async (req) =>
       refundOrder(
         ctx,
@@ -63,7 +77,10 @@ export async function moneyRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post<OrderRoute>(
     '/members/:id/orders/:orderId/check',
-    { schema: { params: MemberOrderParams, response: { 200: CheckOrderResultSchema } } },
+    {
+      onRequest: adminOnly,
+      schema: { params: MemberOrderParams, response: Answers({ 200: CheckOrderResultSchema }) },
+    },
     async (req) => checkOrder(ctx, userOf(req).id, Number(req.params.id), Number(req.params.orderId)),
   );
 }

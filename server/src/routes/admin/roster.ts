@@ -14,7 +14,7 @@ import { isDate } from '../../domain/time';
 import { refuse } from '../../errors';
 import { userOf } from '../../http/auth';
 import { adminOnly } from '../../http/staff';
-import { Body, IdParams } from '../schemas';
+import { Answers, Body, IdParams } from '../schemas';
 
 const DayQuery = Type.Object({ date: Type.Optional(Type.String({ maxLength: 10 })) });
 const StatusBody = Body({
@@ -25,7 +25,7 @@ const StatusBody = Body({
 export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Static<typeof DayQuery> }>(
     '/day',
-    { schema: { querystring: DayQuery, response: { 200: DayRosterSchema } } },
+    { schema: { querystring: DayQuery, response: Answers({ 200: DayRosterSchema }) } },
     async (req) => {
       const date = req.query.date || ctx.today();
       if (!isDate(date)) throw refuse.invalid('The date must be a calendar date, YYYY-MM-DD.');
@@ -33,7 +33,7 @@ export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.get('/pending', { schema: { response: { 200: Type.Array(PendingItemSchema) } } }, async () =>
+  app.get('/pending', { schema: { response: Answers({ 200: Type.Array(PendingItemSchema) }) } }, async () =>
     pendingList(ctx),
   );
 
@@ -41,14 +41,17 @@ export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
     '/bookings/:id/status',
     {
       onRequest: adminOnly,
-      schema: { params: IdParams, body: StatusBody, response: { 200: MemberBookingSchema } },
+      schema: { params: IdParams, body: StatusBody, response: Answers({ 200: MemberBookingSchema }) },
     },
     async (req) => setBookingStatus(ctx, userOf(req).id, Number(req.params.id), req.body.status),
   );
 
   app.post<{ Params: Static<typeof IdParams> }>(
     '/appointments/:id/approve',
-    { onRequest: adminOnly, schema: { params: IdParams, response: { 200: ApproveClassResultSchema } } },
+    {
+      onRequest: adminOnly,
+      schema: { params: IdParams, response: Answers({ 200: ApproveClassResultSchema }) },
+    },
     async (req) => approveClass(ctx, userOf(req).id, Number(req.params.id)),
   );
 }
