@@ -106,6 +106,18 @@ describe('payment link and its page', () => {
     expect(s.studio.db.prepare('SELECT COUNT(*) AS n FROM provider_requests').get()).toEqual({ n: 3 });
   });
 
+  test('a payment the provider refuses leaves it owing and the link usable', async () => {
+    const link = await makeLink();
+    const provider = s.studio.ctx.payments;
+    s.studio.ctx.payments = { ...provider, settle: async () => ({ ok: false, message: 'Card declined.' }) };
+    const refused = await page(link.url, 'POST');
+    expect(refused.statusCode).toBe(502);
+    expect(refused.body).toContain('Card declined.');
+    expect((await payments())[0]).toMatchObject({ paid: 0, status: 'pending' });
+    s.studio.ctx.payments = provider;
+    expect((await page(link.url, 'POST')).statusCode).toBe(200);
+  });
+
   test('the text on the page is escaped, and an unknown code shows no button', async () => {
     s.studio.db.prepare("UPDATE studio_payments SET for_text = '<script>x</script>'").run();
     const shown = await page((await makeLink()).url);
