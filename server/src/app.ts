@@ -17,12 +17,15 @@ import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
 import { serverTimeouts } from './http/timeouts';
+import type { PaymentProvider } from './payments/provider';
+import { localProvider } from './payments/standIn';
 import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
+import { payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
 
 export interface BuildAppOptions {
@@ -31,6 +34,7 @@ export interface BuildAppOptions {
   config?: Partial<StudioConfig>;
   now?: () => Date;
   push?: PushSender;
+  payments?: PaymentProvider;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -47,7 +51,13 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const db = options.db ?? openDb(config.dbFile);
   if (ownDb) migrate(db);
   const repos = createRepos(db);
-  const ctx = createContext(config, repos, options.push ?? createPushSender(config, repos, now), now);
+  const ctx = createContext(
+    config,
+    repos,
+    options.push ?? createPushSender(config, repos, now),
+    now,
+    options.payments ?? localProvider(repos.provider, now),
+  );
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -72,6 +82,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   });
   const spa = await installStatic(app, config.webDir, path.join(config.dataDir, 'avatars'));
   installErrorHandlers(app, spa);
+  await app.register(async (page) => payPageRoutes(page, ctx));
 
   await app.register(
     async (api) => {

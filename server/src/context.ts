@@ -1,6 +1,7 @@
 import type { StudioConfig } from './config';
 import type { Repos } from './db/repos';
 import { localDateTime } from './domain/time';
+import type { PaymentProvider } from './payments/provider';
 import type { PushSender } from './push';
 
 /** What every route and rule works with: settings, data, the clock and push delivery. */
@@ -8,6 +9,8 @@ export interface AppContext {
   config: StudioConfig;
   repos: Repos;
   push: PushSender;
+  /** The online payment provider (its local stand-in unless told otherwise). */
+  payments: PaymentProvider;
   now: () => Date;
   /** The studio's local date-time now, "YYYY-MM-DDTHH:MM:SS". */
   localNow: () => string;
@@ -20,7 +23,8 @@ export function createContext(
   repos: Repos,
   push: PushSender,
   now: () => Date,
+  payments: PaymentProvider,
 ): AppContext {
   const localNow = () => localDateTime(now(), config.tz);
-  return { config, repos, push, now, localNow, today: () => localNow().slice(0, 10) };
+  return { config, repos, push, payments, now, localNow, today: () => localNow().slice(0, 10) };
 }

@@ -48,4 +48,20 @@ export const refuse = {
   pushFailed: () =>
     new StudioError(502, 'ravela_push_failed', 'The push service did not accept the notifications.'),
   serverError: () => new StudioError(500, 'ravela_server_error', 'Something went wrong on the server.'),
+  /** A change the record's state does not allow now, such as a no-show before the class. */
+  conflict: (message: string) => new StudioError(409, 'ravela_invalid', message),
+  websitePayment: () =>
+    new StudioError(409, 'ravela_website_payment', 'This payment was made on the website.'),
+  refundUnsupported: () =>
+    new StudioError(409, 'ravela_refund_unsupported', 'This payment cannot be refunded from the app.'),
+  refundBusy: () => new StudioError(409, 'ravela_refund_busy', 'A refund for this order was just sent.'),
+  refundFailed: (message: string) => new StudioError(502, 'ravela_refund_failed', message),
+  notPayplus: () =>
+    new StudioError(409, 'ravela_not_payplus', 'This order was not paid through the payment provider.'),
+  payplusUnavailable: () =>
+    new StudioError(
+      409,
+      'ravela_payplus_unavailable',
+      'The payment provider has no payment request for this order.',
+    ),
 };

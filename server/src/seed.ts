@@ -1,7 +1,11 @@
 import { inTransaction, type Db } from './db/connection';
 import { createRepos } from './db/repos';
+import type { BookingStatus } from './db/bookings';
+import type { ProviderState } from './db/money';
+import type { PaidVia } from './db/packages';
 import type { Role } from './db/users';
 import { expiryDate, type Validity } from './domain/packages';
+import { STUDIO_VIA } from './domain/members';
 import { hashPassword } from './domain/passwords';
 import { occurrences, type Occurrence } from './domain/schedule';
 import { addDays, localDateTime, weekday } from './domain/time';
@@ -100,6 +104,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     })),
   ];
   const hashes = await Promise.all(users.map(() => hashPassword(options.password)));
+  const unlinkedHash = await hashPassword(options.password);
   const at = options.now.toISOString();
   const nowLocal = localDateTime(options.now, options.tz);
   const today = nowLocal.slice(0, 10);
@@ -206,6 +211,16 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       if (!occurrence) continue;
       others.slice(0, count).forEach((m) => book(m.id, occurrence, m.pkg));
     }
+    seedMemberRecords(repos, {
+      at,
+      today,
+      adminId: ids[0],
+      members: others,
+      catalog,
+      past,
+      upcoming: noorClasses,
+      unlinkedHash,
+    });
   });
 
   return { logins: users.map((u) => ({ email: u.email, username: u.username, role: u.role })) };
@@ -219,4 +234,126 @@ function seedTrainerDaysOff(repos: ReturnType<typeof createRepos>, today: string
   const twoWeeks = addDays(today, 14);
   const sunday = addDays(twoWeeks, (7 - weekday(twoWeeks)) % 7);
   repos.studio.addDayOff(noor, 'Family holiday', sunday, sunday);
+}
+
+interface MemberRecordsSeed {
+  at: string;
+  today: string;
+  adminId: number;
+  /** The members beside the demo member, each with the package the demo gave her. */
+  members: { id: number; pkg: number }[];
+  catalog: number[];
+  /** Classes of the past week, and upcoming classes nobody else was seeded into from the fourth on. */
+  past: Occurrence[];
+  upcoming: Occurrence[];
+  unlinkedHash: string;
+}
+
+/**
+ * The staff screens' demo: members with packages in every state, past bookings attended, missed and
+ * cancelled, one upcoming booking waiting for approval, studio payments owing and part-paid, web-shop
+ * orders (one refundable in the app, one waiting for its online payment, one paid by bank transfer), and
+ * an older account not yet linked to the booking system.
+ */
+function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRecordsSeed) {
+  const { at, today, adminId, catalog } = seed;
+  const [sara, dana] = seed.members;
+  if (!sara || !dana) return;
+  const give = (userId: number, index: number, startsOn: string, paidVia: PaidVia, orderId?: number) =>
+    repos.packages.give({
+      userId,
+      packageId: catalog[index],
+      name: CATALOG[index].name,
+      sessionsTotal: CATALOG[index].sessions,
+      startsOn,
+      expiresOn: expiryDate(startsOn, CATALOG[index].validFor),
+      paidVia,
+      createdAt: at,
+      createdBy: paidVia === 'website' ? null : adminId,
+      orderId,
+    });
+  const book = (userId: number, o: Occurrence | undefined, pkg: number, status: BookingStatus) => {
+    if (!o) return;
+    repos.bookings.insert({
+      userId,
+      appointmentId: repos.studio.ensureAppointment(o, at).id,
+      memberPackageId: pkg,
+      status,
+      at,
+      createdBy: userId,
+    });
+  };
+  const studioPayment = (userId: number, pkg: number, index: number, paid: number) =>
+    repos.money.addPayment({
+      userId,
+      memberPackageId: pkg,
+      via: STUDIO_VIA,
+      forText: CATALOG[index].name,
+      priceAgorot: CATALOG[index].price * 100,
+      paidAgorot: paid * 100,
+      status: paid === 0 ? 'pending' : 'partiallyPaid',
+      at,
+    });
+
+  // Sara: a single class used up, a pack that ran out of time, and a pack of 10 still part-owed.
+  const [attended, missed, cancelled] = seed.past.slice(-3).reverse();
+  const single = give(sara.id, 0, addDays(today, -6), 'cash');
+  book(sara.id, attended, single, 'approved');
+  give(sara.id, 1, addDays(today, -45), 'website');
+  book(sara.id, missed, sara.pkg, 'no-show');
+  book(sara.id, cancelled, sara.pkg, 'canceled');
+  book(sara.id, seed.upcoming[3], sara.pkg, 'pending');
+  studioPayment(sara.id, give(sara.id, 2, today, 'pending'), 2, 300);
+
+  // Dana: an intro pack owing in full, and her web-shop orders.
+  studioPayment(dana.id, give(dana.id, 4, addDays(today, -1), 'pending'), 4, 0);
+  const order = (
+    number: string,
+    index: number,
+    status: string,
+    method: string,
+    state: ProviderState,
+    days: number,
+  ) =>
+    repos.money.addOrder({
+      userId: dana.id,
+      number,
+      status,
+      totalAgorot: CATALOG[index].price * 100,
+      paymentMethod: method,
+      providerState: state,
+      createdAt: new Date(Date.parse(at) - days * 86_400_000).toISOString(),
+      items: [
+        { packageId: catalog[index], name: CATALOG[index].name, priceAgorot: CATALOG[index].price * 100 },
+      ],
+    });
+  give(
+    dana.id,
+    0,
+    addDays(today, -60),
+    'website',
+    order('1987', 0, 'completed', 'Bank transfer', 'none', 60),
+  );
+  give(
+    dana.id,
+    2,
+    addDays(today, -5),
+    'website',
+    order('2041', 2, 'completed', 'Credit card (PayPlus)', 'paid', 5),
+  );
+  repos.provider.put('2041', CATALOG[2].price * 100, true, at);
+  // Paid on the provider's page, but the shop never heard back: checking it completes the order.
+  order('2058', 1, 'pending', 'Credit card (PayPlus)', 'awaiting', 1);
+  repos.provider.put('2058', CATALOG[1].price * 100, true, at);
+
+  const unlinked = repos.users.insert({
+    email: 'widad@example.com',
+    username: 'widad',
+    fullName: 'Widad Karam',
+    phone: '054-222-0001',
+    role: 'member',
+    passwordHash: seed.unlinkedHash,
+    createdAt: new Date(Date.parse(at) - 400 * 86_400_000).toISOString(),
+  });
+  repos.members.setBookingLinked(unlinked, false);
 }

@@ -43,6 +43,7 @@ export interface NewMemberPackage {
   paidVia: PaidVia;
   createdAt: string;
   createdBy?: number | null;
+  orderId?: number | null;
 }
 
 // Sessions used: bookings drawn on the package that still hold their place or were missed.
@@ -55,6 +56,7 @@ export function packagesRepo(db: Db) {
     'SELECT * FROM packages WHERE on_sale = 1 ORDER BY sort_order, id',
   );
   const byId = db.prepare<[number], CatalogRow>('SELECT * FROM packages WHERE id = ?');
+  const everyPackage = db.prepare<[], CatalogRow>('SELECT * FROM packages ORDER BY sort_order, id');
   const insertCatalog = db.prepare<[string, number, string | null, number | null, number, number, number]>(
     `INSERT INTO packages (name, sessions, valid_unit, valid_count, price_agorot, on_sale, sort_order)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -65,16 +67,29 @@ export function packagesRepo(db: Db) {
      ORDER BY COALESCE(mp.expires_on, '9999-12-31'), mp.id`,
   );
   const insertHeld = db.prepare<
-    [number, number | null, string, number, string, string | null, PaidVia, string, number | null]
+    [
+      number,
+      number | null,
+      string,
+      number,
+      string,
+      string | null,
+      PaidVia,
+      string,
+      number | null,
+      number | null,
+    ]
   >(
     `INSERT INTO member_packages
-       (user_id, package_id, name, sessions_total, starts_on, expires_on, paid_via, created_at, created_by)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       (user_id, package_id, name, sessions_total, starts_on, expires_on, paid_via, created_at, created_by, order_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 
   return {
     onSale: () => onSale.all(),
     catalogById: (id: number) => byId.get(id),
+    /** The whole catalog, packages no longer on sale included. */
+    catalog: () => everyPackage.all(),
     addCatalog(p: NewCatalogPackage): number {
       return Number(
         insertCatalog.run(
@@ -102,6 +117,7 @@ export function packagesRepo(db: Db) {
           p.paidVia,
           p.createdAt,
           p.createdBy ?? null,
+          p.orderId ?? null,
         ).lastInsertRowid,
       );
     },

@@ -4,9 +4,13 @@ import { bookingsRepo } from './bookings';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
+import { membersRepo } from './members';
+import { moneyRepo } from './money';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
 import { reportsRepo } from './reports';
+import { providerRepo } from './provider';
+import { rosterRepo } from './roster';
 import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
 import { trainerWeeksRepo } from './trainerWeeks';
@@ -28,6 +32,10 @@ export function createRepos(db: Db) {
     devices: devicesRepo(db),
     reports: reportsRepo(db),
     trainerWeeks: trainerWeeksRepo(db),
+    roster: rosterRepo(db),
+    members: membersRepo(db),
+    money: moneyRepo(db),
+    provider: providerRepo(db),
   };
 }
 

@@ -9,13 +9,15 @@ import { localDateTime } from './time';
 
 /**
  * Books a class for a member. Checks and write are one transaction, so the last place goes to exactly one
- * member however many ask at once.
+ * member however many ask at once. A booking made by staff is approved at once and does not wait for
+ * booking from the app to open.
  */
 export function bookClass(
   ctx: AppContext,
   userId: number,
   startsAt: string,
   byUserId: number = userId,
+  byStaff: boolean = false,
 ): Booking {
   const { repos, config } = ctx;
   return inTransaction(repos.db, () => {
@@ -37,12 +39,12 @@ export function bookClass(
     }
     const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, window.fromDate);
     if (!pkg) throw refuse.noPackage();
-    if (!config.bookingEnabled) throw refuse.notReady();
+    if (!config.bookingEnabled && !byStaff) throw refuse.notReady();
     const id = repos.bookings.insert({
       userId,
       appointmentId: appointment.id,
       memberPackageId: pkg.id,
-      status: config.requireApproval ? 'pending' : 'approved',
+      status: config.requireApproval && !byStaff ? 'pending' : 'approved',
       at,
       createdBy: byUserId,
     });

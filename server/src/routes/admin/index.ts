@@ -7,6 +7,9 @@ import { adminsRoutes } from './admins';
 import { notifyRoutes } from './notify';
 import { reportsRoutes } from './reports';
 import { scheduleRoutes } from './schedule';
+import { memberRoutes } from './members';
+import { moneyRoutes } from './money';
+import { rosterRoutes } from './roster';
 
 /**
  * Everything under /admin. The plugin-wide hook answers visitors 401 and members 403 before any body
@@ -20,4 +23,7 @@ export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
   await accountsRoutes(app, ctx);
   await reportsRoutes(app, ctx);
   await scheduleRoutes(app, ctx);
+  await rosterRoutes(app, ctx);
+  await memberRoutes(app, ctx);
+  await moneyRoutes(app, ctx);
 }

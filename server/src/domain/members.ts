@@ -1,0 +1,179 @@
+import type {
+  AdminPackage,
+  GivePackageResult,
+  HeldPackage,
+  MemberDetail,
+  MemberPayment,
+  MemberSummary,
+  PaymentChoice,
+} from '../contract/admin';
+import type { AppContext } from '../context';
+import { inTransaction } from '../db/connection';
+import type { StudioPaymentRow } from '../db/money';
+import type { MemberPackageRow } from '../db/packages';
+import { refuse } from '../errors';
+import { shekels } from './money';
+import { expiryDate, packageState } from './packages';
+import { logStaffChange } from './auditActions';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Studio payments are made in the studio; "payplus" once settled online through a payment link. */
+export const STUDIO_VIA = 'studio';
+
+const summary = (m: { id: number; full_name: string; phone: string }): MemberSummary => ({
+  id: m.id,
+  full_name: m.full_name,
+  phone: m.phone === '' ? null : m.phone,
+});
+
+export function heldPackageView(p: MemberPackageRow, today: string): HeldPackage {
+  return {
+    id: p.id,
+    name: p.name,
+    state: packageState(
+      { id: p.id, sessionsTotal: p.sessions_total, sessionsUsed: p.sessions_used, expiresOn: p.expires_on },
+      today,
+    ),
+    sessions_used: p.sessions_used,
+    sessions_total: p.sessions_total,
+    expires_at: p.expires_on,
+  };
+}
+
+export const paymentView = (p: StudioPaymentRow): MemberPayment => ({
+  id: p.id,
+  via: p.via,
+  for: p.for_text,
+  price: shekels(p.price_agorot),
+  paid: shekels(p.paid_agorot),
+  status: p.status,
+});
+
+function liveMember(ctx: AppContext, id: number) {
+  const member = ctx.repos.members.live(id);
+  if (!member) throw refuse.notFound('There is no such member.');
+  return member;
+}
+
+/** The default list (most recently active first) or the members whose name or phone holds the text. */
+export function listMembers(ctx: AppContext, search: string | undefined): MemberSummary[] {
+  const text = (search ?? '').trim();
+  return (text === '' ? ctx.repos.members.recent() : ctx.repos.members.search(text)).map(summary);
+}
+
+export function memberDetail(ctx: AppContext, id: number): MemberDetail {
+  const { repos } = ctx;
+  return inTransaction(repos.db, () => {
+    const member = liveMember(ctx, id);
+    const today = ctx.today();
+    return {
+      full_name: member.full_name,
+      phone: member.phone === '' ? null : member.phone,
+      email: member.email,
+      packages: repos.packages.heldBy(id).map((p) => heldPackageView(p, today)),
+      bookings: repos.bookings
+        .ofUser(id)
+        .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
+      payments: repos.money.paymentsOf(id).map(paymentView),
+    };
+  });
+}
+
+export interface ContactInput {
+  first_name: string;
+  last_name: string;
+  phone: string;
+  email: string;
+}
+
+/** Name and e-mail are required and the e-mail is one account's only; the phone may be empty. */
+export function updateContact(
+  ctx: AppContext,
+  staffId: number,
+  id: number,
+  input: ContactInput,
+): MemberSummary {
+  const fullName = [input.first_name.trim(), input.last_name.trim()].filter(Boolean).join(' ');
+  const email = input.email.trim().toLowerCase();
+  const phone = input.phone.trim();
+  if (!fullName) throw refuse.invalid('Please enter the name.');
+  if (!EMAIL.test(email)) throw refuse.invalid('The e-mail address is not valid.');
+  return inTransaction(ctx.repos.db, () => {
+    const before = liveMember(ctx, id);
+    if (ctx.repos.members.emailTakenByOther(email, id)) {
+      throw refuse.exists('Another account has this e-mail address.');
+    }
+    ctx.repos.members.updateContact(id, { fullName, phone, email });
+    const changed = (['full_name', 'phone', 'email'] as const).filter(
+      (field) => before[field] !== { full_name: fullName, phone, email }[field],
+    );
+    logStaffChange(ctx, { action: 'member.update', by: staffId, subject: id, details: { changed } });
+    return summary({ id, full_name: fullName, phone });
+  });
+}
+
+/** Every catalog package, those no longer on sale included: any of them can be given. */
+export function adminPackages(ctx: AppContext): AdminPackage[] {
+  return ctx.repos.packages.catalog().map((p) => ({
+    id: p.id,
+    name: p.name,
+    sessions: p.sessions,
+    price: shekels(p.price_agorot),
+    on_sale: p.on_sale === 1,
+  }));
+}
+
+/**
+ * Gives a catalog package from today with its validity, and records its studio payment: cash is paid in
+ * full, free is a price of 0 and paid, pending stays owing.
+ */
+export function givePackage(
+  ctx: AppContext,
+  staffId: number,
+  memberId: number,
+  packageId: number,
+  payment: PaymentChoice,
+): GivePackageResult {
+  const { repos } = ctx;
+  return inTransaction(repos.db, () => {
+    liveMember(ctx, memberId);
+    const pkg = repos.packages.catalogById(packageId);
+    if (!pkg) throw refuse.notFound('There is no such package.');
+    const today = ctx.today();
+    const at = ctx.now().toISOString();
+    const validity =
+      pkg.valid_unit && pkg.valid_count ? { unit: pkg.valid_unit, count: pkg.valid_count } : null;
+    const heldId = repos.packages.give({
+      userId: memberId,
+      packageId: pkg.id,
+      name: pkg.name,
+      sessionsTotal: pkg.sessions,
+      startsOn: today,
+      expiresOn: expiryDate(today, validity),
+      paidVia: payment,
+      createdAt: at,
+      createdBy: staffId,
+    });
+    const price = payment === 'free' ? 0 : pkg.price_agorot;
+    const paid = payment === 'cash' ? price : 0;
+    repos.money.addPayment({
+      userId: memberId,
+      memberPackageId: heldId,
+      via: STUDIO_VIA,
+      forText: pkg.name,
+      priceAgorot: price,
+      paidAgorot: paid,
+      status: paid >= price ? 'paid' : 'pending',
+      at,
+    });
+    logStaffChange(ctx, {
+      action: 'member.give_package',
+      by: staffId,
+      subject: memberId,
+      details: { package_id: pkg.id, payment },
+    });
+    const held = repos.packages.heldBy(memberId).find((p) => p.id === heldId)!;
+    return { package: heldPackageView(held, today) };
+  });
+}

@@ -1,0 +1,172 @@
+import type { CheckOrderResult, MemberOrder } from '../contract/admin';
+import type { AppContext } from '../context';
+import { inTransaction } from '../db/connection';
+import type { OrderItemRow, ShopOrderRow } from '../db/money';
+import { refuse } from '../errors';
+import { agorotOf, shekels } from './money';
+import { expiryDate } from './packages';
+import { logStaffChange } from './auditActions';
+
+// The shop's states of an order whose money has come in.
+const PAID_STATES = new Set(['processing', 'completed', 'refunded']);
+const REFUND_PAUSE_MS = 60_000;
+
+const isPaid = (o: ShopOrderRow) => PAID_STATES.has(o.status);
+/** Only money that came in can go back. */
+const refundableOf = (o: ShopOrderRow) => (isPaid(o) ? o.total_agorot - o.refunded_agorot : 0);
+/** The provider can send money back for orders it took payment for. */
+const refundsInApp = (o: ShopOrderRow) => o.provider_state === 'paid' && isPaid(o);
+
+export function orderView(o: ShopOrderRow, items: OrderItemRow[]): MemberOrder {
+  const refundable = refundableOf(o);
+  return {
+    id: o.id,
+    number: o.number,
+    items: items.map((i) => (i.quantity > 1 ? `${i.name} ×${i.quantity}` : i.name)),
+    created_at: o.created_at,
+    total: shekels(o.total_agorot),
+    refunded: shekels(o.refunded_agorot),
+    refundable: shekels(refundable),
+    payment_method: o.payment_method,
+    can_check_payplus: o.provider_state === 'awaiting',
+    can_refund_in_app: refundsInApp(o) && refundable > 0,
+  };
+}
+
+function liveMember(ctx: AppContext, memberId: number) {
+  if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
+}
+
+function orderOf(ctx: AppContext, memberId: number, orderId: number): ShopOrderRow {
+  liveMember(ctx, memberId);
+  const order = ctx.repos.money.orderOf(orderId, memberId);
+  if (!order) throw refuse.notFound('There is no such order.');
+  return order;
+}
+
+const freshView = (ctx: AppContext, memberId: number, orderId: number) =>
+  orderView(ctx.repos.money.orderOf(orderId, memberId)!, ctx.repos.money.itemsOf(orderId));
+
+/** The member's web-shop orders, newest first. */
+export function memberOrders(ctx: AppContext, memberId: number): MemberOrder[] {
+  return inTransaction(ctx.repos.db, () => {
+    liveMember(ctx, memberId);
+    const items = new Map<number, OrderItemRow[]>();
+    for (const item of ctx.repos.money.itemsOfUser(memberId)) {
+      items.set(item.order_id, [...(items.get(item.order_id) ?? []), item]);
+    }
+    return ctx.repos.money.ordersOf(memberId).map((o) => orderView(o, items.get(o.id) ?? []));
+  });
+}
+
+/**
+ * Refunds part or all of what is refundable, through the provider. The refund is recorded before the
+ * provider is asked, so two refunds sent at once cannot together exceed the order; a refusal takes it back.
+ */
+export async function refundOrder(
+  ctx: AppContext,
+  staffId: number,
+  memberId: number,
+  orderId: number,
+  amount: number,
+  reasonText: string,
+): Promise<MemberOrder> {
+  const { repos } = ctx;
+  const reason = reasonText.trim();
+  if (!reason) throw refuse.invalid('Please give a reason for the refund.');
+  const wanted = agorotOf(amount);
+  const reserved = inTransaction(repos.db, () => {
+    const order = orderOf(ctx, memberId, orderId);
+    if (!refundsInApp(order)) {
+      throw refuse.refundUnsupported();
+    }
+    const last = repos.money.lastRefundAt(order.id);
+    if (last !== null && Date.parse(last) > ctx.now().getTime() - REFUND_PAUSE_MS) {
+      throw refuse.refundBusy();
+    }
+    if (wanted > refundableOf(order)) {
+      throw refuse.invalid(`At most ₪${shekels(refundableOf(order))} can be refunded.`);
+    }
+    return { order, id: repos.money.addRefund(order.id, wanted, reason, ctx.now().toISOString(), staffId) };
+  });
+
+  const result = await ctx.payments.refund(reserved.order.number, wanted);
+  if (!result.ok) {
+    inTransaction(repos.db, () => {
+      repos.money.dropRefund(reserved.id, orderId, wanted);
+      logStaffChange(ctx, {
+        action: 'refund.failed',
+        by: staffId,
+        subject: memberId,
+        details: { order_id: orderId, amount: shekels(wanted) },
+      });
+    });
+    throw refuse.refundFailed(result.message);
+  }
+  return inTransaction(repos.db, () => {
+    repos.money.setRefundRef(reserved.id, result.ref);
+    logStaffChange(ctx, {
+      action: 'refund',
+      by: staffId,
+      subject: memberId,
+      details: { order_id: orderId, amount: shekels(wanted), reason },
+    });
+    return freshView(ctx, memberId, orderId);
+  });
+}
+
+/**
+ * Asks the provider about an order that waits for its online payment; when it was paid the order is
+ * completed and the packages bought with it are given.
+ */
+export async function checkOrder(
+  ctx: AppContext,
+  staffId: number,
+  memberId: number,
+  orderId: number,
+): Promise<CheckOrderResult> {
+  const { repos } = ctx;
+  const order = orderOf(ctx, memberId, orderId);
+  if (order.provider_state === 'none') {
+    throw refuse.notPayplus();
+  }
+  if (order.provider_state === 'paid') return { paid_now: false };
+  const answer = await ctx.payments.check(order.number);
+  if (answer === 'unknown') {
+    throw refuse.payplusUnavailable();
+  }
+  return inTransaction(repos.db, () => {
+    const paidNow = answer === 'paid' && repos.money.completeOrder(order.id);
+    if (paidNow) giveOrderedPackages(ctx, memberId, order.id);
+    logStaffChange(ctx, {
+      action: 'order.check_payplus',
+      by: staffId,
+      subject: memberId,
+      details: { order_id: order.id, paid_now: paidNow },
+    });
+    return { paid_now: paidNow };
+  });
+}
+
+function giveOrderedPackages(ctx: AppContext, memberId: number, orderId: number): void {
+  const today = ctx.today();
+  for (const item of ctx.repos.money.itemsOf(orderId)) {
+    const pkg = item.package_id === null ? undefined : ctx.repos.packages.catalogById(item.package_id);
+    if (!pkg) continue;
+    const validity =
+      pkg.valid_unit && pkg.valid_count ? { unit: pkg.valid_unit, count: pkg.valid_count } : null;
+    for (let n = 0; n < item.quantity; n++) {
+      ctx.repos.packages.give({
+        userId: memberId,
+        packageId: pkg.id,
+        name: pkg.name,
+        sessionsTotal: pkg.sessions,
+        startsOn: today,
+        expiresOn: expiryDate(today, validity),
+        paidVia: 'website',
+        createdAt: ctx.now().toISOString(),
+        orderId,
+      });
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import type { MemberDetail, MemberOrder, MemberSummary, PendingItem } from '../src/contract/admin';
+import { seedDemo } from '../src/seed';
+import { call, json, makeStudio, MONDAY_10AM } from './helpers';
+
+test('the demo studio gives the staff screens something in every state', async () => {
+  const studio = await makeStudio();
+  const password = 'demo password for tests';
+  await seedDemo(studio.db, { password, now: MONDAY_10AM, tz: 'Asia/Jerusalem' });
+  const { token } = json<{ token: string }>(
+    await call(studio, 'POST', '/auth/login', { body: { login: 'admin', password } }),
+  );
+  const get = <T>(url: string) => call(studio, 'GET', url, { token }).then((r) => json<T>(r));
+
+  const pending = await get<PendingItem[]>('/admin/pending');
+  expect(pending).toHaveLength(1);
+
+  const members = await get<MemberSummary[]>('/admin/members');
+  const records = await Promise.all(members.map((m) => get<MemberDetail>(`/admin/members/${m.id}`)));
+  const states = new Set(records.flatMap((r) => r.packages.map((p) => p.state)));
+  expect([...states].sort()).toEqual(['active', 'expired', 'used_up']);
+  const statuses = new Set(records.flatMap((r) => r.bookings.map((b) => b.status)));
+  expect([...statuses].sort()).toEqual(['approved', 'canceled', 'no-show', 'pending']);
+  const payments = records.flatMap((r) => r.payments ?? []).map((p) => p.status);
+  expect(payments.sort()).toEqual(['partiallyPaid', 'pending']);
+
+  const orders = (
+    await Promise.all(members.map((m) => get<MemberOrder[]>(`/admin/members/${m.id}/orders`)))
+  ).flat();
+  expect(orders.filter((o) => o.can_refund_in_app)).toHaveLength(1);
+  expect(orders.filter((o) => o.can_check_payplus)).toHaveLength(1);
+  expect(orders.filter((o) => o.refundable > 0 && !o.can_refund_in_app)).toHaveLength(1);
+
+  const unlinked = studio.db
+    .prepare('SELECT email FROM users WHERE booking_linked = 0 AND deleted_at IS NULL')
+    .all();
+  expect(unlinked).toEqual([{ email: 'widad@example.com' }]);
+  await studio.close();
+});
