@@ -11,7 +11,7 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import Send from 'lucide-react-native/icons/send';
 
 import { AppText } from '../ui/AppText';
-import { colors, scrim } from '../ui/theme';
+import { colors, scrim, typeScale } from '../ui/theme';
 import { useMirror } from '../ui/useMirror';
 import {
   answerDialog,
@@ -152,13 +152,12 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.ink,
-    fontSize: 18,
+    ...typeScale.h3,
     textAlign: 'center',
   },
   message: {
     color: colors.inkSoft,
-    fontSize: 14,
-    lineHeight: 21,
+    ...typeScale.body,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -185,12 +184,12 @@ const styles = StyleSheet.create({
   },
   mainLabel: {
     color: colors.white,
-    fontSize: 15,
+    ...typeScale.md,
     textAlign: 'center',
   },
   quietLabel: {
     color: colors.ink,
-    fontSize: 15,
+    ...typeScale.md,
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from '../ui/AppText';
-import { colors, scrim } from '../ui/theme';
+import { colors, scrim, typeScale } from '../ui/theme';
 import { useBusy } from './busy';
 
 // The overlay waits for its task: the back action must not close it.
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: colors.ink,
-    fontSize: 15,
+    ...typeScale.md,
     textAlign: 'center',
   },
 });

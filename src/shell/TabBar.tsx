@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/useLanguage';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, typeScale } from '../ui/theme';
 
 export const TAB_ICON_SIZE = 21;
 
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   pill: { width: 48, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   pillFocused: { backgroundColor: colors.pinkLight },
   // Cairo's tall ascenders and descenders need the explicit line height, or the label is clipped.
-  label: { fontFamily: fonts.semibold, fontSize: 11, lineHeight: 18 },
+  label: { fontFamily: fonts.semibold, ...typeScale.micro },
 });

@@ -17,6 +17,13 @@ describe('AppText', () => {
     ['semibold', 'en', { weight: 'semibold' }, { fontFamily: 'Cairo_600SemiBold' }],
     ['bold', 'ar', { weight: 'bold' }, { fontFamily: 'Cairo_700Bold' }],
     ['the caller’s alignment wins', 'ar', { style: { textAlign: 'center' } }, { textAlign: 'center' }],
+    [
+      'a step of the type scale brings its line height',
+      'en',
+      { size: 'lg' },
+      { fontSize: 16, lineHeight: 24 },
+    ],
+    ['the caller’s size wins over the step', 'en', { size: 'lg', style: { fontSize: 20 } }, { fontSize: 20 }],
   ])('%s', async (_case, language, props, style) => {
     await renderWithProviders(<AppText {...props}>Reformer</AppText>, { language });
     const text = screen.getByText('Reformer');

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { typeScale } from './theme';
 
 export type BadgeProps = {
   label: string;
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  label: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  label: { ...typeScale.xs, textAlign: 'center' },
 });

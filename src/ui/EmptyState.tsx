@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export type EmptyStateProps = {
   title: string;
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     borderColor: colors.sand,
     marginBottom: 16,
   },
-  title: { color: colors.ink, fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  subtitle: { color: colors.inkSoft, fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 4 },
+  title: { color: colors.ink, ...typeScale.lg, textAlign: 'center' },
+  subtitle: { color: colors.inkSoft, ...typeScale.body, textAlign: 'center', marginTop: 4 },
 });

@@ -10,7 +10,7 @@ import {
 
 import { AppText } from './AppText';
 import { useKeyboardReveal } from './keyboard/KeyboardRevealContext';
-import { colors, fonts, MAX_FONT_SCALE } from './theme';
+import { colors, fonts, MAX_FONT_SCALE, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   label: {
     // textMid is below 4.5:1 on the cream of sheets.
     color: colors.textMuted,
-    fontSize: 13,
+    ...typeScale.sm,
     marginBottom: 6,
   },
   input: {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    ...typeScale.md,
     color: colors.ink,
   },
   focused: {

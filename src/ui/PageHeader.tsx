@@ -8,18 +8,12 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH } from './theme';
+import { colors, MIN_TOUCH, tints, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 const defaultImage: ImageSourcePropType = require('../../assets/slide2.jpg');
 
-// One-off tints of the band, from the accent and the plum ink.
-const PINK_TINT = 'rgba(226, 76, 148, 0.8)';
 const PLUM = colors.ink;
-const RING = 'rgba(255, 255, 255, 0.22)';
-const BACK_FILL = 'rgba(255, 255, 255, 0.2)';
-const BACK_EDGE = 'rgba(255, 255, 255, 0.35)';
-const SUBTITLE = 'rgba(255, 255, 255, 0.86)';
 
 const ACTION_SIZE = 40;
 const BACK_SIZE = 38;
@@ -50,7 +44,7 @@ export function PageHeader({ title, subtitle, onBack, image, action }: PageHeade
       <Image source={image ?? defaultImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
 
       <View style={styles.decoration}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: PINK_TINT }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: tints.headerPink }]} />
         <Svg style={styles.shade} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
@@ -107,7 +101,7 @@ const styles = StyleSheet.create({
   },
   decoration: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%' },
-  ring: { position: 'absolute', borderWidth: 1.5, borderColor: RING },
+  ring: { position: 'absolute', borderWidth: 1.5, borderColor: tints.ring },
   ringLarge: { width: 220, height: 220, borderRadius: 110, top: -110 },
   ringSmall: { width: 84, height: 84, borderRadius: 42, bottom: -34 },
   action: { position: 'absolute', zIndex: 2, minWidth: ACTION_SIZE, minHeight: ACTION_SIZE },
@@ -128,13 +122,13 @@ const styles = StyleSheet.create({
     borderRadius: BACK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BACK_FILL,
+    backgroundColor: tints.glassFill,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BACK_EDGE,
+    borderColor: tints.glassEdge,
   },
   backPressed: { opacity: 0.7 },
   titles: { flex: 1 },
-  title: { color: colors.white, fontSize: 26, lineHeight: 36 },
-  subtitle: { color: SUBTITLE, fontSize: 14, lineHeight: 21, marginTop: 2 },
+  title: { color: colors.white, ...typeScale.title },
+  subtitle: { color: tints.onPhotoSoft, ...typeScale.body, marginTop: 2 },
   actionGap: { width: ACTION_SIZE + 8 },
 });

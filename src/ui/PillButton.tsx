@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export type PillButtonProps = {
   label: string;
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
 const large = StyleSheet.create({
   pill: { alignSelf: 'stretch', minHeight: 52, borderRadius: 26 },
   dimmed: { opacity: 0.75 },
-  label: { fontSize: 16, lineHeight: 24 },
+  label: { ...typeScale.lg },
 });
 
 const regular = StyleSheet.create({
   pill: { minHeight: 50, borderRadius: 25 },
   dimmed: { opacity: 0.85 },
-  label: { fontSize: 15, lineHeight: 22 },
+  label: { ...typeScale.md },
 });

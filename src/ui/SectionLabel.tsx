@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 export type SectionLabelProps = {
   /** Callers pass the upper-case catalog text. */
@@ -20,6 +20,6 @@ export function SectionLabel({ label, muted = false, style }: SectionLabelProps)
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, letterSpacing: 1.2 },
+  label: { color: colors.inkSoft, ...typeScale.xs, letterSpacing: 1.2 },
   muted: { color: colors.textMuted },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 export type SettingsRowProps = {
@@ -45,9 +45,9 @@ export function SettingsRow({ label, onPress, right, destructive = false, value 
 const styles = StyleSheet.create({
   row: { height: 56, alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   pressed: { backgroundColor: colors.cream },
-  label: { flex: 1, color: colors.ink, fontSize: 15 },
+  label: { flex: 1, color: colors.ink, ...typeScale.md },
   destructive: { color: colors.red700 },
   trailing: { alignItems: 'center', gap: 6, flexShrink: 0, maxWidth: '55%' },
-  value: { color: colors.inkSoft, fontSize: 14 },
-  chevron: { color: colors.textLight, fontSize: 26, lineHeight: 30 },
+  value: { color: colors.inkSoft, ...typeScale.body },
+  chevron: { color: colors.textLight, ...typeScale.glyph },
 });

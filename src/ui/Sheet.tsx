@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
 import { useKeyboard } from './keyboard/useKeyboard';
-import { colors, scrim } from './theme';
+import { colors, scrim, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 export type SheetProps = {
@@ -126,11 +126,11 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.ink,
-    fontSize: 18,
+    ...typeScale.h3,
   },
   subtitle: {
     color: colors.inkSoft,
-    fontSize: 14,
+    ...typeScale.body,
     marginTop: 2,
   },
   body: {
@@ -166,12 +166,12 @@ const styles = StyleSheet.create({
   },
   confirmLabel: {
     color: colors.white,
-    fontSize: 15,
+    ...typeScale.md,
     textAlign: 'center',
   },
   cancelLabel: {
     color: colors.ink,
-    fontSize: 15,
+    ...typeScale.md,
     textAlign: 'center',
   },
 });

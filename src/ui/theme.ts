@@ -1,16 +1,5 @@
 /** The palette; components refer to colours only by these names. */
 export const colors = {
-  brand50: '#fdf8f3',
-  brand100: '#f5f0eb',
-  brand200: '#e8d9c8',
-  brand300: '#d4b896',
-  brand400: '#c4a07a',
-  brand500: '#b8956a',
-  brand600: '#9c7a52',
-  brand700: '#7a5e3c',
-  brand800: '#5a4229',
-  brand900: '#3d2c18',
-  surface: '#fdfaf7',
   white: '#ffffff',
   pink: '#E24C94',
   pinkLight: '#fce4ef',
@@ -18,18 +7,12 @@ export const colors = {
   // Darker shades for small text (AA 4.5:1): pinkDark carries white text and is pink text on white or
   // cream; pinkDeep is pink text on the pinkLight tint.
   pinkDeep: '#A62A66',
-  brandGreen: '#71a92e',
   greenLight: '#f0f9e8',
   ink: '#3A1F2E',
   inkSoft: '#7A6370',
   sand: '#EADFD2',
   sandSoft: '#F4EDE5',
   cream: '#FAF7F4',
-  charcoalDeep: '#1C1C1E',
-  pageBg: '#f8f9fa',
-  cardBg: '#ffffff',
-  border: '#e9ecef',
-  textDark: '#1a1a2e',
   textMid: '#6c757d',
   textLight: '#adb5bd',
   // Muted caption text: textLight is too pale for text on the cream page.
@@ -41,14 +24,80 @@ export const colors = {
   red500: '#ef4444',
   // Red text and white-on-red fills: red500 is below 4.5:1 on white and on red100.
   red700: '#b91c1c',
-  yellow100: '#fef9c3',
-  yellow700: '#a16207',
 } as const;
 
 export type ColorName = keyof typeof colors;
 
-/** The dim layer under dialogs, the busy overlay and sheets: plum at 38%. */
-export const scrim = 'rgba(58, 31, 46, 0.38)';
+/** Translucent layers over photos and the dim layer under modals, each named by its role. */
+export const tints = {
+  /** Under dialogs, the busy overlay and sheets: plum at 38%. */
+  scrim: 'rgba(58, 31, 46, 0.38)',
+  headerPink: 'rgba(226, 76, 148, 0.8)',
+  heroShade: 'rgba(58, 31, 46, 0.5)',
+  welcomeFoot: 'rgba(58, 31, 46, 0.28)',
+  welcomeWarm: 'rgba(90, 66, 41, 0.18)',
+  photoShade: 'rgba(28, 28, 30, 0.55)',
+  authPhoto: 'rgba(0, 0, 0, 0.3)',
+  ring: 'rgba(255, 255, 255, 0.22)',
+  glassFill: 'rgba(255, 255, 255, 0.2)',
+  glassFillSoft: 'rgba(255, 255, 255, 0.18)',
+  glassEdge: 'rgba(255, 255, 255, 0.35)',
+  onPhotoStrong: 'rgba(255, 255, 255, 0.92)',
+  onPhoto: 'rgba(255, 255, 255, 0.9)',
+  onPhotoSoft: 'rgba(255, 255, 255, 0.86)',
+  onPhotoMuted: 'rgba(255, 255, 255, 0.82)',
+} as const;
+
+/** The dim layer under dialogs, the busy overlay and sheets. */
+export const scrim = tints.scrim;
+
+/** Spacing steps in points; paddings, margins and gaps take these. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 48,
+} as const;
+
+/** Corner radii in points; `pill` gives any button semicircular ends. */
+export const radii = {
+  sm: 8,
+  md: 12,
+  lg: 16,
+  card: 18,
+  xl: 24,
+  pill: 999,
+} as const;
+
+/**
+ * The type scale. Each step carries its line height: Cairo's tall ascenders and Arabic marks are cut off
+ * at the platform's default line height.
+ */
+export const typeScale = {
+  micro: { fontSize: 11, lineHeight: 17 },
+  xs: { fontSize: 12, lineHeight: 18 },
+  sm: { fontSize: 13, lineHeight: 20 },
+  body: { fontSize: 14, lineHeight: 21 },
+  md: { fontSize: 15, lineHeight: 22 },
+  lg: { fontSize: 16, lineHeight: 24 },
+  xl: { fontSize: 17, lineHeight: 26 },
+  h3: { fontSize: 18, lineHeight: 27 },
+  h2: { fontSize: 20, lineHeight: 30 },
+  h1: { fontSize: 24, lineHeight: 34 },
+  title: { fontSize: 26, lineHeight: 38 },
+  display: { fontSize: 32, lineHeight: 42 },
+  hero: { fontSize: 40, lineHeight: 52 },
+  headline: { fontSize: 44, lineHeight: 54 },
+  /** Single glyphs (chevrons) set tight so they centre in their row. */
+  glyph: { fontSize: 22, lineHeight: 26 },
+} as const;
+
+export type TypeSize = keyof typeof typeScale;
 
 export const fonts = {
   regular: 'Cairo_400Regular',
@@ -64,7 +113,7 @@ export const MAX_FONT_SCALE = 1.3;
 /** The white card that lists, forms and summaries sit on; callers add their own padding and margins. */
 export const cardSurface = {
   backgroundColor: colors.white,
-  borderRadius: 18,
+  borderRadius: radii.card,
   borderWidth: 1,
   borderColor: colors.sandSoft,
   shadowColor: colors.ink,

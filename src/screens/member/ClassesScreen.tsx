@@ -4,7 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../public/info/SectionTitle';
 import { infoStyles } from '../public/info/styles';
@@ -74,12 +74,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   list: { gap: 12 },
   titleLine: { flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
-  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
+  title: { color: colors.ink, ...typeScale.lg },
   level: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: colors.pinkLight },
-  levelText: { color: colors.pinkDeep, fontSize: 11, lineHeight: 17 },
+  levelText: { color: colors.pinkDeep, ...typeScale.micro },
   panel: { borderRadius: 18, padding: 18 },
   timesRow: { marginBottom: 12 },
-  days: { color: colors.pinkDark, fontSize: 15, lineHeight: 22 },
-  times: { color: colors.ink, fontSize: 14, lineHeight: 22 },
-  note: { color: colors.inkSoft, fontSize: 12, lineHeight: 19, marginTop: 2 },
+  days: { color: colors.pinkDark, ...typeScale.md },
+  times: { color: colors.ink, ...typeScale.body },
+  note: { color: colors.inkSoft, ...typeScale.xs, marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { SettingsRow } from '../../ui/SettingsRow';
-import { colors, touchOutset } from '../../ui/theme';
+import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMembership } from './data/useMembership';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
@@ -79,8 +79,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   deleteText: {
     color: colors.textMuted,
-    fontSize: 13,
-    lineHeight: 20,
+    ...typeScale.sm,
     textAlign: 'center',
     textDecorationLine: 'underline',
   },

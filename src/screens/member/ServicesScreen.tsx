@@ -4,7 +4,7 @@ import { AppText } from '../../ui/AppText';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, tints, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../public/info/SectionTitle';
 import { infoStyles } from '../public/info/styles';
@@ -15,9 +15,6 @@ import { OfferCard } from './catalog/OfferCard';
 import { equipmentBanner, services, servicesTexts as tx } from './catalogContent';
 
 const equipmentPhoto = require('../../../assets/services-equipment.jpg');
-
-// The photo's own colours vary; a 55% dark layer keeps the white text readable on any of them.
-const OVERLAY = 'rgba(28, 28, 30, 0.55)';
 
 /** The studio's services and its equipment; reached from the profile, so it has a way back. */
 export function ServicesScreen() {
@@ -77,8 +74,8 @@ export function ServicesScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   list: { gap: 12 },
-  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
-  sub: { color: colors.pinkDark, fontSize: 12, lineHeight: 18 },
+  title: { color: colors.ink, ...typeScale.lg },
+  sub: { color: colors.pinkDark, ...typeScale.xs },
   banner: {
     height: 220,
     width: '100%',
@@ -88,7 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 22,
     overflow: 'hidden',
   },
-  overlay: { backgroundColor: OVERLAY },
-  bannerTitle: { color: colors.white, fontSize: 20, lineHeight: 30 },
-  bannerText: { color: colors.white, fontSize: 14, lineHeight: 22, marginTop: 4 },
+  overlay: { backgroundColor: tints.photoShade },
+  bannerTitle: { color: colors.white, ...typeScale.h2 },
+  bannerText: { color: colors.white, ...typeScale.body, marginTop: 4 },
 });

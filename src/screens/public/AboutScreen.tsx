@@ -6,7 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
 import { SectionTitle } from './info/SectionTitle';
@@ -131,13 +131,13 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: colors.pinkLight, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { color: colors.pinkDeep, textAlign: 'center' },
   founder: { alignItems: 'flex-start', gap: 14 },
-  name: { color: colors.ink, fontSize: 17, lineHeight: 26 },
-  role: { color: colors.pinkDark, fontSize: 13, lineHeight: 20 },
+  name: { color: colors.ink, ...typeScale.xl },
+  role: { color: colors.pinkDark, ...typeScale.sm },
   bio: { marginTop: 8 },
   instructors: { gap: 12, alignItems: 'stretch' },
   instructor: { flex: 1, flexBasis: 0 },
   instructorName: { marginTop: 10 },
-  instructorBio: { fontSize: 13, lineHeight: 21 },
+  instructorBio: { ...typeScale.sm },
   band: { marginTop: 32, paddingHorizontal: 20, paddingVertical: 28 },
   reasons: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   reason: { width: '48.5%', padding: 14, gap: 10 },
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reasonText: { color: colors.ink, fontSize: 13, lineHeight: 20 },
+  reasonText: { color: colors.ink, ...typeScale.sm },
 });

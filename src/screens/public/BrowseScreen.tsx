@@ -9,7 +9,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors, touchOutset } from '../../ui/theme';
+import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useSchedule } from '../member/data/useSchedule';
 import { BrowseSlotCard } from './browse/BrowseSlotCard';
@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 18,
   },
-  bannerText: { color: colors.ink, fontSize: 14, lineHeight: 21 },
-  bannerLink: { color: colors.pinkDeep, fontSize: 14, lineHeight: 21 },
+  bannerText: { color: colors.ink, ...typeScale.body },
+  bannerLink: { color: colors.pinkDeep, ...typeScale.body },
   bannerLinkArea: touchOutset(21),
   spinner: { marginTop: 48 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   day: { paddingTop: 20 },
-  dayHeader: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, letterSpacing: 1.6, marginBottom: 10 },
+  dayHeader: { color: colors.inkSoft, ...typeScale.xs, letterSpacing: 1.6, marginBottom: 10 },
   footer: { gap: 10, paddingTop: 28 },
   footerButton: {
     flex: 1,
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { color: colors.ink, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  footerText: { color: colors.ink, ...typeScale.body, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -11,7 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { ContactRow, type ContactRowProps } from './contact/ContactRow';
 import { PillButton } from '../../ui/PillButton';
@@ -172,5 +172,5 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 2 },
-  note: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 10, paddingHorizontal: 4 },
+  note: { color: colors.inkSoft, ...typeScale.sm, marginTop: 10, paddingHorizontal: 4 },
 });

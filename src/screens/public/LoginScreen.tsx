@@ -8,7 +8,7 @@ import { LOST_PASSWORD_URL } from '../../core/config';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { FormField } from '../../ui/FormField';
-import { colors, touchOutset } from '../../ui/theme';
+import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
 import { AuthFrame } from './auth/AuthFrame';
@@ -112,5 +112,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   forgot: touchOutset(20, { top: 2, bottom: 26 }),
   pressed: { opacity: 0.7 },
-  forgotText: { color: colors.pinkDark, fontSize: 14, lineHeight: 20 },
+  forgotText: { color: colors.pinkDark, ...typeScale.body },
 });

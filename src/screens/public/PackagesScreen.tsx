@@ -6,7 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { PageHeader } from '../../ui/PageHeader';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { usePackages } from './data/usePackages';
 import { useGoBack } from './info/useGoBack';
 import { PackageCard } from './packages/PackageCard';
@@ -51,8 +51,7 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 40 },
   note: {
     color: colors.inkSoft,
-    fontSize: 12,
-    lineHeight: 19,
+    ...typeScale.xs,
     textAlign: 'center',
     marginTop: 10,
     paddingHorizontal: 12,

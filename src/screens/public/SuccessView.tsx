@@ -4,7 +4,7 @@ import type { TFunction } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { mirror } from '../../ui/mirror';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, typeScale } from '../../ui/theme';
 import { PillButton } from '../../ui/PillButton';
 
 export type SuccessViewProps = {
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
-  check: { color: colors.pinkDeep, fontSize: 38, lineHeight: 48, textAlign: 'center' },
+  check: { color: colors.pinkDeep, ...typeScale.hero, textAlign: 'center' },
   texts: { alignSelf: 'stretch', marginBottom: 28 },
-  title: { color: colors.ink, fontSize: 26, lineHeight: 38 },
-  message: { color: colors.inkSoft, fontSize: 15, lineHeight: 24, marginTop: 6 },
+  title: { color: colors.ink, ...typeScale.title },
+  message: { color: colors.inkSoft, ...typeScale.md, marginTop: 6 },
 });

@@ -5,18 +5,13 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, tints, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
 import { heroHeight } from './welcome/heroHeight';
 
 const photo = require('../../../assets/pilates-tall.jpg');
 
-// A faint warm wash over the photo, and a darker foot so the white headlines read.
-const WARM_TINT = 'rgba(90, 66, 41, 0.18)';
-const FOOT_SHADE = 'rgba(58, 31, 46, 0.28)';
-const MASTHEAD = 'rgba(255, 255, 255, 0.92)';
-const TAGLINE = 'rgba(255, 255, 255, 0.9)';
 const CARD_OVERLAP = 30;
 
 export function WelcomeScreen() {
@@ -88,19 +83,25 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.cream },
   content: { flexGrow: 1, backgroundColor: colors.cream },
   hero: { backgroundColor: colors.ink, overflow: 'hidden', justifyContent: 'space-between' },
-  tint: { backgroundColor: WARM_TINT },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%', backgroundColor: FOOT_SHADE },
+  tint: { backgroundColor: tints.welcomeWarm },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '45%',
+    backgroundColor: tints.welcomeFoot,
+  },
   masthead: {
     marginTop: 18,
-    color: MASTHEAD,
-    fontSize: 11,
-    lineHeight: 16,
+    color: tints.onPhotoStrong,
+    ...typeScale.micro,
     letterSpacing: 4,
     textAlign: 'center',
   },
   headlines: { paddingBottom: CARD_OVERLAP + 22 },
-  headline: { color: colors.white, fontSize: 44, lineHeight: 54 },
-  tagline: { color: TAGLINE, fontSize: 15, lineHeight: 22, marginTop: 6 },
+  headline: { color: colors.white, ...typeScale.headline },
+  tagline: { color: tints.onPhoto, ...typeScale.md, marginTop: 6 },
   card: {
     flexGrow: 1,
     marginTop: -CARD_OVERLAP,
@@ -111,12 +112,12 @@ const styles = StyleSheet.create({
     paddingTop: 26,
     paddingBottom: 28,
   },
-  description: { color: colors.inkSoft, fontSize: 15, lineHeight: 24, marginBottom: 22 },
+  description: { color: colors.inkSoft, ...typeScale.md, marginBottom: 22 },
   second: { marginTop: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand },
   firstDivider: { marginTop: 24 },
   packagesRow: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   pressed: { opacity: 0.7 },
-  packagesText: { color: colors.pinkDark, fontSize: 15, lineHeight: 22 },
-  chevron: { color: colors.pinkDark, fontSize: 22, lineHeight: 26 },
+  packagesText: { color: colors.pinkDark, ...typeScale.md },
+  chevron: { color: colors.pinkDark, ...typeScale.glyph },
 });

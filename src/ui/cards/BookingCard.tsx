@@ -5,7 +5,7 @@ import { formatDate, localMidnight } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { Badge } from '../Badge';
-import { cardSurface, colors, touchOutset } from '../theme';
+import { cardSurface, colors, touchOutset, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
 import { TrainerLine } from './TrainerLine';
 
@@ -88,19 +88,18 @@ const styles = StyleSheet.create({
     ...cardSurface,
     padding: 16,
   },
-  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
+  title: { color: colors.ink, ...typeScale.lg },
   past: { opacity: 0.55 },
   row: { alignItems: 'flex-start', gap: 12 },
   grow: { flex: 1 },
-  date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 4 },
-  time: { color: colors.ink, fontSize: 14, lineHeight: 21 },
+  date: { color: colors.inkSoft, ...typeScale.sm, marginTop: 4 },
+  time: { color: colors.ink, ...typeScale.body },
   // The link keeps to the left edge of the card in both languages.
   cancel: { alignSelf: 'flex-start', ...touchOutset(20, { top: 12 }) },
   pressed: { opacity: 0.6 },
   cancelText: {
     color: colors.inkSoft,
-    fontSize: 13,
-    lineHeight: 20,
+    ...typeScale.sm,
     textDecorationLine: 'underline',
     textAlign: 'left',
   },

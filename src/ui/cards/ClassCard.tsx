@@ -4,7 +4,7 @@ import type { Slot } from '../../core/types';
 import { formatDate, localMidnight } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { cardSurface, colors, MIN_TOUCH } from '../theme';
+import { cardSurface, colors, MIN_TOUCH, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
 import { addMinutes } from './time';
 import { SpotsPill } from './SpotsPill';
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     ...cardSurface,
     padding: 16,
   },
-  title: { color: colors.ink, fontSize: 16, lineHeight: 24 },
+  title: { color: colors.ink, ...typeScale.lg },
   pill: { alignSelf: 'flex-start' },
   row: { alignItems: 'flex-start', gap: 12 },
   footer: { alignItems: 'center' },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginVertical: 12 },
-  time: { color: colors.ink, fontSize: 15, lineHeight: 22 },
-  date: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+  time: { color: colors.ink, ...typeScale.md },
+  date: { color: colors.inkSoft, ...typeScale.sm },
   button: {
     minWidth: 96,
     height: MIN_TOUCH,
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   buttonSolid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   buttonSoft: { backgroundColor: colors.pinkLight, borderColor: colors.pink },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  buttonText: { ...typeScale.body, textAlign: 'center' },
 });

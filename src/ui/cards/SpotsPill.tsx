@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { colors } from '../theme';
+import { colors, typeScale } from '../theme';
 
 export type SpotsPillProps = {
   spotsLeft: number;
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   open: { backgroundColor: colors.green100 },
   full: { backgroundColor: colors.red100 },
-  text: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  text: { ...typeScale.xs, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Membership } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dayLabel } from './dayLabel';
 import { gauge, type Gauge } from './derive';
@@ -91,11 +91,11 @@ export function Balance({ membership }: { membership: Membership | null }) {
 
 const styles = StyleSheet.create({
   card: { marginTop: 18 },
-  title: { color: colors.ink, fontSize: 18, lineHeight: 27, marginBottom: 14 },
+  title: { color: colors.ink, ...typeScale.h3, marginBottom: 14 },
   dots: { flexWrap: 'wrap', gap: 9 },
   dot: { width: 16, height: 16, borderRadius: 8 },
   track: { height: 10, borderRadius: 5, backgroundColor: colors.sand, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: colors.pink },
-  count: { color: colors.ink, fontSize: 26, lineHeight: 38, marginTop: 14 },
-  expires: { color: colors.inkSoft, fontSize: 14, lineHeight: 21, marginTop: 2 },
+  count: { color: colors.ink, ...typeScale.title, marginTop: 14 },
+  expires: { color: colors.inkSoft, ...typeScale.body, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
 export type EmptyRowProps = {
@@ -31,7 +31,7 @@ export function EmptyRow({ message, action, onAction }: EmptyRowProps) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  message: { flex: 1, color: colors.inkSoft, fontSize: 15, lineHeight: 22 },
+  message: { flex: 1, color: colors.inkSoft, ...typeScale.md },
   pill: {
     minHeight: 40,
     borderRadius: 999,
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { opacity: 0.85 },
-  pillText: { color: colors.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  pillText: { color: colors.white, ...typeScale.body, textAlign: 'center' },
 });

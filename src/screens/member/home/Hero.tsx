@@ -3,13 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, tints, typeScale } from '../../../ui/theme';
 
 const photo = require('../../../../assets/slide1.jpg');
 
-// Plum over the photo so the white name reads on any part of it.
-const SHADE = 'rgba(58, 31, 46, 0.5)';
-const GREETING = 'rgba(255, 255, 255, 0.82)';
 const HEIGHT = 280;
 
 /** How far the card under the hero reaches up into it. */
@@ -48,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 26,
     paddingBottom: HERO_OVERLAP + 20,
   },
-  shade: { backgroundColor: SHADE },
-  greeting: { color: GREETING, fontSize: 17, lineHeight: 26 },
-  name: { color: colors.white, fontSize: 40, lineHeight: 52 },
+  shade: { backgroundColor: tints.heroShade },
+  greeting: { color: tints.onPhotoMuted, ...typeScale.xl },
+  name: { color: colors.white, ...typeScale.hero },
 });

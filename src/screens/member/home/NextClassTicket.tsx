@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { TrainerLine } from '../../../ui/cards/TrainerLine';
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dayLabel } from './dayLabel';
 import { startTime } from './derive';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 16 },
   pressed: { opacity: 0.7 },
   details: { flex: 1, gap: 2 },
-  day: { color: colors.ink, fontSize: 17, lineHeight: 26 },
-  service: { color: colors.inkSoft, fontSize: 15, lineHeight: 22 },
-  time: { color: colors.ink, fontSize: 32, lineHeight: 42 },
+  day: { color: colors.ink, ...typeScale.xl },
+  service: { color: colors.inkSoft, ...typeScale.md },
+  time: { color: colors.ink, ...typeScale.display },
 });

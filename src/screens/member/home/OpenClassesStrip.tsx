@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, touchOutset } from '../../../ui/theme';
+import { colors, touchOutset, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { SideStrip } from '../schedule/SideStrip';
 import { dayLabel } from './dayLabel';
@@ -82,8 +82,8 @@ export function OpenClassesStrip({ slots }: { slots: readonly Slot[] }) {
 const styles = StyleSheet.create({
   section: { marginTop: 28 },
   header: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
-  title: { color: colors.ink, fontSize: 18, lineHeight: 27 },
-  link: { color: colors.pinkDark, fontSize: 14, lineHeight: 21 },
+  title: { color: colors.ink, ...typeScale.h3 },
+  link: { color: colors.pinkDark, ...typeScale.body },
   linkArea: touchOutset(21),
   pressed: { opacity: 0.7 },
   // Vertical room so the tiles' shadows are not clipped by the scroll view.
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
-  day: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
-  time: { color: colors.ink, fontSize: 24, lineHeight: 34 },
-  trainer: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
-  spots: { fontSize: 12, lineHeight: 18, marginTop: 6 },
+  day: { color: colors.inkSoft, ...typeScale.sm },
+  time: { color: colors.ink, ...typeScale.h1 },
+  trainer: { color: colors.inkSoft, ...typeScale.sm },
+  spots: { ...typeScale.xs, marginTop: 6 },
 });

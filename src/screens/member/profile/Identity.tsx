@@ -3,11 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { Profile } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, tints, typeScale } from '../../../ui/theme';
 import { avatarAddress, initials } from './derive';
 
 const SIZE = 104;
-const UPLOAD_SHADE = 'rgba(28, 28, 30, 0.55)';
 
 export type IdentityProps = {
   profile: Profile | null;
@@ -89,10 +88,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   photo: { width: '100%', height: '100%' },
-  initials: { color: colors.white, fontSize: 34, lineHeight: 44, textAlign: 'center' },
+  initials: { color: colors.white, ...typeScale.display, textAlign: 'center' },
   uploading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: UPLOAD_SHADE,
+    backgroundColor: tints.photoShade,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,8 +113,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  editGlyph: { color: colors.pinkDark, fontSize: 16, lineHeight: 20, textAlign: 'center' },
-  name: { color: colors.ink, fontSize: 21, lineHeight: 30, marginTop: 12, textAlign: 'center' },
-  phone: { color: colors.inkSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  hint: { color: colors.textMuted, fontSize: 12, lineHeight: 18, marginTop: 4, textAlign: 'center' },
+  editGlyph: { color: colors.pinkDark, ...typeScale.lg, textAlign: 'center' },
+  name: { color: colors.ink, ...typeScale.h2, marginTop: 12, textAlign: 'center' },
+  phone: { color: colors.inkSoft, ...typeScale.body, textAlign: 'center' },
+  hint: { color: colors.textMuted, ...typeScale.xs, marginTop: 4, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LanguageCode } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 import { ProfileCard } from './ProfileCard';
 
 // Each language is named in itself, English first, the same in both languages.
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   current: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   other: { backgroundColor: colors.cream, borderColor: colors.sand },
   pressed: { opacity: 0.85 },
-  name: { color: colors.ink, fontSize: 15, textAlign: 'center' },
+  name: { color: colors.ink, ...typeScale.md, textAlign: 'center' },
   currentName: { color: colors.white },
 });

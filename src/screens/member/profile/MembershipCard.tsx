@@ -5,7 +5,7 @@ import type { Membership } from '../../../core/types';
 import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { expiryDate, usedPercent } from './derive';
 import { ProfileCard } from './ProfileCard';
@@ -92,8 +92,8 @@ export function MembershipCard({ membership }: { membership: Membership | null }
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
-  label: { color: colors.inkSoft, fontSize: 14, lineHeight: 21 },
-  value: { color: colors.ink, fontSize: 15, lineHeight: 22, flexShrink: 1 },
+  label: { color: colors.inkSoft, ...typeScale.body },
+  value: { color: colors.ink, ...typeScale.md, flexShrink: 1 },
   track: {
     height: 8,
     borderRadius: 4,
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 4, backgroundColor: colors.pink },
-  left: { color: colors.pinkDark, fontSize: 14, lineHeight: 21, marginTop: 10 },
-  empty: { color: colors.inkSoft, fontSize: 15, lineHeight: 22, marginBottom: 14 },
+  left: { color: colors.pinkDark, ...typeScale.body, marginTop: 10 },
+  empty: { color: colors.inkSoft, ...typeScale.md, marginBottom: 14 },
   button: {
     minHeight: 48,
     borderRadius: 999,
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  buttonLabel: { color: colors.white, ...typeScale.md, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, MIN_TOUCH } from '../../../ui/theme';
+import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
 import { SideStrip } from './SideStrip';
 
 export type DayStripProps = {
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   pressed: { opacity: 0.85 },
-  label: { color: colors.ink, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  label: { color: colors.ink, ...typeScale.body, textAlign: 'center' },
   selectedLabel: { color: colors.white },
 });

@@ -6,13 +6,11 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
-import { colors, MIN_TOUCH } from '../../../ui/theme';
+import { colors, MIN_TOUCH, tints, typeScale } from '../../../ui/theme';
 import { useGoBack } from '../info/useGoBack';
 
 const HERO_SHARE = 0.28;
 const CARD_OVERLAP = 28;
-const TINT = 'rgba(0, 0, 0, 0.3)';
-const BACK_FILL = 'rgba(255, 255, 255, 0.18)';
 
 const heroSource = { uri: HERO_URL };
 
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   hero: { backgroundColor: colors.ink, overflow: 'hidden' },
-  tint: { backgroundColor: TINT },
+  tint: { backgroundColor: tints.authPhoto },
   // The pill is drawn 32 points tall; its touch area is MIN_TOUCH, centred on the same spot.
   backArea: {
     position: 'absolute',
@@ -64,14 +62,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 18,
-    backgroundColor: BACK_FILL,
+    backgroundColor: tints.glassFillSoft,
   },
   pressed: { opacity: 0.7 },
   // Left to right in both languages, so the Arabic text keeps its arrow on the outer side as written.
   backText: {
     color: colors.white,
-    fontSize: 14,
-    lineHeight: 20,
+    ...typeScale.body,
     textAlign: 'center',
     writingDirection: 'ltr',
   },

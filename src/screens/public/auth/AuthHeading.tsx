@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 
 /** Title and subtitle at the top of the sign-in card, with an optional hint under them. */
 export function AuthHeading({ title, subtitle, hint }: { title: string; subtitle: string; hint?: string }) {
@@ -18,7 +18,7 @@ export function AuthHeading({ title, subtitle, hint }: { title: string; subtitle
 
 const styles = StyleSheet.create({
   block: { marginBottom: 20 },
-  title: { color: colors.ink, fontSize: 26, lineHeight: 38 },
-  subtitle: { color: colors.inkSoft, fontSize: 15, lineHeight: 23, marginTop: 2 },
-  hint: { color: colors.textMid, fontSize: 13, lineHeight: 20, marginTop: 10 },
+  title: { color: colors.ink, ...typeScale.title },
+  subtitle: { color: colors.inkSoft, ...typeScale.md, marginTop: 2 },
+  hint: { color: colors.textMid, ...typeScale.sm, marginTop: 10 },
 });

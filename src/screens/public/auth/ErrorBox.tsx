@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 
 /** The inline failure of a sign-in form; nothing at all while there is no message. */
 export function ErrorBox({ message }: { message: string }) {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 16,
   },
-  text: { color: colors.red700, fontSize: 14, lineHeight: 21 },
+  text: { color: colors.red700, ...typeScale.body },
 });

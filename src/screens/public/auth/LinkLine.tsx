@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, touchOutset } from '../../../ui/theme';
+import { colors, touchOutset, typeScale } from '../../../ui/theme';
 
 /** "Question? Action" under a form; the whole line is the link. */
 export function LinkLine({
@@ -33,6 +33,6 @@ export function LinkLine({
 const styles = StyleSheet.create({
   line: touchOutset(22, { top: 28, bottom: 6 }),
   pressed: { opacity: 0.7 },
-  prompt: { color: colors.inkSoft, fontSize: 14, lineHeight: 22 },
+  prompt: { color: colors.inkSoft, ...typeScale.body },
   action: { color: colors.pinkDark },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { AppText } from '../../../ui/AppText';
 import { SpotsPill } from '../../../ui/cards/SpotsPill';
-import { colors, MIN_TOUCH } from '../../../ui/theme';
+import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
 import { infoStyles } from '../info/styles';
@@ -43,8 +43,8 @@ export function BrowseSlotCard({ slot, onSignIn }: BrowseSlotCardProps) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: 12, marginBottom: 10 },
-  service: { color: colors.ink, fontSize: 16, lineHeight: 24 },
-  meta: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 2 },
+  service: { color: colors.ink, ...typeScale.lg },
+  meta: { color: colors.inkSoft, ...typeScale.sm, marginTop: 2 },
   end: { gap: 8, flexShrink: 0 },
   button: { minHeight: MIN_TOUCH, paddingHorizontal: 14, borderRadius: MIN_TOUCH / 2, borderWidth: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { mirror } from '../../../ui/mirror';
-import { colors } from '../../../ui/theme';
+import { colors, typeScale } from '../../../ui/theme';
 
 export type ContactRowProps = {
   Icon: LucideIcon;
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  label: { color: colors.inkSoft, fontSize: 12, lineHeight: 18 },
-  value: { color: colors.ink, fontSize: 15, lineHeight: 22 },
+  label: { color: colors.inkSoft, ...typeScale.xs },
+  value: { color: colors.ink, ...typeScale.md },
   valueLink: { color: colors.pinkDark },
-  chevron: { color: colors.textLight, fontSize: 22, lineHeight: 26 },
+  chevron: { color: colors.textLight, ...typeScale.glyph },
 });

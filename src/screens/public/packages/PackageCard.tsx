@@ -5,7 +5,7 @@ import { validityText } from '../../../i18n/builtKeys';
 import { formatNumber } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { cardSurface, colors } from '../../../ui/theme';
+import { cardSurface, colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
 import { isWebAddress } from './popular';
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginBottom: 10,
   },
-  pillText: { color: colors.pinkDeep, fontSize: 12, lineHeight: 18 },
+  pillText: { color: colors.pinkDeep, ...typeScale.xs },
   row: { alignItems: 'center', gap: 12, marginBottom: 16 },
   texts: { flex: 1 },
-  name: { color: colors.ink, fontSize: 18, lineHeight: 27 },
-  details: { color: colors.inkSoft, fontSize: 13, lineHeight: 20, marginTop: 2 },
-  price: { color: colors.ink, fontSize: 24, lineHeight: 34 },
+  name: { color: colors.ink, ...typeScale.h3 },
+  details: { color: colors.inkSoft, ...typeScale.sm, marginTop: 2 },
+  price: { color: colors.ink, ...typeScale.h1 },
 });
