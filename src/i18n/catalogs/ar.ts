@@ -17,6 +17,9 @@ export const ar: ArabicCatalog = {
     cancel: 'إلغاء',
     ok: 'حسنًا',
     great: 'رائع',
+    errorTitle: 'تعذّر التحميل',
+    errorSub: 'تحقّقي من الاتصال وحاولي مجددًا.',
+    retry: 'حاولي مجددًا',
   },
   tabs: {
     home: 'الرئيسية',

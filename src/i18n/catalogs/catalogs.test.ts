@@ -18,7 +18,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 4],
+  ['common', 7],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -91,9 +91,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('429 English and 481 Arabic keys', () => {
-    expect(enAll.size).toBe(429);
-    expect(arAll.size).toBe(481);
+  test('432 English and 484 Arabic keys', () => {
+    expect(enAll.size).toBe(432);
+    expect(arAll.size).toBe(484);
   });
 
   test.each(namespaces)(

@@ -7,6 +7,9 @@ export const en = {
     cancel: 'Cancel',
     ok: 'OK',
     great: 'Great',
+    errorTitle: "Couldn't load this",
+    errorSub: 'Check your connection and try again.',
+    retry: 'Try again',
   },
   tabs: {
     home: 'Home',

@@ -1,14 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BookingCard } from '../../ui/cards/BookingCard';
 import { EmptyState } from '../../ui/EmptyState';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { SectionLabel } from '../../ui/SectionLabel';
-import { colors } from '../../ui/theme';
+import { space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { handleCancel } from './bookings/handleCancel';
 import { bookingSections } from './bookings/sections';
@@ -23,48 +21,37 @@ export function BookingsScreen() {
   const cancel = (id: Booking['id']) => void handleCancel(id, { t, cancelBooking });
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
-      <PageHeader title={t('bookings.title')} subtitle={t('bookings.subtitle')} />
-      {isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.pink}
-          accessibilityLabel={t('a11y.loading')}
-          style={styles.spinner}
-        />
-      ) : (
-        <RTLScrollView style={styles.list} contentContainerStyle={styles.content}>
-          {upcoming.length > 0 ? (
-            <View style={styles.section} testID="upcoming-bookings">
-              <SectionLabel label={t('bookings.upcoming')} style={m.text} />
-              {upcoming.map((booking) => (
-                <BookingCard key={booking.id} booking={booking} onCancel={cancel} />
-              ))}
-            </View>
-          ) : null}
-          {past.length > 0 ? (
-            <View style={styles.section} testID="past-bookings">
-              <SectionLabel muted label={t('bookings.pastCancelled')} style={m.text} />
-              {past.map((booking) => (
-                <BookingCard key={booking.id} booking={booking} />
-              ))}
-            </View>
-          ) : null}
-          {upcoming.length === 0 && past.length === 0 ? (
-            <EmptyState title={t('bookings.noBookings')} subtitle={t('bookings.noBookingsSub')} />
-          ) : null}
-          <View style={styles.end} />
-        </RTLScrollView>
-      )}
-    </ScreenSafeArea>
+    <Screen
+      header={{ title: t('bookings.title'), subtitle: t('bookings.subtitle') }}
+      status={{ isLoading }}
+      contentContainerStyle={styles.content}
+    >
+      {upcoming.length > 0 ? (
+        <View style={styles.section} testID="upcoming-bookings">
+          <SectionLabel label={t('bookings.upcoming')} style={m.text} />
+          {upcoming.map((booking) => (
+            <BookingCard key={booking.id} booking={booking} onCancel={cancel} />
+          ))}
+        </View>
+      ) : null}
+      {past.length > 0 ? (
+        <View style={styles.section} testID="past-bookings">
+          <SectionLabel muted label={t('bookings.pastCancelled')} style={m.text} />
+          {past.map((booking) => (
+            <BookingCard key={booking.id} booking={booking} />
+          ))}
+        </View>
+      ) : null}
+      {upcoming.length === 0 && past.length === 0 ? (
+        <EmptyState title={t('bookings.noBookings')} subtitle={t('bookings.noBookingsSub')} />
+      ) : null}
+      <View style={styles.end} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cream },
-  spinner: { marginTop: 48 },
-  list: { flex: 1 },
-  content: { gap: 24, paddingHorizontal: 20, paddingTop: 18 },
-  section: { gap: 12 },
-  end: { height: 32 },
+  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: 18 },
+  section: { gap: space.md },
+  end: { height: space.xxxl },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../public/info/SectionTitle';
@@ -19,54 +17,54 @@ export function ClassesScreen() {
   const say = (text: Bilingual) => pick(text, m.isRTL);
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
-      <RTLScrollView contentContainerStyle={styles.content}>
-        <PageHeader title={say(tx.title)} subtitle={say(tx.subtitle)} />
-
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(tx.offerTitle)} />
-          <View style={styles.list}>
-            {classTypes.map(({ key, Icon, ...type }) => (
-              <OfferCard
-                key={key}
-                Icon={Icon}
-                tile="round"
-                description={m.isRTL ? type.descAr : type.descEn}
-                heading={
-                  <View style={[styles.titleLine, m.row]}>
-                    <AppText weight="bold" style={styles.title}>
-                      {m.isRTL ? type.titleAr : type.titleEn}
+    <Screen
+      header={{ title: say(tx.title), subtitle: say(tx.subtitle) }}
+      headerScrolls
+      contentContainerStyle={styles.content}
+    >
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(tx.offerTitle)} />
+        <View style={styles.list}>
+          {classTypes.map(({ key, Icon, ...type }) => (
+            <OfferCard
+              key={key}
+              Icon={Icon}
+              tile="round"
+              description={m.isRTL ? type.descAr : type.descEn}
+              heading={
+                <View style={[styles.titleLine, m.row]}>
+                  <AppText weight="bold" style={styles.title}>
+                    {m.isRTL ? type.titleAr : type.titleEn}
+                  </AppText>
+                  <View style={styles.level}>
+                    <AppText weight="semibold" numberOfLines={1} style={styles.levelText}>
+                      {m.isRTL ? type.levelAr : type.levelEn}
                     </AppText>
-                    <View style={styles.level}>
-                      <AppText weight="semibold" numberOfLines={1} style={styles.levelText}>
-                        {m.isRTL ? type.levelAr : type.levelEn}
-                      </AppText>
-                    </View>
                   </View>
-                }
-              />
-            ))}
-          </View>
+                </View>
+              }
+            />
+          ))}
         </View>
+      </View>
 
-        <View style={infoStyles.section}>
-          <View style={[infoStyles.tint, styles.panel]}>
-            <SectionTitle title={say(tx.scheduleTitle)} />
-            {weeklyTimes.map((row) => (
-              <View key={row.dayEn} style={styles.timesRow}>
-                <AppText weight="semibold" style={styles.days}>
-                  {m.isRTL ? row.dayAr : row.dayEn}
-                </AppText>
-                <AppText style={styles.times}>{m.isRTL ? row.timesAr : row.timesEn}</AppText>
-              </View>
-            ))}
-            <AppText style={styles.note}>{say(tx.timesNote)}</AppText>
-          </View>
+      <View style={infoStyles.section}>
+        <View style={[infoStyles.tint, styles.panel]}>
+          <SectionTitle title={say(tx.scheduleTitle)} />
+          {weeklyTimes.map((row) => (
+            <View key={row.dayEn} style={styles.timesRow}>
+              <AppText weight="semibold" style={styles.days}>
+                {m.isRTL ? row.dayAr : row.dayEn}
+              </AppText>
+              <AppText style={styles.times}>{m.isRTL ? row.timesAr : row.timesEn}</AppText>
+            </View>
+          ))}
+          <AppText style={styles.note}>{say(tx.timesNote)}</AppText>
         </View>
+      </View>
 
-        <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
-      </RTLScrollView>
-    </ScreenSafeArea>
+      <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
+    </Screen>
   );
 }
 

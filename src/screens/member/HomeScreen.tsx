@@ -2,9 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { Screen } from '../../ui/Screen';
 import { useBookings } from './data/useBookings';
 import { useMembership } from './data/useMembership';
 import { useSchedule } from './data/useSchedule';
@@ -25,18 +23,15 @@ export function HomeScreen() {
   const now = new Date();
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
-      <RTLScrollView contentContainerStyle={styles.content}>
-        <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
-        <NextClassTicket booking={nextClass(bookings, now)} />
-        <Balance membership={membership} />
-        <OpenClassesStrip slots={openClasses(slots, now)} />
-      </RTLScrollView>
-    </ScreenSafeArea>
+    <Screen contentContainerStyle={styles.content}>
+      <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
+      <NextClassTicket booking={nextClass(bookings, now)} />
+      <Balance membership={membership} />
+      <OpenClassesStrip slots={openClasses(slots, now)} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.cream },
   content: { paddingBottom: 36 },
 });

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMembership } from './data/useMembership';
@@ -31,49 +29,52 @@ export function ProfileScreen() {
   const deletion = useDeleteAccount();
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
-      <RTLScrollView contentContainerStyle={styles.content}>
-        <PageHeader title={t('profile.title')} subtitle={t('profile.subtitle')} />
-        <Identity
-          profile={profile}
-          uploading={uploading}
-          version={version}
-          onAvatarPress={() => void handleAvatarPress()}
-        />
-        <MembershipCard membership={membership} />
-        <StudioCard />
-        <LanguageCard onChoose={(code) => void handleLanguage(code)} />
-        <ProfileCard flush>
-          <SettingsRow
-            destructive
-            label={t('profile.signOut')}
-            onPress={() => void handleSignOut()}
-            right={<LogOut size={18} color={colors.red500} strokeWidth={2} />}
+    <Screen
+      header={{ title: t('profile.title'), subtitle: t('profile.subtitle') }}
+      headerScrolls
+      contentContainerStyle={styles.content}
+      overlay={
+        <>
+          <DeleteAccountSheet
+            visible={deletion.sheetOpen}
+            password={deletion.password}
+            onChangePassword={deletion.setPassword}
+            onClose={deletion.closeSheet}
+            onContinue={() => void deletion.handleDelete()}
           />
-        </ProfileCard>
-        <Pressable
-          accessibilityRole="button"
-          onPress={deletion.openSheet}
-          hitSlop={8}
-          style={({ pressed }) => [styles.deleteLink, pressed && styles.pressed]}
-        >
-          <AppText style={styles.deleteText}>{t('profile.deleteAccount')}</AppText>
-        </Pressable>
-      </RTLScrollView>
-
-      <DeleteAccountSheet
-        visible={deletion.sheetOpen}
-        password={deletion.password}
-        onChangePassword={deletion.setPassword}
-        onClose={deletion.closeSheet}
-        onContinue={() => void deletion.handleDelete()}
+        </>
+      }
+    >
+      <Identity
+        profile={profile}
+        uploading={uploading}
+        version={version}
+        onAvatarPress={() => void handleAvatarPress()}
       />
-    </ScreenSafeArea>
+      <MembershipCard membership={membership} />
+      <StudioCard />
+      <LanguageCard onChoose={(code) => void handleLanguage(code)} />
+      <ProfileCard flush>
+        <SettingsRow
+          destructive
+          label={t('profile.signOut')}
+          onPress={() => void handleSignOut()}
+          right={<LogOut size={18} color={colors.red500} strokeWidth={2} />}
+        />
+      </ProfileCard>
+      <Pressable
+        accessibilityRole="button"
+        onPress={deletion.openSheet}
+        hitSlop={8}
+        style={({ pressed }) => [styles.deleteLink, pressed && styles.pressed]}
+      >
+        <AppText style={styles.deleteText}>{t('profile.deleteAccount')}</AppText>
+      </Pressable>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.cream },
   content: { paddingBottom: 36 },
   deleteLink: { alignSelf: 'center', paddingHorizontal: 12, ...touchOutset(20, { top: 28, bottom: 6 }) },
   pressed: { opacity: 0.6 },

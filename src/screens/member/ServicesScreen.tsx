@@ -1,9 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { colors, tints, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../public/info/SectionTitle';
@@ -23,51 +21,51 @@ export function ServicesScreen() {
   const say = (text: Bilingual) => pick(text, m.isRTL);
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
-      <RTLScrollView contentContainerStyle={styles.content}>
-        <PageHeader title={say(tx.title)} subtitle={say(tx.subtitle)} onBack={goBack} />
-
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(tx.offerTitle)} />
-          <View style={styles.list}>
-            {services.map(({ key, Icon, ...service }) => (
-              <OfferCard
-                key={key}
-                Icon={Icon}
-                tile="square"
-                description={m.isRTL ? service.descAr : service.descEn}
-                heading={
-                  <>
-                    <AppText weight="bold" style={styles.title}>
-                      {m.isRTL ? service.titleAr : service.titleEn}
-                    </AppText>
-                    <AppText weight="semibold" style={styles.sub}>
-                      {m.isRTL ? service.subAr : service.subEn}
-                    </AppText>
-                  </>
-                }
-              />
-            ))}
-          </View>
+    <Screen
+      header={{ title: say(tx.title), subtitle: say(tx.subtitle), onBack: goBack }}
+      headerScrolls
+      contentContainerStyle={styles.content}
+    >
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(tx.offerTitle)} />
+        <View style={styles.list}>
+          {services.map(({ key, Icon, ...service }) => (
+            <OfferCard
+              key={key}
+              Icon={Icon}
+              tile="square"
+              description={m.isRTL ? service.descAr : service.descEn}
+              heading={
+                <>
+                  <AppText weight="bold" style={styles.title}>
+                    {m.isRTL ? service.titleAr : service.titleEn}
+                  </AppText>
+                  <AppText weight="semibold" style={styles.sub}>
+                    {m.isRTL ? service.subAr : service.subEn}
+                  </AppText>
+                </>
+              }
+            />
+          ))}
         </View>
+      </View>
 
-        <View style={styles.banner}>
-          <Image
-            source={equipmentPhoto}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
-          <View style={[StyleSheet.absoluteFill, styles.overlay]} />
-          <AppText weight="bold" style={styles.bannerTitle}>
-            {say(equipmentBanner.title)}
-          </AppText>
-          <AppText style={styles.bannerText}>{say(equipmentBanner.text)}</AppText>
-        </View>
+      <View style={styles.banner}>
+        <Image
+          source={equipmentPhoto}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} />
+        <AppText weight="bold" style={styles.bannerTitle}>
+          {say(equipmentBanner.title)}
+        </AppText>
+        <AppText style={styles.bannerText}>{say(equipmentBanner.text)}</AppText>
+      </View>
 
-        <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
-      </RTLScrollView>
-    </ScreenSafeArea>
+      <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
+    </Screen>
   );
 }
 

@@ -1,11 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
@@ -35,93 +32,82 @@ export function AboutScreen() {
   const m = useMirror();
   const router = useRouter();
   const goBack = useGoBack();
-  const insets = useSafeAreaInsets();
   const say = (text: Bilingual) => pick(text, m.isRTL);
   const { founder } = about;
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
-      <RTLScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
-        <PageHeader
-          title={say(about.title)}
-          subtitle={say(about.subtitle)}
-          image={tallPhoto}
-          onBack={goBack}
-        />
+    <Screen
+      header={{ title: say(about.title), subtitle: say(about.subtitle), image: tallPhoto, onBack: goBack }}
+      headerScrolls
+      bottomSpace={32}
+    >
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(about.storyTitle)} />
+        {about.story.map((paragraph, i) => (
+          <AppText key={i} style={[infoStyles.body, i > 0 && styles.nextParagraph]}>
+            {say(paragraph)}
+          </AppText>
+        ))}
+      </View>
 
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(about.storyTitle)} />
-          {about.story.map((paragraph, i) => (
-            <AppText key={i} style={[infoStyles.body, i > 0 && styles.nextParagraph]}>
-              {say(paragraph)}
+      <Image source={studioPhoto} resizeMode="cover" style={styles.photo} accessibilityIgnoresInvertColors />
+
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(about.founderTitle)} />
+        <View style={[infoStyles.card, styles.founder, m.row]}>
+          <Avatar letter={founder.initial} size={64} />
+          <View style={infoStyles.grow}>
+            <AppText weight="bold" style={styles.name}>
+              {founder.name}
             </AppText>
-          ))}
+            <AppText weight="semibold" style={styles.role}>
+              {say(founder.role)}
+            </AppText>
+            <AppText style={[infoStyles.body, styles.bio]}>{say(founder.bio)}</AppText>
+          </View>
         </View>
+      </View>
 
-        <Image
-          source={studioPhoto}
-          resizeMode="cover"
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
-
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(about.founderTitle)} />
-          <View style={[infoStyles.card, styles.founder, m.row]}>
-            <Avatar letter={founder.initial} size={64} />
-            <View style={infoStyles.grow}>
-              <AppText weight="bold" style={styles.name}>
-                {founder.name}
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(about.instructorsTitle)} />
+        <View style={[styles.instructors, m.row]}>
+          {about.instructors.map((person) => (
+            <View key={person.key} style={[infoStyles.card, styles.instructor, m.alignStart]}>
+              <Avatar letter={person.initials} size={52} />
+              <AppText weight="bold" style={[styles.name, styles.instructorName]}>
+                {person.name}
               </AppText>
               <AppText weight="semibold" style={styles.role}>
-                {say(founder.role)}
+                {person.role}
               </AppText>
-              <AppText style={[infoStyles.body, styles.bio]}>{say(founder.bio)}</AppText>
+              <AppText style={[infoStyles.body, styles.bio, styles.instructorBio]}>
+                {m.isRTL ? person.bioAr : person.bio}
+              </AppText>
             </View>
-          </View>
+          ))}
         </View>
+      </View>
 
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(about.instructorsTitle)} />
-          <View style={[styles.instructors, m.row]}>
-            {about.instructors.map((person) => (
-              <View key={person.key} style={[infoStyles.card, styles.instructor, m.alignStart]}>
-                <Avatar letter={person.initials} size={52} />
-                <AppText weight="bold" style={[styles.name, styles.instructorName]}>
-                  {person.name}
-                </AppText>
-                <AppText weight="semibold" style={styles.role}>
-                  {person.role}
-                </AppText>
-                <AppText style={[infoStyles.body, styles.bio, styles.instructorBio]}>
-                  {m.isRTL ? person.bioAr : person.bio}
-                </AppText>
+      <View style={[infoStyles.tint, styles.band]}>
+        <SectionTitle title={say(about.reasonsTitle)} />
+        <View style={[styles.reasons, m.row]}>
+          {about.reasons.map(({ Icon, textEn, textAr }) => (
+            <View key={textEn} style={[infoStyles.card, styles.reason, m.alignStart]}>
+              <View style={styles.reasonTile}>
+                <Icon size={22} color={colors.pink} strokeWidth={2} />
               </View>
-            ))}
-          </View>
+              <AppText weight="semibold" style={styles.reasonText}>
+                {m.isRTL ? textAr : textEn}
+              </AppText>
+            </View>
+          ))}
         </View>
+      </View>
 
-        <View style={[infoStyles.tint, styles.band]}>
-          <SectionTitle title={say(about.reasonsTitle)} />
-          <View style={[styles.reasons, m.row]}>
-            {about.reasons.map(({ Icon, textEn, textAr }) => (
-              <View key={textEn} style={[infoStyles.card, styles.reason, m.alignStart]}>
-                <View style={styles.reasonTile}>
-                  <Icon size={22} color={colors.pink} strokeWidth={2} />
-                </View>
-                <AppText weight="semibold" style={styles.reasonText}>
-                  {m.isRTL ? textAr : textEn}
-                </AppText>
-              </View>
-            ))}
-          </View>
-        </View>
-
-        <View style={infoStyles.buttons}>
-          <PillButton label={say(about.contactButton)} onPress={() => router.push('/contact')} />
-        </View>
-      </RTLScrollView>
-    </ScreenSafeArea>
+      <View style={infoStyles.buttons}>
+        <PillButton label={say(about.contactButton)} onPress={() => router.push('/contact')} />
+      </View>
+    </Screen>
   );
 }
 

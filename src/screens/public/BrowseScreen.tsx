@@ -1,14 +1,11 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, localMidnight } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useSchedule } from '../member/data/useSchedule';
@@ -20,77 +17,69 @@ import { browseFooter, browseTexts, pick } from './studioContent';
 
 /** The public class schedule: everything that would book leads to signing in. */
 export function BrowseScreen() {
-  const { language, t } = useLanguage();
+  const { language } = useLanguage();
   const m = useMirror();
   const router = useRouter();
   const goBack = useGoBack();
-  const insets = useSafeAreaInsets();
   const { slots, isLoading } = useSchedule();
   const days = browseDays(slots);
   const signIn = () => router.push('/(auth)/login');
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
-      <PageHeader
-        title={pick(browseTexts.title, m.isRTL)}
-        subtitle={pick(browseTexts.subtitle, m.isRTL)}
-        onBack={goBack}
-      />
-
-      <View style={[styles.banner, infoStyles.tint, m.row]}>
-        <AppText weight="semibold" style={[styles.bannerText, infoStyles.grow]}>
-          {pick(browseTexts.signInPrompt, m.isRTL)}
-        </AppText>
-        <Pressable onPress={signIn} accessibilityRole="link" hitSlop={8} style={styles.bannerLinkArea}>
-          <AppText weight="bold" style={styles.bannerLink}>
-            {pick(browseTexts.signInLink, m.isRTL)}
+    <Screen
+      header={{
+        title: pick(browseTexts.title, m.isRTL),
+        subtitle: pick(browseTexts.subtitle, m.isRTL),
+        onBack: goBack,
+      }}
+      pinned={
+        <View style={[styles.banner, infoStyles.tint, m.row]}>
+          <AppText weight="semibold" style={[styles.bannerText, infoStyles.grow]}>
+            {pick(browseTexts.signInPrompt, m.isRTL)}
           </AppText>
-        </Pressable>
-      </View>
-
-      {isLoading ? (
-        <ActivityIndicator
-          color={colors.pink}
-          size="large"
-          accessibilityLabel={t('a11y.loading')}
-          style={styles.spinner}
-        />
-      ) : (
-        <RTLScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
-          {days.map((day) => (
-            <View key={day.date} style={styles.day}>
-              <AppText weight="bold" style={styles.dayHeader}>
-                {formatDate(localMidnight(day.date), language, {
-                  weekday: 'long',
-                  day: 'numeric',
-                  month: 'short',
-                }).toUpperCase()}
-              </AppText>
-              {day.slots.map((slot) => (
-                <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={signIn} />
-              ))}
-            </View>
+          <Pressable onPress={signIn} accessibilityRole="link" hitSlop={8} style={styles.bannerLinkArea}>
+            <AppText weight="bold" style={styles.bannerLink}>
+              {pick(browseTexts.signInLink, m.isRTL)}
+            </AppText>
+          </Pressable>
+        </View>
+      }
+      status={{ isLoading }}
+      contentContainerStyle={styles.content}
+      bottomSpace={32}
+    >
+      {days.map((day) => (
+        <View key={day.date} style={styles.day}>
+          <AppText weight="bold" style={styles.dayHeader}>
+            {formatDate(localMidnight(day.date), language, {
+              weekday: 'long',
+              day: 'numeric',
+              month: 'short',
+            }).toUpperCase()}
+          </AppText>
+          {day.slots.map((slot) => (
+            <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={signIn} />
           ))}
+        </View>
+      ))}
 
-          {days.length === 0 ? <EmptyState title={pick(browseTexts.noClasses, m.isRTL)} /> : null}
+      {days.length === 0 ? <EmptyState title={pick(browseTexts.noClasses, m.isRTL)} /> : null}
 
-          <View style={[styles.footer, m.row]}>
-            {browseFooter.map((link) => (
-              <Pressable
-                key={link.route}
-                onPress={() => router.push(link.route)}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
-              >
-                <AppText weight="semibold" numberOfLines={1} style={styles.footerText}>
-                  {m.isRTL ? link.labelAr : link.labelEn}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-        </RTLScrollView>
-      )}
-    </ScreenSafeArea>
+      <View style={[styles.footer, m.row]}>
+        {browseFooter.map((link) => (
+          <Pressable
+            key={link.route}
+            onPress={() => router.push(link.route)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
+          >
+            <AppText weight="semibold" numberOfLines={1} style={styles.footerText}>
+              {m.isRTL ? link.labelAr : link.labelEn}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
   );
 }
 
@@ -107,7 +96,6 @@ const styles = StyleSheet.create({
   bannerText: { color: colors.ink, ...typeScale.body },
   bannerLink: { color: colors.pinkDeep, ...typeScale.body },
   bannerLinkArea: touchOutset(21),
-  spinner: { marginTop: 48 },
   content: { paddingHorizontal: 20, paddingTop: 8 },
   day: { paddingTop: 20 },
   dayHeader: { color: colors.inkSoft, ...typeScale.xs, letterSpacing: 1.6, marginBottom: 10 },

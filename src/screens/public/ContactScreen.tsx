@@ -5,12 +5,9 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import Phone from 'lucide-react-native/icons/phone';
 import { Linking, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../ui/AppText';
-import { PageHeader } from '../../ui/PageHeader';
-import { RTLScrollView } from '../../ui/RTLScrollView';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { ContactRow, type ContactRowProps } from './contact/ContactRow';
@@ -133,40 +130,39 @@ export function ContactScreen() {
   const m = useMirror();
   const router = useRouter();
   const goBack = useGoBack();
-  const insets = useSafeAreaInsets();
   const say = (text: { en: string; ar: string }) => pick(text, m.isRTL);
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={infoStyles.screen}>
-      <RTLScrollView contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}>
-        <PageHeader title={say(tx.title)} subtitle={say(tx.subtitle)} onBack={goBack} />
+    <Screen
+      header={{ title: say(tx.title), subtitle: say(tx.subtitle), onBack: goBack }}
+      headerScrolls
+      bottomSpace={32}
+    >
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(tx.getInTouch)} />
+        <RowCard rows={getInTouch} isRTL={m.isRTL} />
+      </View>
 
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(tx.getInTouch)} />
-          <RowCard rows={getInTouch} isRTL={m.isRTL} />
-        </View>
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(tx.followUs)} />
+        <RowCard rows={followUs} isRTL={m.isRTL} />
+      </View>
 
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(tx.followUs)} />
-          <RowCard rows={followUs} isRTL={m.isRTL} />
-        </View>
+      <View style={infoStyles.section}>
+        <SectionTitle title={say(tx.findUs)} />
+        <RowCard rows={findUs} isRTL={m.isRTL} />
+        <AppText style={styles.note}>{say(c.locationNote)}</AppText>
+      </View>
 
-        <View style={infoStyles.section}>
-          <SectionTitle title={say(tx.findUs)} />
-          <RowCard rows={findUs} isRTL={m.isRTL} />
-          <AppText style={styles.note}>{say(c.locationNote)}</AppText>
-        </View>
-
-        <View style={infoStyles.buttons}>
-          <PillButton label={say(tx.whatsappButton)} onPress={open(whatsappLink(c.phoneIntl))} />
-          <PillButton
-            label={say(tx.createAccount)}
-            variant="outlined"
-            onPress={() => router.push('/(auth)/register')}
-          />
-        </View>
-      </RTLScrollView>
-    </ScreenSafeArea>
+      <View style={infoStyles.buttons}>
+        <PillButton label={say(tx.whatsappButton)} onPress={open(whatsappLink(c.phoneIntl))} />
+        <PillButton
+          label={say(tx.createAccount)}
+          variant="outlined"
+          onPress={() => router.push('/(auth)/register')}
+        />
+      </View>
+    </Screen>
   );
 }
 

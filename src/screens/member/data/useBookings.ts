@@ -25,6 +25,8 @@ export function useBookings() {
   return {
     bookings: hasToken ? (query.data ?? undefined) : undefined,
     isLoading: query.isLoading,
+    error: query.error,
+    refetch: () => void query.refetch(),
     cancelBooking,
   };
 }

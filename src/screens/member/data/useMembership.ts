@@ -38,5 +38,11 @@ export function useMembership() {
   const data = hasToken && Array.isArray(query.data) ? query.data : null;
   const packages = useMemo(() => (data ? inExpiryOrder(data) : []), [data]);
   const membership = useMemo(() => (data ? summarise(data) : null), [data]);
-  return { membership, packages, isLoading: query.isLoading };
+  return {
+    membership,
+    packages,
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: () => void query.refetch(),
+  };
 }

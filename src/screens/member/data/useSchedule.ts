@@ -12,5 +12,10 @@ export function useSchedule() {
     queryKey: queryKeys.schedule(signedIn),
     queryFn: () => api<Slot[]>('/schedule'),
   });
-  return { slots: query.data ?? undefined, isLoading: query.isLoading };
+  return {
+    slots: query.data ?? undefined,
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: () => void query.refetch(),
+  };
 }

@@ -6,5 +6,11 @@ import type { PackageCatalog } from '../../../core/types';
 
 export function usePackages() {
   const query = useQuery({ queryKey: queryKeys.packages(), queryFn: () => api<PackageCatalog>('/packages') });
-  return { packages: query.data?.packages, buyUrl: query.data?.buy_url, isLoading: query.isLoading };
+  return {
+    packages: query.data?.packages,
+    buyUrl: query.data?.buy_url,
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: () => void query.refetch(),
+  };
 }

@@ -4,7 +4,6 @@ import { cardSurface, colors, typeScale } from '../../../ui/theme';
 
 /** Shared surfaces of the information pages, so that the five screens look like one set. */
 export const infoStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cream },
   section: { paddingHorizontal: 20, paddingTop: 28 },
   card: { ...cardSurface, padding: 16 },
   /** The pale pink band or panel that sets a section apart. */
