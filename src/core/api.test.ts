@@ -1,5 +1,5 @@
 import { ApiError, api, encodeQuery, setUnauthorizedHandler } from './api';
-import { API_URL } from './config';
+import { API_URL } from '../config';
 import { tokenStore } from './tokenStore';
 
 jest.mock('./tokenStore', () => ({ tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() } }));

@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { API_URL } from './config';
+import { API_URL } from '../config';
 import { tokenStore } from './tokenStore';
 
 export { ApiError } from './ApiError';

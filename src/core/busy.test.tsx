@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import '../i18n';
-import { BusyOverlay } from './BusyOverlay';
+import { BusyOverlay } from '../ui/BusyOverlay';
 import { runBusy, useBusy } from './busy';
 
 beforeEach(() => useBusy.setState({ message: null }));

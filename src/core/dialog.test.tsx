@@ -9,7 +9,7 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Send from 'lucide-react-native/icons/send';
 
 import { renderWithProviders } from '../test/render';
-import { AppDialog } from './AppDialog';
+import { AppDialog } from '../ui/AppDialog';
 import { answerDialog, confirmDialog, noticeDialog, useDialog, type DialogRequest } from './dialog';
 
 const confirmation: DialogRequest = { title: 'Book Reformer?', confirmLabel: 'Book', cancelLabel: 'Not now' };

@@ -6,13 +6,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppDialog } from '../core/AppDialog';
+import { AppDialog } from '../ui/AppDialog';
 import { useAuthStore } from '../core/authStore';
-import { BusyOverlay } from '../core/BusyOverlay';
+import { BusyOverlay } from '../ui/BusyOverlay';
 import { registerForPushNotifications } from '../core/push';
 import { queryClient } from '../core/queryClient';
 import { useLanguage } from '../i18n/useLanguage';
-import { forceLTR } from '../ui/ScreenSafeArea';
+import { forceLTR } from '../ui/mirror';
 import { fontFiles } from './fonts';
 import { useStartupGate } from './startupGate';
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { forceLTR } from './ScreenSafeArea';
+import { forceLTR } from './mirror';
 
 export type RTLScrollViewProps = ScrollViewProps & { ref?: Ref<ScrollView> };
 

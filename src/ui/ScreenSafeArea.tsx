@@ -1,14 +1,9 @@
-import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-export type ScreenSafeAreaProps = SafeAreaViewProps;
+import { forceLTR } from './mirror';
 
-/**
- * Left-to-right layout for everything inside. Native layout takes `direction`; react-native-web drops
- * that key and writes the CSS direction from `writingDirection` instead.
- */
-const webLTR: ViewStyle & Pick<TextStyle, 'writingDirection'> = { writingDirection: 'ltr' };
-export const forceLTR: ViewStyle = Platform.OS === 'web' ? webLTR : { direction: 'ltr' };
+export type ScreenSafeAreaProps = SafeAreaViewProps;
 
 /**
  * The outer container of every screen. What it holds is always laid out left to right: each component

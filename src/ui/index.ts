@@ -1,8 +1,8 @@
 export { colors, fonts, scrim, MAX_FONT_SCALE, type ColorName, type FontWeight } from './theme';
 export { AppText, type AppTextProps } from './AppText';
-export { mirror, type Mirror } from './mirror';
+export { mirror, forceLTR, type Mirror } from './mirror';
 export { useMirror } from './useMirror';
-export { ScreenSafeArea, forceLTR, type ScreenSafeAreaProps } from './ScreenSafeArea';
+export { ScreenSafeArea, type ScreenSafeAreaProps } from './ScreenSafeArea';
 export { RTLScrollView, type RTLScrollViewProps } from './RTLScrollView';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { EmptyState, type EmptyStateProps } from './EmptyState';

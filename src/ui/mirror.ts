@@ -1,4 +1,11 @@
-import type { FlexStyle, TextStyle } from 'react-native';
+import { Platform, type FlexStyle, type TextStyle, type ViewStyle } from 'react-native';
+
+/**
+ * Left-to-right layout for everything inside. Native layout takes `direction`; react-native-web drops
+ * that key and writes the CSS direction from `writingDirection` instead.
+ */
+const webLTR: ViewStyle & Pick<TextStyle, 'writingDirection'> = { writingDirection: 'ltr' };
+export const forceLTR: ViewStyle = Platform.OS === 'web' ? webLTR : { direction: 'ltr' };
 
 /**
  * Mirroring rules in one place. The platform never mirrors (its RTL switch is off), so each component

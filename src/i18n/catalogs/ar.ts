@@ -1,4 +1,4 @@
-import { WEBSITE_DOMAIN } from '../../core/config';
+import { WEBSITE_DOMAIN } from '../../config';
 import type { Catalog } from './en';
 
 type PluralBase<K> = K extends `${infer Base}_other` ? Base : never;

@@ -1,4 +1,4 @@
-import { WEBSITE_DOMAIN } from '../../core/config';
+import { WEBSITE_DOMAIN } from '../../config';
 import { ar } from './ar';
 import { en } from './en';
 

@@ -1,4 +1,4 @@
-import { WEBSITE_DOMAIN } from '../../core/config';
+import { WEBSITE_DOMAIN } from '../../config';
 
 /** English texts. The Arabic catalog must hold every key of this one (see `ArabicCatalog`). */
 export const en = {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
-import { AppDialog } from '../../core/AppDialog';
+import { AppDialog } from '../../ui/AppDialog';
 import { useAuthStore } from '../../core/authStore';
-import { BusyOverlay } from '../../core/BusyOverlay';
+import { BusyOverlay } from '../../ui/BusyOverlay';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Booking } from '../../core/types';

@@ -4,12 +4,11 @@ import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { SectionTitle } from '../public/info/SectionTitle';
-import { infoStyles } from '../public/info/styles';
-import { pick, type Bilingual } from '../public/studioContent';
+import { SectionTitle } from '../../ui/info/SectionTitle';
+import { infoStyles } from '../../ui/info/styles';
+import { pick, type Bilingual, classesTexts as tx, classTypes, weeklyTimes } from '../../content/studio';
 import { CatalogActions } from './catalog/CatalogActions';
 import { OfferCard } from './catalog/OfferCard';
-import { classesTexts as tx, classTypes, weeklyTimes } from './catalogContent';
 
 /** The class types with their level and the regular weekly times; a tab, so no way back. */
 export function ClassesScreen() {

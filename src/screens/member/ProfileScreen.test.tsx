@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError, api, type ApiOptions } from '../../core/api';
-import { AppDialog } from '../../core/AppDialog';
+import { AppDialog } from '../../ui/AppDialog';
 import { useAuthStore } from '../../core/authStore';
-import { BusyOverlay } from '../../core/BusyOverlay';
+import { BusyOverlay } from '../../ui/BusyOverlay';
 import { answerDialog, useDialog } from '../../core/dialog';
 import type { MemberPackage, Profile } from '../../core/types';
 import { i18n } from '../../i18n/i18n';

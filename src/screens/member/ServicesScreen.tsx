@@ -4,13 +4,12 @@ import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { colors, tints, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { SectionTitle } from '../public/info/SectionTitle';
-import { infoStyles } from '../public/info/styles';
-import { useGoBack } from '../public/info/useGoBack';
-import { pick, type Bilingual } from '../public/studioContent';
+import { SectionTitle } from '../../ui/info/SectionTitle';
+import { infoStyles } from '../../ui/info/styles';
+import { useGoBack } from '../../shell/useGoBack';
+import { pick, type Bilingual, equipmentBanner, services, servicesTexts as tx } from '../../content/studio';
 import { CatalogActions } from './catalog/CatalogActions';
 import { OfferCard } from './catalog/OfferCard';
-import { equipmentBanner, services, servicesTexts as tx } from './catalogContent';
 
 const equipmentPhoto = require('../../../assets/services-equipment.jpg');
 

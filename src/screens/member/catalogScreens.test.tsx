@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders } from '../../test/render';
-import { classTypes, services } from './catalogContent';
+import { classTypes, services } from '../../content/studio';
 import { ClassesScreen } from './ClassesScreen';
 import { ServicesScreen } from './ServicesScreen';
 

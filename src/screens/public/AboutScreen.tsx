@@ -6,10 +6,10 @@ import { Screen } from '../../ui/Screen';
 import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
-import { SectionTitle } from './info/SectionTitle';
-import { infoStyles } from './info/styles';
-import { useGoBack } from './info/useGoBack';
-import { aboutContent as about, pick, type Bilingual } from './studioContent';
+import { SectionTitle } from '../../ui/info/SectionTitle';
+import { infoStyles } from '../../ui/info/styles';
+import { useGoBack } from '../../shell/useGoBack';
+import { aboutContent as about, pick, type Bilingual } from '../../content/studio';
 
 const tallPhoto = require('../../../assets/pilates-tall.jpg');
 const studioPhoto = require('../../../assets/about-studio.jpg');

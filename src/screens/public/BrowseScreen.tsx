@@ -11,9 +11,9 @@ import { useMirror } from '../../ui/useMirror';
 import { useSchedule } from '../member/data/useSchedule';
 import { BrowseSlotCard } from './browse/BrowseSlotCard';
 import { browseDays } from './browse/days';
-import { infoStyles } from './info/styles';
-import { useGoBack } from './info/useGoBack';
-import { browseFooter, browseTexts, pick } from './studioContent';
+import { infoStyles } from '../../ui/info/styles';
+import { useGoBack } from '../../shell/useGoBack';
+import { browseFooter, browseTexts, pick } from '../../content/studio';
 
 /** The public class schedule: everything that would book leads to signing in. */
 export function BrowseScreen() {

@@ -12,9 +12,9 @@ import { colors, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { ContactRow, type ContactRowProps } from './contact/ContactRow';
 import { PillButton } from '../../ui/PillButton';
-import { SectionTitle } from './info/SectionTitle';
-import { infoStyles } from './info/styles';
-import { useGoBack } from './info/useGoBack';
+import { SectionTitle } from '../../ui/info/SectionTitle';
+import { infoStyles } from '../../ui/info/styles';
+import { useGoBack } from '../../shell/useGoBack';
 import {
   contactTexts as tx,
   instagramLink,
@@ -25,7 +25,7 @@ import {
   telLink,
   wazeLink,
   whatsappLink,
-} from './studioContent';
+} from '../../content/studio';
 
 type Row = Omit<ContactRowProps, 'isRTL' | 'last'> & { key: string };
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { ApiError } from '../../core/ApiError';
 import { useAuthStore } from '../../core/authStore';
-import { LOST_PASSWORD_URL } from '../../core/config';
+import { LOST_PASSWORD_URL } from '../../config';
 import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 

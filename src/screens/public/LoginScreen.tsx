@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { runBusy } from '../../core/busy';
-import { LOST_PASSWORD_URL } from '../../core/config';
+import { LOST_PASSWORD_URL } from '../../config';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { FormField } from '../../ui/FormField';

@@ -6,7 +6,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
 import { colors, typeScale } from '../../ui/theme';
 import { usePackages } from './data/usePackages';
-import { useGoBack } from './info/useGoBack';
+import { useGoBack } from '../../shell/useGoBack';
 import { PackageCard } from './packages/PackageCard';
 import { popularIndex } from './packages/popular';
 

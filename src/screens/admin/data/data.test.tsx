@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '../../../core/api';
-import { API_URL } from '../../../core/config';
+import { API_URL } from '../../../config';
 import { queryClient } from '../../../core/queryClient';
 import { queryKeys } from '../../../core/queryKeys';
 import {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
-import { infoStyles } from '../../public/info/styles';
+import { infoStyles } from '../../../ui/info/styles';
 
 export type CatalogActionsProps = { bookLabel: string; contactLabel: string };
 

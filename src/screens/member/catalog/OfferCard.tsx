@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { colors } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { infoStyles } from '../../public/info/styles';
+import { infoStyles } from '../../../ui/info/styles';
 
 export type OfferCardProps = {
   Icon: LucideIcon;

@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors, touchOutset, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { SideStrip } from '../schedule/SideStrip';
+import { SideStrip } from '../../../ui/SideStrip';
 import { dayLabel } from './dayLabel';
 import { FEW_SPOTS } from './derive';
 

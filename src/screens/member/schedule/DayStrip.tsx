@@ -4,7 +4,7 @@ import { formatDate, localMidnight } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
-import { SideStrip } from './SideStrip';
+import { SideStrip } from '../../../ui/SideStrip';
 
 export type DayStripProps = {
   days: readonly string[];

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HERO_URL } from '../../../core/config';
+import { HERO_URL } from '../../../config';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
 import { colors, MIN_TOUCH, tints, typeScale } from '../../../ui/theme';
-import { useGoBack } from '../info/useGoBack';
+import { useGoBack } from '../../../shell/useGoBack';
 
 const HERO_SHARE = 0.28;
 const CARD_OVERLAP = 28;

@@ -6,8 +6,8 @@ import { SpotsPill } from '../../../ui/cards/SpotsPill';
 import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
-import { infoStyles } from '../info/styles';
-import { browseTexts, pick } from '../studioContent';
+import { infoStyles } from '../../../ui/info/styles';
+import { browseTexts, pick } from '../../../content/studio';
 
 export type BrowseSlotCardProps = {
   slot: Pick<Slot, 'service' | 'time' | 'duration_min' | 'spots_left'>;

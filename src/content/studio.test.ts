@@ -5,8 +5,6 @@ import {
   services,
   servicesTexts,
   weeklyTimes,
-} from '../member/catalogContent';
-import {
   aboutContent,
   browseFooter,
   browseTexts,
@@ -19,7 +17,7 @@ import {
   wazeLink,
   whatsappLink,
   type Bilingual,
-} from './studioContent';
+} from './studio';
 
 describe('contact links', () => {
   test.each([

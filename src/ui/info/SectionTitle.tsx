@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
-import { colors, typeScale } from '../../../ui/theme';
+import { AppText } from '../AppText';
+import { colors, typeScale } from '../theme';
 
 /** The heading over each section of the information pages. */
 export function SectionTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {

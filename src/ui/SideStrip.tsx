@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { forceLTR } from '../../../ui/ScreenSafeArea';
-import { useMirror } from '../../../ui/useMirror';
+import { forceLTR } from './mirror';
+import { useMirror } from './useMirror';
 
 export type SideStripProps = {
   children: ReactNode;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
-import { AppText } from '../ui/AppText';
-import { colors, scrim, typeScale } from '../ui/theme';
-import { useBusy } from './busy';
+import { AppText } from './AppText';
+import { colors, scrim, typeScale } from './theme';
+import { useBusy } from '../core/busy';
 
 // The overlay waits for its task: the back action must not close it.
 const ignoreBack = () => {};

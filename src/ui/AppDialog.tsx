@@ -10,9 +10,9 @@ import ImageIcon from 'lucide-react-native/icons/image';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Send from 'lucide-react-native/icons/send';
 
-import { AppText } from '../ui/AppText';
-import { colors, scrim, typeScale } from '../ui/theme';
-import { useMirror } from '../ui/useMirror';
+import { AppText } from './AppText';
+import { colors, scrim, typeScale } from './theme';
+import { useMirror } from './useMirror';
 import {
   answerDialog,
   dialogIcon,
@@ -20,7 +20,7 @@ import {
   type DialogIcon,
   type DialogTone,
   type OpenDialog,
-} from './dialog';
+} from '../core/dialog';
 
 const icons: Record<DialogIcon, LucideIcon> = {
   calendar: CalendarCheck,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardSurface, colors, typeScale } from '../../../ui/theme';
+import { cardSurface, colors, typeScale } from '../theme';
 
 /** Shared surfaces of the information pages, so that the five screens look like one set. */
 export const infoStyles = StyleSheet.create({

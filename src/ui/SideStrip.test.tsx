@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '../test/render';
 import { SideStrip } from './SideStrip';
 
 const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri'];
