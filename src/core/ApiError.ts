@@ -16,7 +16,7 @@ export function errorCode(error: unknown): string {
   return error instanceof ApiError ? error.code : 'network';
 }
 
-/** A backend code without its "ravela_" prefix, as the member booking and the staff screens look it up. */
+/** A backend code without its "ravela_" prefix, as the staff screens look it up. */
 export function stripPrefix(code: string): string {
   return code.startsWith('ravela_') ? code.slice('ravela_'.length) : code;
 }

@@ -1,12 +1,6 @@
-import { stripPrefix } from '../core/ApiError';
 import type { TFunction } from './useLanguage';
 
 // Keys built from backend values: each falls back to a default when the catalogs do not know the value.
-
-/** A staff action's failure message: the code without its prefix, or the generic text. */
-export function staffErrorMessage(code: string, t: TFunction): string {
-  return t(`adminManage.err_${stripPrefix(code)}`, { defaultValue: t('adminManage.err_generic') });
-}
 
 /** An audit entry's action ("booking.no-show"): only the first dot becomes "_"; unknown ones show as they are. */
 export function auditActionLabel(action: string, t: TFunction): string {

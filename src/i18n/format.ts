@@ -30,3 +30,21 @@ export function localMidnight(text: string): Date {
   const [y, m, d] = text.slice(0, 10).split('-').map(Number);
   return new Date(y, m - 1, d);
 }
+
+const dayForms = {
+  long: { weekday: 'long', day: 'numeric', month: 'long' },
+  medium: { weekday: 'long', day: 'numeric', month: 'short' },
+  short: { weekday: 'short', day: 'numeric', month: 'short' },
+  weekday: { weekday: 'short', day: 'numeric' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
+
+export type DayForm = keyof typeof dayForms;
+
+/**
+ * The day of a date or date-time text: "Monday 21 December" (long), "Monday 21 Dec" (medium),
+ * "Mon 21 Dec" (short), "Mon 21" (weekday). Only the date part is read, at local midnight, so the day
+ * never shifts with the device's time zone.
+ */
+export function dayLabel(text: string, language: string, form: DayForm): string {
+  return formatDate(localMidnight(text), language, dayForms[form]);
+}

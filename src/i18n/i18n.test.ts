@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 
-import { auditActionLabel, staffErrorMessage, validityText } from './builtKeys';
-import { formatDate, formatNumber, westernDigits } from './format';
+import { staffErrorMessage } from '../core/errorMessage';
+import { auditActionLabel, validityText } from './builtKeys';
+import { dayLabel, formatDate, formatNumber, westernDigits, type DayForm } from './format';
 import { i18n } from './i18n';
 import { LANGUAGE_KEY, initLanguage, setLanguage } from './language';
 import { PluralRulesFallback, installPluralRulesFallback, pluralCategory } from './plural';
@@ -82,6 +83,16 @@ describe('formatting with Western digits', () => {
     ['en', 1234.5, '1,234.5'],
   ])('formatNumber in %s of %d is %s', (code, n, expected) => {
     expect(formatNumber(n, code)).toBe(expected);
+  });
+
+  test.each<[DayForm, string]>([
+    ['long', 'Monday 21 December'],
+    ['medium', 'Monday 21 Dec'],
+    ['short', 'Mon 21 Dec'],
+    ['weekday', 'Mon 21'],
+  ])('dayLabel %s reads only the date part, whatever the time says', (form, expected) => {
+    expect(dayLabel('2026-12-21', 'en', form)).toBe(expected);
+    expect(dayLabel('2026-12-21T23:30:00', 'en', form)).toBe(expected);
   });
 
   test('formatNumber in Arabic writes only Western digits', () => {

@@ -123,6 +123,15 @@ export const cardSurface = {
   elevation: 1,
 } as const;
 
+/** The card surface lifted higher, where cards overlap a photo (the home screen's first cards). */
+export const raisedCardSurface = {
+  ...cardSurface,
+  shadowOpacity: 0.08,
+  shadowRadius: 16,
+  shadowOffset: { width: 0, height: 6 },
+  elevation: 3,
+} as const;
+
 /**
  * The smallest touch target, in points. A control drawn smaller gets a transparent hit area of this
  * size: hitSlop alone does nothing on the web.

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate, localMidnight } from '../../i18n/format';
+import { dayLabel } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
@@ -51,11 +51,7 @@ export function BrowseScreen() {
       {days.map((day) => (
         <View key={day.date} style={styles.day}>
           <AppText weight="bold" style={styles.dayHeader}>
-            {formatDate(localMidnight(day.date), language, {
-              weekday: 'long',
-              day: 'numeric',
-              month: 'short',
-            }).toUpperCase()}
+            {dayLabel(day.date, language, 'medium').toUpperCase()}
           </AppText>
           {day.slots.map((slot) => (
             <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={signIn} />

@@ -1,8 +1,8 @@
-import { ApiError } from '../../core/ApiError';
+import { failureMessage } from '../../core/errorMessage';
 import type { TFunction } from '../../i18n/useLanguage';
 
 // Whole codes, prefix included: these screens know exactly which refusals they can meet.
-const messageKeys = new Map<string, string>([
+const authMessages = new Map([
   ['ravela_bad_login', 'authErrors.badLogin'],
   ['ravela_locked', 'authErrors.locked'],
   ['ravela_exists', 'authErrors.exists'],
@@ -12,6 +12,5 @@ const messageKeys = new Map<string, string>([
 
 /** One sentence for a failed sign-in or registration; anything that is not an ApiError counts as offline. */
 export function authErrorMessage(error: unknown, t: TFunction): string {
-  if (!(error instanceof ApiError)) return t('authErrors.network');
-  return t(messageKeys.get(error.code) ?? 'authErrors.generic');
+  return failureMessage(error, t, authMessages, 'authErrors.generic');
 }

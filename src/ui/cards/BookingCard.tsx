@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
-import { formatDate, localMidnight } from '../../i18n/format';
+import { dayLabel } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { Badge } from '../Badge';
@@ -38,11 +38,7 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
   const m = useMirror();
   const past = !onCancel;
   const tone = statusTone(booking.status);
-  const date = formatDate(localMidnight(booking.starts_at), language, {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  });
+  const date = dayLabel(booking.starts_at, language, 'long');
   const range = `${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`;
 
   return (

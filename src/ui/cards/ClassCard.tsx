@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Slot } from '../../core/types';
-import { formatDate, localMidnight } from '../../i18n/format';
+import { dayLabel } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { cardSurface, colors, MIN_TOUCH, typeScale } from '../theme';
@@ -24,11 +24,7 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
   const full = !booked && slot.spots_left < 1;
 
   const range = `${slot.time} – ${addMinutes(slot.time, slot.duration_min)}`;
-  const date = formatDate(localMidnight(slot.date), language, {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'short',
-  });
+  const date = dayLabel(slot.date, language, 'medium');
   const label = booked ? t('classCard.booked') : full ? t('schedule.full') : t('classCard.book');
   const soft = booked || full;
 

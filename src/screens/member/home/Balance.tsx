@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { dayLabel } from './dayLabel';
+import { dayLabel } from '../../../i18n/format';
 import { gauge, type Gauge } from './derive';
 import { EmptyRow } from './EmptyRow';
 import { HomeCard } from './HomeCard';

@@ -8,7 +8,7 @@ import { TrainerLine } from '../../../ui/cards/TrainerLine';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { dayLabel } from './dayLabel';
+import { dayLabel } from '../../../i18n/format';
 import { startTime } from './derive';
 import { EmptyRow } from './EmptyRow';
 import { HERO_OVERLAP } from './Hero';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, touchOutset, typeScale } from '../../../ui/theme';
+import { cardSurface, colors, touchOutset, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { SideStrip } from '../../../ui/SideStrip';
-import { dayLabel } from './dayLabel';
+import { dayLabel } from '../../../i18n/format';
 import { FEW_SPOTS } from './derive';
 
 function OpenClassTile({ slot, onPress }: { slot: Slot; onPress: () => void }) {
@@ -90,16 +90,8 @@ const styles = StyleSheet.create({
   strip: { gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
   tile: {
     width: 150,
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.sandSoft,
+    ...cardSurface,
     padding: 14,
-    shadowColor: colors.ink,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
   },
   day: { color: colors.inkSoft, ...typeScale.sm },
   time: { color: colors.ink, ...typeScale.h1 },

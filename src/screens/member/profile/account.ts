@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import { api } from '../../../core/api';
-import { errorCode } from '../../../core/ApiError';
+import { failureMessage } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
+import type { TFunction } from '../../../i18n/useLanguage';
 
 export const AVATAR_NAME = 'avatar.jpg';
 export const AVATAR_TYPE = 'image/jpeg';
@@ -42,7 +43,7 @@ const deleteMessages = new Map([
   ['ravela_is_admin', 'profile.deleteIsAdmin'],
 ]);
 
-/** The message key for a failed deletion, by the full backend code. */
-export function deleteFailureKey(error: unknown): string {
-  return deleteMessages.get(errorCode(error)) ?? 'profile.deleteFailed';
+/** The message for a failed deletion. */
+export function deleteFailureMessage(error: unknown, t: TFunction): string {
+  return failureMessage(error, t, deleteMessages, 'profile.deleteFailed');
 }

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../../core/authStore';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import { useLanguage } from '../../../i18n/useLanguage';
-import { deleteAccount, deleteFailureKey } from './account';
+import { deleteAccount, deleteFailureMessage } from './account';
 
 type Outcome = { deleted: true } | { deleted: false; error: unknown };
 
@@ -56,7 +56,7 @@ export function useDeleteAccount() {
       await noticeDialog({
         tone: 'danger',
         title: t('profile.deleteFailedTitle'),
-        message: t(deleteFailureKey(outcome.error)),
+        message: deleteFailureMessage(outcome.error, t),
         confirmLabel: t('common.ok'),
       });
       return;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { formatDate, localMidnight } from '../../../i18n/format';
+import { dayLabel } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
@@ -33,7 +33,7 @@ export function DayStrip({ days, shown, onChoose }: DayStripProps) {
             style={({ pressed }) => [styles.pill, selected && styles.selected, pressed && styles.pressed]}
           >
             <AppText weight="semibold" style={[styles.label, selected && styles.selectedLabel]}>
-              {formatDate(localMidnight(day), language, { weekday: 'short', day: 'numeric' })}
+              {dayLabel(day, language, 'weekday')}
             </AppText>
           </Pressable>
         );

@@ -1,14 +1,17 @@
-/** Booking refusals (without the "ravela_" prefix) and the message each one shows. */
-const messages = new Map<string, string>([
-  ['no_package', 'schedule.errorNoPackage'],
-  ['full', 'schedule.errorFull'],
-  ['no_slot', 'schedule.errorNoSlot'],
-  ['already_booked', 'schedule.errorAlreadyBooked'],
-  ['not_ready', 'schedule.errorNotReady'],
+import { failureMessage } from '../../../core/errorMessage';
+import type { TFunction } from '../../../i18n/useLanguage';
+
+/** Booking refusals and the message each one shows. */
+const bookingMessages = new Map([
+  ['ravela_no_package', 'schedule.errorNoPackage'],
+  ['ravela_full', 'schedule.errorFull'],
+  ['ravela_no_slot', 'schedule.errorNoSlot'],
+  ['ravela_already_booked', 'schedule.errorAlreadyBooked'],
+  ['ravela_not_ready', 'schedule.errorNotReady'],
   ['network', 'schedule.errorNetwork'],
 ]);
 
-/** The message key for a booking refusal; any code not listed gets the generic one. */
-export function bookingErrorKey(code: string): string {
-  return messages.get(code) ?? 'authErrors.generic';
+/** The message for a failed booking; any refusal not listed gets the generic one. */
+export function bookingErrorMessage(error: unknown, t: TFunction): string {
+  return failureMessage(error, t, bookingMessages, 'authErrors.generic');
 }

@@ -1,10 +1,10 @@
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Slot } from '../../../core/types';
-import { formatDate, localMidnight } from '../../../i18n/format';
+import { dayLabel } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { BookResult } from '../data/useBookClass';
-import { bookingErrorKey } from './bookingError';
+import { bookingErrorMessage } from './bookingError';
 
 export type BookFlowDeps = {
   t: TFunction;
@@ -14,11 +14,7 @@ export type BookFlowDeps = {
 
 /** Confirm, book under the busy overlay, then tell the member how it went. */
 export async function handleBook(slot: Slot, { t, language, bookClass }: BookFlowDeps): Promise<void> {
-  const date = formatDate(localMidnight(slot.date), language, {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  });
+  const date = dayLabel(slot.date, language, 'long');
   const confirmed = await confirmDialog({
     icon: 'calendar',
     title: t('schedule.confirmBooking'),
@@ -29,11 +25,11 @@ export async function handleBook(slot: Slot, { t, language, bookClass }: BookFlo
   if (!confirmed) return;
 
   const result = await runBusy(t('busy.booking'), () => bookClass(slot));
-  if (result.error !== undefined) {
+  if (!result.booked) {
     await noticeDialog({
       tone: 'danger',
       title: t('schedule.bookErrorTitle'),
-      message: t(bookingErrorKey(result.error)),
+      message: bookingErrorMessage(result.error, t),
       confirmLabel: t('common.ok'),
     });
     return;
