@@ -1,16 +1,22 @@
 import { en } from '../i18n/catalogs/en';
+import { builtKey, lookUp, type TranslationKey } from '../i18n/keys';
 import type { TFunction } from '../i18n/useLanguage';
 import { errorCode, stripPrefix } from './ApiError';
 
 /** Message keys by the backend's whole code ("ravela_full"); "network" stands for no answer at all. */
-export type CodeMessages = ReadonlyMap<string, string>;
+export type CodeMessages = ReadonlyMap<string, TranslationKey>;
 
 /**
  * The one way a refusal becomes a sentence: its code looked up in the caller's table, which lists the
  * refusals that caller can meet; any other code gets `fallback`.
  */
-export function codeMessage(code: string, t: TFunction, messages: CodeMessages, fallback: string): string {
-  return t(messages.get(code) ?? fallback);
+export function codeMessage(
+  code: string,
+  t: TFunction,
+  messages: CodeMessages,
+  fallback: TranslationKey,
+): string {
+  return lookUp(t, messages.get(code) ?? fallback);
 }
 
 /** The same for a caught failure; anything that is not an answer of the server counts as no answer. */
@@ -18,7 +24,7 @@ export function failureMessage(
   failure: unknown,
   t: TFunction,
   messages: CodeMessages,
-  fallback: string,
+  fallback: TranslationKey,
 ): string {
   return codeMessage(errorCode(failure), t, messages, fallback);
 }
@@ -27,7 +33,7 @@ export function failureMessage(
 const staffMessages: CodeMessages = new Map(
   Object.keys(en.adminManage)
     .filter((key) => key.startsWith('err_') && key !== 'err_generic')
-    .map((key) => [key.slice('err_'.length), `adminManage.${key}`]),
+    .map((key) => [key.slice('err_'.length), builtKey(`adminManage.${key}`)]),
 );
 
 /** A staff action's failure message, by the backend's code with or without its prefix. */

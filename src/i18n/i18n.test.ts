@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 
 import { staffErrorMessage } from '../core/errorMessage';
 import { auditActionLabel, validityText } from './builtKeys';
+import { followLanguage } from './documentLanguage';
 import { dayLabel, formatDate, formatNumber, westernDigits, type DayForm } from './format';
 import { i18n } from './i18n';
 import { LANGUAGE_KEY, initLanguage, setLanguage } from './language';
@@ -105,6 +106,13 @@ describe('formatting with Western digits', () => {
 describe('lookups', () => {
   afterAll(() => i18n.changeLanguage('ar'));
 
+  test('keys are checked against the English catalog', async () => {
+    await i18n.changeLanguage('en');
+    expect(i18n.t('common.retry')).toBe('Try again');
+    // @ts-expect-error a key the catalogs do not hold fails the type check
+    expect(i18n.t('common.retyr')).toBe('common.retyr');
+  });
+
   test.each([
     [0, 'لا جلسات متبقية'],
     [1, 'جلسة واحدة متبقية'],
@@ -164,5 +172,21 @@ describe('language choice', () => {
     await initLanguage();
     expect(i18n.language).toBe('en');
     expect(i18n.t('common.cancel')).toBe('Cancel');
+  });
+});
+
+describe('the web page follows the language', () => {
+  test.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+    ['fr', 'ltr'],
+  ])('%s reads %s', (code, dir) => {
+    const root = { lang: '', dir: '' };
+    followLanguage(code, root);
+    expect(root).toEqual({ lang: code, dir });
+  });
+
+  test('without a page (on a phone) nothing happens', () => {
+    expect(() => followLanguage('ar', undefined)).not.toThrow();
   });
 });

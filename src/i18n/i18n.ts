@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { ar } from './catalogs/ar';
 import { en } from './catalogs/en';
+import { followLanguage } from './documentLanguage';
 import { installPluralRulesFallback } from './plural';
 
 installPluralRulesFallback();
@@ -18,3 +19,6 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   returnNull: false,
 });
+
+i18n.on('languageChanged', (code: string) => followLanguage(code));
+followLanguage(i18n.language);

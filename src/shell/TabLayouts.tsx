@@ -1,17 +1,18 @@
 import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
-import { useLanguage } from '../i18n/useLanguage';
+import { lookUp } from '../i18n/keys';
+import { useLanguage, type TFunction } from '../i18n/useLanguage';
 import { TabBar, tabStroke } from './TabBar';
 import { memberTabs, staffTabs, type TabDefinition } from './tabs';
 
-function screens(definitions: TabDefinition[], t: (key: string) => string) {
+function screens(definitions: TabDefinition[], t: TFunction) {
   return definitions.map(({ name, labelKey, Icon }) => (
     <Tabs.Screen
       key={name}
       name={name}
       options={{
-        title: t(labelKey),
+        title: lookUp(t, labelKey),
         tabBarIcon: ({ focused, color, size }) => (
           <Icon size={size} color={color} strokeWidth={tabStroke(focused)} />
         ),

@@ -8,7 +8,9 @@ import Ticket from 'lucide-react-native/icons/ticket';
 import User from 'lucide-react-native/icons/user';
 import Users from 'lucide-react-native/icons/users';
 
-export type TabDefinition = { name: string; labelKey: string; Icon: LucideIcon };
+import type { TranslationKey } from '../i18n/keys';
+
+export type TabDefinition = { name: string; labelKey: TranslationKey; Icon: LucideIcon };
 
 /** Member tabs in navigator order (English reading order). */
 export const memberTabs: TabDefinition[] = [

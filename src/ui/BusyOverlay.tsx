@@ -2,6 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
+import { forceLTR } from './mirror';
 import { colors, scrim, typeScale } from './theme';
 import { useBusy } from '../core/busy';
 
@@ -43,7 +44,9 @@ export function BusyOverlay() {
 }
 
 const styles = StyleSheet.create({
+  // Modals draw outside the root view, so they take the left-to-right layout of their own.
   layer: {
+    ...forceLTR,
     flex: 1,
     backgroundColor: scrim,
     alignItems: 'center',

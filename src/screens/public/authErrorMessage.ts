@@ -1,8 +1,9 @@
 import { failureMessage } from '../../core/errorMessage';
+import type { TranslationKey } from '../../i18n/keys';
 import type { TFunction } from '../../i18n/useLanguage';
 
 // Whole codes, prefix included: these screens know exactly which refusals they can meet.
-const authMessages = new Map([
+const authMessages = new Map<string, TranslationKey>([
   ['ravela_bad_login', 'authErrors.badLogin'],
   ['ravela_locked', 'authErrors.locked'],
   ['ravela_exists', 'authErrors.exists'],

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
 import { dayLabel } from '../../i18n/format';
+import { builtKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { Badge } from '../Badge';
@@ -57,7 +58,7 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
           )}
         </View>
         <Badge
-          label={t(`bookings.status_${booking.status}`)}
+          label={t(builtKey(`bookings.status_${booking.status}`))}
           backgroundColor={tone.background}
           textColor={tone.text}
         />

@@ -1,11 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 
+import type { TranslationKey } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { SettingsRow } from '../../../ui/SettingsRow';
 import { ProfileCard, RowDivider } from './ProfileCard';
 
-const studioRows: { labelKey: string; href: Href }[] = [
+const studioRows: { labelKey: TranslationKey; href: Href }[] = [
   { labelKey: 'profile.ourClasses', href: '/(client)/classes' },
   { labelKey: 'profile.aboutUs', href: '/about' },
   { labelKey: 'profile.ourServices', href: '/(client)/services' },

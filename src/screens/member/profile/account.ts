@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { api } from '../../../core/api';
 import { failureMessage } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
+import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 
 export const AVATAR_NAME = 'avatar.jpg';
@@ -38,7 +39,7 @@ export async function deleteAccount(password: string): Promise<void> {
   await api('/me/delete', { method: 'POST', body: { password } });
 }
 
-const deleteMessages = new Map([
+const deleteMessages = new Map<string, TranslationKey>([
   ['ravela_bad_login', 'profile.deleteWrongPassword'],
   ['ravela_is_admin', 'profile.deleteIsAdmin'],
 ]);

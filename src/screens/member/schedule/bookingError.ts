@@ -1,8 +1,9 @@
 import { failureMessage } from '../../../core/errorMessage';
+import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 
 /** Booking refusals and the message each one shows. */
-const bookingMessages = new Map([
+const bookingMessages = new Map<string, TranslationKey>([
   ['ravela_no_package', 'schedule.errorNoPackage'],
   ['ravela_full', 'schedule.errorFull'],
   ['ravela_no_slot', 'schedule.errorNoSlot'],
