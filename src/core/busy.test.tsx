@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import '../i18n';
+import '../i18n/i18n';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { runBusy, useBusy } from './busy';
 

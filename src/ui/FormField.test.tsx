@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import '../i18n';
+import '../i18n/i18n';
 import { FormField } from './FormField';
 import { KeyboardRevealContext } from './keyboard/KeyboardRevealContext';
 import { colors } from './theme';

@@ -2,7 +2,6 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
-import '../../i18n';
 import { i18n } from '../../i18n/i18n';
 import { AuthLayout } from '../../shell/AuthLayout';
 import { useRegistrationHold } from '../../shell/authRedirect';
