@@ -11,7 +11,7 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import Send from 'lucide-react-native/icons/send';
 
 import { AppText } from './AppText';
-import { forceLTR } from './mirror';
+import { modalLayer } from './mirror';
 import { colors, scrim, typeScale } from './theme';
 import { useMirror } from './useMirror';
 import {
@@ -119,10 +119,8 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
 }
 
 const styles = StyleSheet.create({
-  // Modals draw outside the root view, so they take the left-to-right layout of their own.
   layer: {
-    ...forceLTR,
-    flex: 1,
+    ...modalLayer,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
-import { forceLTR } from './mirror';
+import { modalLayer } from './mirror';
 import { colors, scrim, typeScale } from './theme';
 import { useBusy } from '../core/busy';
 
@@ -44,10 +44,8 @@ export function BusyOverlay() {
 }
 
 const styles = StyleSheet.create({
-  // Modals draw outside the root view, so they take the left-to-right layout of their own.
   layer: {
-    ...forceLTR,
-    flex: 1,
+    ...modalLayer,
     backgroundColor: scrim,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
-import { forceLTR } from './mirror';
+import { modalLayer } from './mirror';
 import { useKeyboard } from './keyboard/useKeyboard';
 import { colors, scrim, typeScale } from './theme';
 import { useMirror } from './useMirror';
@@ -101,10 +101,8 @@ export function Sheet({
 }
 
 const styles = StyleSheet.create({
-  // Modals draw outside the root view, so they take the left-to-right layout of their own.
   layer: {
-    ...forceLTR,
-    flex: 1,
+    ...modalLayer,
     justifyContent: 'flex-end',
   },
   backdrop: {

@@ -7,6 +7,9 @@ import { Platform, type FlexStyle, type TextStyle, type ViewStyle } from 'react-
 const webLTR: ViewStyle & Pick<TextStyle, 'writingDirection'> = { writingDirection: 'ltr' };
 export const forceLTR: ViewStyle = Platform.OS === 'web' ? webLTR : { direction: 'ltr' };
 
+/** The full-screen layer inside a modal: modals draw outside the root view, so they force the layout again. */
+export const modalLayer: ViewStyle = { ...forceLTR, flex: 1 };
+
 /**
  * Mirroring rules in one place. The platform never mirrors (its RTL switch is off), so each component
  * flips itself from the language.
