@@ -22,6 +22,19 @@ test.describe('welcome', () => {
     await page.screenshot({ path: 'test-results/welcome-en.png' });
   });
 
+  test.describe('the page says its language and reading direction', () => {
+    for (const [language, dir] of [
+      ['ar', 'rtl'],
+      ['en', 'ltr'],
+    ] as const) {
+      test(language, async ({ page }) => {
+        await openApp(page, { language });
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      });
+    }
+  });
+
   test('view the packages and come back', async ({ page }) => {
     await openApp(page, { language: 'en' });
     await page.getByRole('button', { name: /View packages/ }).click();

@@ -76,7 +76,11 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 36 },
-  deleteLink: { alignSelf: 'center', paddingHorizontal: 12, ...touchOutset(20, { top: 28, bottom: 6 }) },
+  deleteLink: {
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    ...touchOutset(typeScale.sm.lineHeight, { top: 28, bottom: 6 }),
+  },
   pressed: { opacity: 0.6 },
   deleteText: {
     color: colors.textMuted,

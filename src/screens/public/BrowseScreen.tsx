@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: colors.ink, ...typeScale.body },
   bannerLink: { color: colors.pinkDeep, ...typeScale.body },
-  bannerLinkArea: touchOutset(21),
+  bannerLinkArea: touchOutset(typeScale.body.lineHeight),
   content: { paddingHorizontal: 20, paddingTop: 8 },
   day: { paddingTop: 20 },
   dayHeader: { color: colors.inkSoft, ...typeScale.xs, letterSpacing: 1.6, marginBottom: 10 },

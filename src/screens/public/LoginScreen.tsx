@@ -110,7 +110,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: touchOutset(20, { top: 2, bottom: 26 }),
+  forgot: touchOutset(typeScale.body.lineHeight, { top: 2, bottom: 26 }),
   pressed: { opacity: 0.7 },
   forgotText: { color: colors.pinkDark, ...typeScale.body },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   date: { color: colors.inkSoft, ...typeScale.sm, marginTop: 4 },
   time: { color: colors.ink, ...typeScale.body },
   // The link keeps to the left edge of the card in both languages.
-  cancel: { alignSelf: 'flex-start', ...touchOutset(20, { top: 12 }) },
+  cancel: { alignSelf: 'flex-start', ...touchOutset(typeScale.sm.lineHeight, { top: 12 }) },
   pressed: { opacity: 0.6 },
   cancelText: {
     color: colors.inkSoft,

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
   title: { color: colors.ink, ...typeScale.h3 },
   link: { color: colors.pinkDark, ...typeScale.body },
-  linkArea: touchOutset(21),
+  linkArea: touchOutset(typeScale.body.lineHeight),
   pressed: { opacity: 0.7 },
   // Vertical room so the tiles' shadows are not clipped by the scroll view.
   strip: { gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },

@@ -31,7 +31,7 @@ export function LinkLine({
 }
 
 const styles = StyleSheet.create({
-  line: touchOutset(22, { top: 28, bottom: 6 }),
+  line: touchOutset(typeScale.body.lineHeight, { top: 28, bottom: 6 }),
   pressed: { opacity: 0.7 },
   prompt: { color: colors.inkSoft, ...typeScale.body },
   action: { color: colors.pinkDark },
