@@ -1,6 +1,12 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 
-/** The staff tabs with the staff pages opening above them. */
+import { useAreaAccess } from './areaAccess';
+import { LoadingView } from './LoadingView';
+
+/** The staff tabs with the staff pages opening above them; only staff are let in. */
 export function AdminStackLayout() {
+  const access = useAreaAccess('staff');
+  if (access.state === 'loading') return <LoadingView />;
+  if (access.state === 'elsewhere') return <Redirect href={access.href} />;
   return <Stack screenOptions={{ headerShown: false }} />;
 }

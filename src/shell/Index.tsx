@@ -1,10 +1,9 @@
 import { Redirect } from 'expo-router';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { isStaff, useAuthStore } from '../core/authStore';
-import { useLanguage } from '../i18n/useLanguage';
-import { colors } from '../ui/theme';
+import { useAuthStore } from '../core/authStore';
+import { areaHome, areaOf } from './areaAccess';
+import { LoadingView } from './LoadingView';
 
 export function Index() {
   const { loading, token, profile } = useAuthStore(
@@ -12,28 +11,5 @@ export function Index() {
   );
 
   if (loading) return <LoadingView />;
-  if (!token) return <Redirect href="/(auth)/welcome" />;
-  if (isStaff(profile)) return <Redirect href="/(admin)/(tabs)/dashboard" />;
-  return <Redirect href="/(client)/home" />;
+  return <Redirect href={areaHome[areaOf(token, profile)]} />;
 }
-
-function LoadingView() {
-  const { t } = useLanguage();
-  return (
-    <View style={styles.loading}>
-      <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
-      <ActivityIndicator size="large" color={colors.pink} accessibilityLabel={t('a11y.loading')} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.cream,
-    gap: 24,
-  },
-  logo: { width: 120, height: 120 },
-});

@@ -1,8 +1,10 @@
-import { Tabs } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { lookUp } from '../i18n/keys';
 import { useLanguage, type TFunction } from '../i18n/useLanguage';
+import { useAreaAccess } from './areaAccess';
+import { LoadingView } from './LoadingView';
 import { TabBar, tabStroke } from './TabBar';
 import { memberTabs, staffTabs, type TabDefinition } from './tabs';
 
@@ -21,12 +23,15 @@ function screens(definitions: TabDefinition[], t: TFunction) {
   ));
 }
 
-/** Member tabs; "services" belongs to the group without a tab button. */
 const memberTabNames = memberTabs.map((tab) => tab.name);
 const staffTabNames = staffTabs.map((tab) => tab.name);
 
+/** Member tabs; "services" belongs to the group without a tab button. Staff are sent to their own area. */
 export function ClientLayout() {
   const { t } = useLanguage();
+  const access = useAreaAccess('member');
+  if (access.state === 'loading') return <LoadingView />;
+  if (access.state === 'elsewhere') return <Redirect href={access.href} />;
   return (
     <Tabs
       screenOptions={{ headerShown: false }}

@@ -50,12 +50,16 @@ const routes = {
   '(client)/classes': label('member classes'),
   '(client)/profile': label('member profile'),
   '(client)/services': label('member services'),
-  '(admin)/_layout': AdminStackLayout,
-  '(admin)/(tabs)/_layout': AdminLayout,
-  '(admin)/(tabs)/dashboard': label('staff dashboard'),
-  '(admin)/(tabs)/members': label('staff members'),
-  '(admin)/(tabs)/classes': label('staff roster'),
-  '(admin)/(tabs)/notify': label('staff notify'),
+  'admin/_layout': AdminStackLayout,
+  'admin/(tabs)/_layout': AdminLayout,
+  'admin/(tabs)/dashboard': label('staff dashboard'),
+  'admin/(tabs)/members': label('staff members'),
+  'admin/(tabs)/classes': label('staff roster'),
+  'admin/(tabs)/notify': label('staff notify'),
+  'admin/member/[id]': label('staff member record'),
+  'admin/schedule': label('staff schedule editor'),
+  'admin/reports': label('staff reports'),
+  'admin/admins': label('staff admins'),
 };
 
 beforeEach(async () => {
@@ -124,4 +128,60 @@ test.each([
   renderRouter(routes, { initialUrl: '/' });
   await screen.findByText('member home');
   expect(drawnTabs()).toEqual(order);
+});
+
+describe('every screen has one address', () => {
+  const signedInAs = (role: string | null) => {
+    if (role === null) return;
+    stored.get.mockResolvedValue('tok');
+    apiMock.mockResolvedValue({ id: 7, role });
+  };
+
+  test.each([
+    ['trainer', '/admin/dashboard', 'staff dashboard'],
+    ['trainer', '/admin/members', 'staff members'],
+    ['trainer', '/admin/classes', 'staff roster'],
+    ['trainer', '/admin/notify', 'staff notify'],
+    ['admin', '/admin/member/42', 'staff member record'],
+    ['admin', '/admin/schedule', 'staff schedule editor'],
+    ['admin', '/admin/reports', 'staff reports'],
+    ['admin', '/admin/admins', 'staff admins'],
+    ['member', '/classes', 'member classes'],
+    ['member', '/schedule', 'member schedule'],
+    ['member', '/services', 'member services'],
+  ])('a %s reloading %s sees %s again', async (role, url, expected) => {
+    signedInAs(role);
+    renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  test.each([
+    ['a member', 'member', '/admin/classes', 'member home'],
+    ['a member', 'member', '/admin/member/42', 'member home'],
+    ['a visitor', null, '/admin/dashboard', 'welcome screen'],
+    ['a visitor', null, '/bookings', 'welcome screen'],
+    ['a trainer', 'trainer', '/classes', 'staff dashboard'],
+    ['an admin', 'admin', '/schedule', 'staff dashboard'],
+  ])('%s opening %s lands on the %s', async (_who, role, url, landing) => {
+    signedInAs(role);
+    renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByText(landing)).toBeTruthy();
+  });
+
+  test('a session that ends inside the staff area moves nobody', async () => {
+    signedInAs('trainer');
+    renderRouter(routes, { initialUrl: '/admin/members' });
+    await screen.findByText('staff members');
+    await act(() => useAuthStore.getState().clear());
+    expect(screen.getByText('staff members')).toBeTruthy();
+    expect(screen.queryByText('welcome screen')).toBeNull();
+  });
+
+  test('in Arabic the staff tabs read notify, classes, members, dashboard', async () => {
+    await AsyncStorage.setItem(LANGUAGE_KEY, 'ar');
+    signedInAs('admin');
+    renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText('staff dashboard');
+    expect(drawnTabs()).toEqual(['notify', 'classes', 'members', 'dashboard']);
+  });
 });
