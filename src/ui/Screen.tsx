@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { PageHeader, type PageHeaderProps } from './PageHeader';
@@ -22,6 +22,8 @@ export type ScreenProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Space below the content on top of the bottom inset, for screens with no tab bar under them. */
   bottomSpace?: number;
+  /** Lets taps reach the content while the keyboard is open (a search field over a list). */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   /** Outside the scroll view: sheets and other layers. */
   overlay?: ReactNode;
   children?: ReactNode;
@@ -35,6 +37,7 @@ export function Screen({
   status,
   contentContainerStyle,
   bottomSpace,
+  keyboardShouldPersistTaps,
   overlay,
   children,
 }: ScreenProps) {
@@ -45,7 +48,11 @@ export function Screen({
     <ScreenSafeArea edges={SIDE_EDGES} style={styles.screen}>
       {headerScrolls ? null : band}
       {pinned}
-      <RTLScrollView style={styles.scroll} contentContainerStyle={[contentContainerStyle, bottom]}>
+      <RTLScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        contentContainerStyle={[contentContainerStyle, bottom]}
+      >
         {headerScrolls ? band : null}
         {status ? <ScreenStates status={status}>{children}</ScreenStates> : children}
       </RTLScrollView>

@@ -24,6 +24,8 @@ export const colors = {
   red500: '#ef4444',
   // Red text and white-on-red fills: red500 is below 4.5:1 on white and on red100.
   red700: '#b91c1c',
+  // Waiting for approval; dark enough for small text on white.
+  amber: '#a16207',
 } as const;
 
 export type ColorName = keyof typeof colors;

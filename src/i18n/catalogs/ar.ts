@@ -293,6 +293,8 @@ export const ar: ArabicCatalog = {
     booked: '{{booked}} / {{capacity}} محجوزة',
     noClasses: 'لا حصص في هذا اليوم',
     noAttendees: 'لم تحجز أي عضوة بعد',
+    previousDay: 'اليوم السابق',
+    nextDay: 'اليوم التالي',
   },
   busy: {
     signingIn: 'جارٍ تسجيل دخولكِ…',

@@ -35,7 +35,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 15],
-  ['adminRoster', 5],
+  ['adminRoster', 7],
   ['busy', 7],
   ['adminManage', 83],
   ['adminAdmins', 46],

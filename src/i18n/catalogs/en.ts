@@ -252,6 +252,8 @@ export const en = {
     booked: '{{booked}} / {{capacity}} booked',
     noClasses: 'No classes on this day',
     noAttendees: 'No one booked yet',
+    previousDay: 'Previous day',
+    nextDay: 'Next day',
   },
   busy: {
     signingIn: 'Signing you in…',

@@ -1,10 +1,11 @@
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
-// Staff screens arrive one by one; until then each route shows its header.
-export const DashboardScreen = () => <PlaceholderScreen titleKey="adminTabs.dashboard" />;
-export const MembersScreen = () => <PlaceholderScreen titleKey="adminMembers.title" />;
-export const RosterScreen = () => <PlaceholderScreen titleKey="adminRoster.title" />;
-export const NotifyScreen = () => <PlaceholderScreen titleKey="adminNotify.title" />;
+export { DashboardScreen } from './DashboardScreen';
+export { MembersScreen } from './MembersScreen';
+export { NotifyScreen } from './NotifyScreen';
+export { RosterScreen } from './RosterScreen';
+
+// The staff pages above the tabs arrive one by one; until then each route shows its header.
 export const MemberDetailScreen = () => <PlaceholderScreen titleKey="adminManage.editTitle" back />;
 export const TrainerScheduleScreen = () => <PlaceholderScreen titleKey="adminSchedule.title" back />;
 export const ReportsScreen = () => <PlaceholderScreen titleKey="adminReports.title" back />;

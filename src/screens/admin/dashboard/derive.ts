@@ -1,7 +1,9 @@
+import type { RosterClass } from '../../../../server/src/contract/admin';
+
 /** The dashboard lists this many pending bookings; the rest wait on the Classes tab. */
 export const PENDING_SHOWN = 6;
 
-type CountedClass = { booked: number; capacity: number };
+type CountedClass = Pick<RosterClass, 'booked' | 'capacity'>;
 
 /** Today's three counts; an overbooked class adds no open spots rather than taking some away. */
 export function dayCounts(classes: readonly CountedClass[]) {

@@ -1,3 +1,4 @@
+import type { Attendee } from '../../../../server/src/contract/admin';
 import { i18n } from '../../../i18n/i18n';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
 
@@ -23,20 +24,19 @@ describe('the status at the end of the row', () => {
   beforeAll(() => i18n.changeLanguage('en'));
   const t = i18n.t.bind(i18n);
 
-  test.each([
+  test.each<[Pick<Attendee, 'status' | 'phone'>, boolean, string]>([
     [{ status: 'approved', phone: '0501234567' }, false, '0501234567'],
     [{ status: 'approved', phone: null }, false, ''],
     [{ status: 'approved', phone: '0501234567' }, true, 'Attended'],
     [{ status: 'pending', phone: '0501234567' }, false, 'Pending'],
     [{ status: 'canceled', phone: null }, false, 'Cancelled'],
     [{ status: 'no-show', phone: null }, true, 'No-show'],
-    [{ status: 'waitlisted', phone: null }, false, 'waitlisted'],
   ])('%j, started %s: %j', (attendee, started, text) => {
     expect(statusText(attendee, started, t)).toBe(text);
   });
 
   test.each([
-    ['pending', 'yellow700', false],
+    ['pending', 'amber', false],
     ['no-show', 'red500', false],
     ['approved', 'inkSoft', false],
     ['canceled', 'inkSoft', true],

@@ -1,3 +1,4 @@
+import type { Attendee } from '../../../../server/src/contract/admin';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { ColorName } from '../../../ui/theme';
 
@@ -27,7 +28,7 @@ export function isStruck(status: string): boolean {
 
 /** What stands at the end of an attendee row: attendance, the phone before the class, or the status. */
 export function statusText(
-  attendee: { status: string; phone?: string | null },
+  attendee: Pick<Attendee, 'status' | 'phone'>,
   started: boolean,
   t: TFunction,
 ): string {
@@ -36,7 +37,7 @@ export function statusText(
 }
 
 export function statusColor(status: string): ColorName {
-  if (status === 'pending') return 'yellow700';
+  if (status === 'pending') return 'amber';
   if (status === 'no-show') return 'red500';
   return 'inkSoft';
 }

@@ -19,3 +19,8 @@ export function startOfToday(now: Date = new Date()): Date {
 export function hasStarted(startsAt: string, now: Date): boolean {
   return new Date(startsAt).getTime() <= now.getTime();
 }
+
+/** The time of day of a wire date-time, "HH:MM". */
+export function timeOf(dateTime: string): string {
+  return dateTime.slice(11, 16);
+}

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/authStore';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { Screen } from '../../ui/Screen';
+import { ScreenStates } from '../../ui/ScreenStates';
+import { SectionLabel } from '../../ui/SectionLabel';
+import { colors, space } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { useSignOutFlow } from '../member/profile/signOut';
+import { CountCards } from './dashboard/CountCards';
+import { dayCounts, headerTitle } from './dashboard/derive';
+import { ManageLinks } from './dashboard/ManageLinks';
+import { PendingSection } from './dashboard/PendingSection';
+import { SignOutButton } from './dashboard/SignOutButton';
+import { TodayClassRow } from './dashboard/TodayClassRow';
+import { useDayRoster } from './data';
+
+/** The day at a glance for staff; admins also get the pending approvals and the manage links. */
+export function DashboardScreen() {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const profile = useAuthStore((s) => s.profile);
+  const admin = profile?.role === 'admin';
+  const signOut = useSignOutFlow();
+  const { roster, isLoading, error, refetch } = useDayRoster();
+  const classes = roster?.classes ?? [];
+
+  return (
+    <Screen
+      header={{
+        title: headerTitle(profile?.full_name, t('adminTabs.dashboard')),
+        subtitle: t('adminDashboard.subtitle'),
+        action: <SignOutButton onPress={() => void signOut()} />,
+      }}
+      status={{ isLoading }}
+      contentContainerStyle={styles.content}
+    >
+      <ScreenStates status={{ isLoading: false, error, failed: { onRetry: refetch } }}>
+        <CountCards {...dayCounts(classes)} />
+        <View style={styles.section}>
+          <SectionLabel label={t('adminDashboard.todaySchedule')} style={m.text} />
+          {classes.length === 0 ? (
+            <EmptyState title={t('adminDashboard.noClassesToday')} />
+          ) : (
+            classes.map((lesson) => <TodayClassRow key={lesson.appointment_id} lesson={lesson} />)
+          )}
+        </View>
+      </ScreenStates>
+      <AppText size="sm" style={styles.footnote}>
+        {t('adminDashboard.manageOnWebsite')}
+      </AppText>
+      {admin ? <PendingSection /> : null}
+      {admin ? <ManageLinks /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: space.xl, paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.xxxl },
+  section: { gap: space.sm },
+  footnote: { color: colors.inkSoft, textAlign: 'center' },
+});

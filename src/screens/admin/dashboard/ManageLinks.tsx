@@ -1,0 +1,97 @@
+import { useRouter, type Href } from 'expo-router';
+import type { LucideIcon } from 'lucide-react-native';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import ChartBar from 'lucide-react-native/icons/chart-bar';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { SectionLabel } from '../../../ui/SectionLabel';
+import { cardSurface, colors, space, typeScale } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+
+type Link = { titleKey: string; hintKey: string; Icon: LucideIcon; href: Href };
+
+const links: Link[] = [
+  {
+    titleKey: 'adminSchedule.title',
+    hintKey: 'adminStudio.scheduleHint',
+    Icon: CalendarDays,
+    href: '/admin/schedule',
+  },
+  {
+    titleKey: 'adminReports.title',
+    hintKey: 'adminStudio.reportsHint',
+    Icon: ChartBar,
+    href: '/admin/reports',
+  },
+  {
+    titleKey: 'adminAdmins.title',
+    hintKey: 'adminAdmins.dashboardHint',
+    Icon: ShieldCheck,
+    href: '/admin/admins',
+  },
+];
+
+const BADGE = 40;
+
+/** The admin's ways into the schedule editor, the reports and the admins list. */
+export function ManageLinks() {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  return (
+    <View style={styles.section}>
+      <SectionLabel label={t('adminStudio.manage')} style={m.text} />
+      <View style={styles.card}>
+        {links.map(({ titleKey, hintKey, Icon, href }, index) => (
+          <Pressable
+            key={titleKey}
+            accessibilityRole="link"
+            onPress={() => router.push(href)}
+            style={({ pressed }) => [
+              styles.row,
+              m.row,
+              index > 0 && styles.divided,
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={styles.badge}>
+              <Icon size={20} color={colors.pink} strokeWidth={2} />
+            </View>
+            <View style={styles.grow}>
+              <AppText weight="bold" size="md" style={styles.title}>
+                {t(titleKey)}
+              </AppText>
+              <AppText size="sm" style={styles.hint}>
+                {t(hintKey)}
+              </AppText>
+            </View>
+            <AppText style={styles.chevron}>{m.chevron}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: space.sm },
+  card: { ...cardSurface, overflow: 'hidden' },
+  row: { alignItems: 'center', gap: space.md, padding: space.lg },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sand },
+  pressed: { backgroundColor: colors.cream },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  title: { color: colors.ink },
+  hint: { color: colors.inkSoft },
+  chevron: { ...typeScale.glyph, color: colors.textLight },
+});

@@ -1,0 +1,100 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PendingItem } from '../../../../server/src/contract/admin';
+import { formatDate, localMidnight } from '../../../i18n/format';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { ScreenStates } from '../../../ui/ScreenStates';
+import { SectionLabel } from '../../../ui/SectionLabel';
+import { cardSurface, colors, radii, space } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { useBookingActions, usePending } from '../data';
+import { timeOf } from '../roster/days';
+import { act } from '../staffAction';
+import { pendingShown } from './derive';
+
+/** The bookings waiting for approval, the first few with their Approve buttons. */
+export function PendingSection() {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const { pending, isLoading, error, refetch } = usePending(true);
+  const { shown, more } = pendingShown(pending);
+
+  return (
+    <View style={styles.section}>
+      <SectionLabel label={t('adminStudio.pendingTitle', { count: pending.length })} style={m.text} />
+      <ScreenStates status={{ isLoading, error, failed: { onRetry: refetch } }}>
+        {pending.length === 0 ? (
+          <AppText size="body" style={styles.none}>
+            {t('adminStudio.noPending')}
+          </AppText>
+        ) : (
+          shown.map((item) => <PendingRow key={item.booking_id} item={item} />)
+        )}
+        {more > 0 ? (
+          <AppText size="sm" style={styles.more}>
+            {t('adminStudio.morePending', { count: more })}
+          </AppText>
+        ) : null}
+      </ScreenStates>
+    </View>
+  );
+}
+
+function PendingRow({ item }: { item: PendingItem }) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  const { setStatus } = useBookingActions();
+  const day = formatDate(localMidnight(item.starts_at), language, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+  });
+  const approve = () => act(t('adminStudio.approving'), () => setStatus(item.booking_id, 'approved'), t);
+
+  return (
+    <View style={[styles.row, m.row]} testID="pending-row">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.push(`/admin/member/${item.customer_id}`)}
+        style={({ pressed }) => [styles.grow, pressed && styles.pressed]}
+      >
+        <AppText weight="bold" size="md" style={styles.name}>
+          {item.full_name}
+        </AppText>
+        <AppText size="sm" style={styles.when}>
+          {`${day} · ${timeOf(item.starts_at)}`}
+        </AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void approve()}
+        style={({ pressed }) => [styles.approve, pressed && styles.pressed]}
+      >
+        <AppText weight="semibold" size="sm" style={styles.approveText}>
+          {t('adminStudio.approve')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: space.sm },
+  none: { color: colors.inkSoft },
+  more: { color: colors.inkSoft, textAlign: 'center' },
+  row: { ...cardSurface, alignItems: 'center', gap: space.md, padding: space.md },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  name: { color: colors.ink },
+  when: { color: colors.inkSoft },
+  approve: {
+    backgroundColor: colors.pink,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+  },
+  approveText: { color: colors.white, textAlign: 'center' },
+});

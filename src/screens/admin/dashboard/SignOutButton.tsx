@@ -1,0 +1,37 @@
+import LogOut from 'lucide-react-native/icons/log-out';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useLanguage } from '../../../i18n/useLanguage';
+import { colors, tints } from '../../../ui/theme';
+
+const SIZE = 40;
+
+/** The round button in the dashboard's header that starts the sign-out. */
+export function SignOutButton({ onPress }: { onPress: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('profile.signOut')}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <LogOut size={20} color={colors.white} strokeWidth={2.2} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tints.glassFill,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: tints.glassEdge,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,60 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { MemberSummary } from '../../../../server/src/contract/admin';
+import { AppText } from '../../../ui/AppText';
+import { colors, space, typeScale } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { initials } from './initials';
+
+const AVATAR = 44;
+
+/** One member: initials, name and phone; opens her record. */
+export function MemberRow({ member, divided }: { member: MemberSummary; divided: boolean }) {
+  const m = useMirror();
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(`/admin/member/${member.id}`)}
+      style={({ pressed }) => [styles.row, m.row, divided && styles.divided, pressed && styles.pressed]}
+      testID="member-row"
+    >
+      <View style={styles.avatar}>
+        <AppText weight="bold" size="md" style={styles.initials}>
+          {initials(member.full_name)}
+        </AppText>
+      </View>
+      <View style={styles.grow}>
+        <AppText weight="semibold" size="md" style={styles.name}>
+          {member.full_name}
+        </AppText>
+        {member.phone ? (
+          <AppText size="sm" style={styles.phone}>
+            {member.phone}
+          </AppText>
+        ) : null}
+      </View>
+      <AppText style={styles.chevron}>{m.chevron}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sand },
+  pressed: { backgroundColor: colors.cream },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: colors.pinkDark, textAlign: 'center' },
+  grow: { flex: 1 },
+  name: { color: colors.ink },
+  phone: { color: colors.inkSoft },
+  chevron: { ...typeScale.glyph, color: colors.textLight },
+});

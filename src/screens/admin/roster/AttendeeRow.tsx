@@ -1,0 +1,71 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors, space } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { chipsFor, isStruck, statusColor, statusText } from './attendee';
+import { Chip } from './Chip';
+import { chipLabelKeys, runChip } from './rosterActions';
+
+export type AttendeeRowProps = {
+  attendee: Attendee;
+  lesson: RosterClass;
+  started: boolean;
+  admin: boolean;
+};
+
+/** One booking of a class: the member (opens her record), its status, and for admins the chips. */
+export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowProps) {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  const struck = isStruck(attendee.status);
+  const chips = admin ? chipsFor(attendee.status, started) : [];
+
+  return (
+    <View style={styles.attendee} testID="attendee-row">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.push(`/admin/member/${attendee.customer_id}`)}
+        style={({ pressed }) => [styles.line, m.row, pressed && styles.pressed]}
+      >
+        <AppText
+          weight="semibold"
+          size="body"
+          numberOfLines={1}
+          style={[styles.name, struck && styles.struck]}
+        >
+          {attendee.full_name}
+        </AppText>
+        <AppText size="sm" style={[styles.status, { color: colors[statusColor(attendee.status)] }]}>
+          {statusText(attendee, started, t)}
+        </AppText>
+      </Pressable>
+      {chips.length > 0 ? (
+        <View style={[styles.chips, m.row]}>
+          {chips.map((kind) => (
+            <Chip
+              key={kind}
+              label={t(chipLabelKeys[kind])}
+              primary={kind === 'approve'}
+              onPress={() => void runChip(kind, attendee, lesson, t)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  attendee: { gap: space.xs, paddingVertical: space.sm },
+  line: { alignItems: 'center', gap: space.md },
+  pressed: { opacity: 0.7 },
+  name: { flex: 1, color: colors.ink },
+  struck: { color: colors.textLight, textDecorationLine: 'line-through' },
+  status: { flexShrink: 0 },
+  chips: { flexWrap: 'wrap', gap: space.sm },
+});

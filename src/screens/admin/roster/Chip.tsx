@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors, radii, space } from '../../../ui/theme';
+
+export type ChipProps = { label: string; onPress: () => void; primary?: boolean };
+
+/** The roster's small action button; the primary one is filled with the accent colour. */
+export function Chip({ label, onPress, primary = false }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.chip, primary && styles.primary, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" size="xs" style={[styles.label, primary && styles.primaryLabel]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.sand,
+    backgroundColor: colors.white,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+  },
+  primary: { backgroundColor: colors.pink, borderColor: colors.pink },
+  pressed: { opacity: 0.7 },
+  label: { color: colors.ink, textAlign: 'center' },
+  primaryLabel: { color: colors.white },
+});

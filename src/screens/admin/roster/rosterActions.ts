@@ -1,0 +1,54 @@
+import type { Attendee, BookingStatus, RosterClass } from '../../../../server/src/contract/admin';
+import { confirmDialog } from '../../../core/dialog';
+import type { TFunction } from '../../../i18n/useLanguage';
+import { bookingActions } from '../data';
+import { act } from '../staffAction';
+import { timeOf } from './days';
+import type { ChipKind } from './attendee';
+
+const setStatus = (attendee: Attendee, status: BookingStatus) => () =>
+  bookingActions.setStatus(attendee.booking_id, status);
+
+/** Asks first, then cancels the place; the session goes back to the member's package. */
+export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
+  const confirmed = await confirmDialog({
+    tone: 'danger',
+    icon: 'calendarX',
+    title: t('adminManage.cancelTitle'),
+    message: t('adminManage.cancelMessage', { name: attendee.full_name, when: timeOf(lesson.starts_at) }),
+    confirmLabel: t('adminManage.cancelConfirm'),
+    cancelLabel: t('bookings.keepIt'),
+  });
+  if (!confirmed) return;
+  await act(t('busy.cancelling'), setStatus(attendee, 'canceled'), t);
+}
+
+/** What each chip does when pressed. */
+export function runChip(
+  kind: ChipKind,
+  attendee: Attendee,
+  lesson: RosterClass,
+  t: TFunction,
+): Promise<void> {
+  switch (kind) {
+    case 'approve':
+      return act(t('adminStudio.approving'), setStatus(attendee, 'approved'), t);
+    case 'attended':
+      return act(t('adminManage.saving'), setStatus(attendee, 'approved'), t);
+    case 'noShow':
+      return act(t('adminManage.saving'), setStatus(attendee, 'no-show'), t);
+    case 'cancel':
+      return cancelPlace(attendee, lesson, t);
+  }
+}
+
+export const chipLabelKeys: Record<ChipKind, string> = {
+  approve: 'adminStudio.approve',
+  attended: 'adminStudio.markAttended',
+  noShow: 'adminStudio.markNoShow',
+  cancel: 'common.cancel',
+};
+
+export function approveAll(lesson: RosterClass, t: TFunction): Promise<void> {
+  return act(t('adminStudio.approving'), () => bookingActions.approveClass(lesson.appointment_id), t);
+}
