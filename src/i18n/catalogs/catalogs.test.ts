@@ -91,9 +91,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('432 English and 484 Arabic keys', () => {
-    expect(enAll.size).toBe(432);
-    expect(arAll.size).toBe(484);
+  test('434 English and 486 Arabic keys', () => {
+    expect(enAll.size).toBe(434);
+    expect(arAll.size).toBe(486);
   });
 
   test.each(namespaces)(
