@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { RosterClass } from '../../../server/src/contract/admin';
+import { api } from '../../core/api';
+import { answerDialog } from '../../core/dialog';
+import { queryClient } from '../../core/queryClient';
+import { pressDialogButton } from '../../test/dialog';
+import { RosterScreen } from './RosterScreen';
+import { makeAttendee, makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+
+const mockedApi = jest.mocked(api);
+
+// Only the clock is faked; timers stay real so that the queries settle.
+const fakeOnlyTheDate = () =>
+  jest.useFakeTimers({
+    doNotFake: [
+      'nextTick',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+
+function serve(classesByDay: Record<string, RosterClass[]>) {
+  mockedApi.mockImplementation(async (path: string, options?: { query?: Record<string, unknown> }) => {
+    if (path === '/admin/day') return { classes: classesByDay[String(options?.query?.date)] ?? [] };
+    return null;
+  });
+}
+
+const askedDays = () =>
+  mockedApi.mock.calls.filter(([path]) => path === '/admin/day').map(([, options]) => options?.query?.date);
+
+const rowOf = (name: string) =>
+  screen.getAllByTestId('attendee-row').find((row) => within(row).queryByText(name) !== null)!;
+
+// The row's first button is the member's line; the chips follow it.
+const chipsOf = (name: string) =>
+  within(rowOf(name))
+    .getAllByRole('button')
+    .slice(1)
+    .map((button) => within(button).getByText(/.+/).props.children);
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+  answerDialog(false);
+  fakeOnlyTheDate();
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => queryClient.clear());
+
+const day = makeRosterClass({
+  booked: 4,
+  attendees: [
+    makeAttendee({ booking_id: 1, full_name: 'Pending Pnina', status: 'pending' }),
+    makeAttendee({ booking_id: 2, full_name: 'Approved Amal', status: 'approved', phone: '0521112222' }),
+    makeAttendee({ booking_id: 3, full_name: 'Missing Maya', status: 'no-show' }),
+    makeAttendee({ booking_id: 4, full_name: 'Gone Gila', status: 'canceled' }),
+  ],
+});
+
+describe('RosterScreen', () => {
+  test('the date bar walks the days and its keys roll over the month', async () => {
+    jest.setSystemTime(new Date(2027, 0, 31, 9, 0));
+    signInAs('trainer');
+    serve({});
+    await renderStaffScreen(<RosterScreen />);
+    expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
+    expect(screen.getByText('Sunday 31 January')).toBeOnTheScreen();
+    expect(screen.queryByText('Today')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next day' })));
+    expect(await screen.findByText('Monday 1 February')).toBeOnTheScreen();
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
+    expect(await screen.findByText('Saturday 30 January')).toBeOnTheScreen();
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('date-bar-day')));
+    expect(await screen.findByText('Sunday 31 January')).toBeOnTheScreen();
+    expect(screen.queryByText('Today')).toBeNull();
+    // Days come back from the cache and refresh; each is asked by its own zero-padded key.
+    expect([...new Set(askedDays())]).toEqual(['2027-01-31', '2027-02-01', '2027-01-30']);
+  });
+
+  test('a trainer sees the attendees with phone or status, and no chips', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    signInAs('trainer');
+    serve({ '2026-12-23': [day] });
+    await renderStaffScreen(<RosterScreen />);
+    expect(await screen.findByText('18:30–19:20')).toBeOnTheScreen();
+    expect(screen.getByText('4 / 6 booked')).toBeOnTheScreen();
+    expect(within(rowOf('Approved Amal')).getByText('0521112222')).toBeOnTheScreen();
+    expect(within(rowOf('Pending Pnina')).getByText('Pending')).toBeOnTheScreen();
+    expect(within(rowOf('Gone Gila')).getByText('Cancelled')).toBeOnTheScreen();
+    expect(screen.queryByText('Approve all pending')).toBeNull();
+    for (const name of ['Pending Pnina', 'Approved Amal', 'Missing Maya']) expect(chipsOf(name)).toEqual([]);
+
+    fireEvent.press(screen.getByText('Missing Maya'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/admin/member/21');
+  });
+
+  test.each([
+    [
+      'a minute before the start',
+      new Date(2026, 11, 23, 18, 29),
+      ['Approve', 'Cancel'],
+      ['Cancel'],
+      '0521112222',
+    ],
+    [
+      'at the start itself',
+      new Date(2026, 11, 23, 18, 30),
+      ['Approve', 'Attended', 'No-show'],
+      ['No-show'],
+      'Attended',
+    ],
+  ])(
+    'an admin %s sees the chips of the table',
+    async (_when, now, pendingChips, approvedChips, approvedText) => {
+      jest.setSystemTime(now);
+      signInAs('admin');
+      serve({ '2026-12-23': [day] });
+      await renderStaffScreen(<RosterScreen />);
+      await screen.findByText('Approve all pending');
+      expect(chipsOf('Pending Pnina')).toEqual(pendingChips);
+      expect(chipsOf('Approved Amal')).toEqual(approvedChips);
+      expect(within(rowOf('Approved Amal')).getByText(approvedText)).toBeOnTheScreen();
+      expect(chipsOf('Gone Gila')).toEqual([]);
+    },
+  );
+
+  test('a no-show marked as attended is approved; approve all goes to the class', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 19, 0));
+    signInAs('admin');
+    serve({ '2026-12-23': [day] });
+    await renderStaffScreen(<RosterScreen />);
+    await screen.findByText('Approve all pending');
+    await act(async () =>
+      fireEvent.press(within(rowOf('Missing Maya')).getByRole('button', { name: 'Attended' })),
+    );
+    expect(mockedApi).toHaveBeenCalledWith('/admin/bookings/3/status', {
+      method: 'POST',
+      body: { status: 'approved' },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve all pending' })));
+    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST', body: {} });
+  });
+
+  test('cancelling a place asks first, names the member and the time, then cancels', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    signInAs('admin');
+    serve({ '2026-12-23': [day] });
+    await renderStaffScreen(<RosterScreen />);
+    await screen.findByText('Approve all pending');
+    const cancelChip = () => within(rowOf('Approved Amal')).getByRole('button', { name: 'Cancel' });
+
+    await act(async () => fireEvent.press(cancelChip()));
+    expect(
+      screen.getByText("Cancel Approved Amal's place on 18:30. The session goes back to their package."),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Keep it');
+    expect(mockedApi.mock.calls.filter(([path]) => path.endsWith('/status'))).toEqual([]);
+
+    await act(async () => fireEvent.press(cancelChip()));
+    await pressDialogButton('Cancel class');
+    expect(mockedApi).toHaveBeenCalledWith('/admin/bookings/2/status', {
+      method: 'POST',
+      body: { status: 'canceled' },
+    });
+  });
+
+  test('with no pending attendee there is no approve-all button', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    signInAs('admin');
+    serve({ '2026-12-23': [makeRosterClass({ attendees: [] })] });
+    await renderStaffScreen(<RosterScreen />);
+    expect(await screen.findByText('No one booked yet')).toBeOnTheScreen();
+    expect(screen.queryByText('Approve all pending')).toBeNull();
+  });
+});

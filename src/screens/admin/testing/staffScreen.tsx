@@ -1,0 +1,55 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+
+import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import { AppDialog } from '../../../core/AppDialog';
+import { useAuthStore } from '../../../core/authStore';
+import { BusyOverlay } from '../../../core/BusyOverlay';
+import { queryClient } from '../../../core/queryClient';
+import { renderWithProviders } from '../../../test/render';
+
+/** A staff screen with the one query cache, the dialog host and the busy overlay, as the app mounts them. */
+export function renderStaffScreen(ui: ReactElement, language: 'ar' | 'en' = 'en') {
+  return renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      {ui}
+      <AppDialog />
+      <BusyOverlay />
+    </QueryClientProvider>,
+    { language },
+  );
+}
+
+export function signInAs(role: 'admin' | 'trainer', fullName = 'Lina Haddad') {
+  useAuthStore.setState({
+    token: 'staff-token',
+    loading: false,
+    profile: { id: 1, role, full_name: fullName },
+  });
+}
+
+export function makeAttendee(changes: Partial<Attendee> = {}): Attendee {
+  return {
+    booking_id: 11,
+    customer_id: 21,
+    full_name: 'Sara Levi',
+    status: 'approved',
+    phone: '0501234567',
+    ...changes,
+  };
+}
+
+/** A class at 18:30 on 23 December 2026 with one place of six taken. */
+export function makeRosterClass(changes: Partial<RosterClass> = {}): RosterClass {
+  return {
+    appointment_id: 5,
+    service: 'Reformer Flow',
+    provider: 'Noor',
+    starts_at: '2026-12-23T18:30:00',
+    ends_at: '2026-12-23T19:20:00',
+    booked: 1,
+    capacity: 6,
+    attendees: [makeAttendee()],
+    ...changes,
+  };
+}
