@@ -1,4 +1,5 @@
-import type { Attendee, BookingStatus, RosterClass } from '../../../../server/src/contract/admin';
+import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import type { BookingStatus } from '../../../../server/src/contract/bookings';
 import { confirmDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { bookingActions } from '../data';

@@ -24,7 +24,7 @@ export function signInAs(role: 'admin' | 'trainer', fullName = 'Lina Haddad') {
   useAuthStore.setState({
     token: 'staff-token',
     loading: false,
-    profile: { id: 1, role, full_name: fullName },
+    profile: { id: 1, role, full_name: fullName, phone: '', email: 'staff@example.com', avatar_url: null },
   });
 }
 
