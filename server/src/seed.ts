@@ -181,12 +181,17 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     );
     // From tomorrow on, so the demo bookings are not about to start.
     const upcoming = occurrences(studioWeek, { fromDate: addDays(today, 1), days: 20 });
-    const book = (userId: number, o: Occurrence, packageId: number) =>
+    const book = (
+      userId: number,
+      o: Occurrence,
+      packageId: number,
+      status: 'approved' | 'pending' = 'approved',
+    ) =>
       repos.bookings.insert({
         userId,
         appointmentId: repos.studio.ensureAppointment(o, at).id,
         memberPackageId: packageId,
-        status: 'approved',
+        status,
         at,
         createdBy: userId,
       });
@@ -210,6 +215,12 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     for (const [occurrence, count] of fill) {
       if (!occurrence) continue;
       others.slice(0, count).forEach((m) => book(m.id, occurrence, m.pkg));
+    }
+    // Two members give the staff something to do: a booking waiting for approval ahead, and a place in a class
+    // that has already started, whose attendance is still to be marked.
+    for (const m of others.slice(7, 9)) {
+      if (noorClasses[2]) book(m.id, noorClasses[2], m.pkg, 'pending');
+      if (past.length > 0) book(m.id, past[past.length - 1], m.pkg);
     }
     seedMemberRecords(repos, {
       at,

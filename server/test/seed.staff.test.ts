@@ -12,7 +12,10 @@ test('the demo studio gives the staff screens something in every state', async (
   const get = <T>(url: string) => call(studio, 'GET', url, { token }).then((r) => json<T>(r));
 
   const pending = await get<PendingItem[]>('/admin/pending');
-  expect(pending).toHaveLength(1);
+  // Sara's for her record; Tala's and Nour's for the roster's approvals and attendance.
+  expect(pending.map((p) => p.full_name).sort()).toEqual(
+    ['Tala Bishara', 'سارة خوري', 'نور الهدى سمعان'].sort(),
+  );
 
   const members = await get<MemberSummary[]>('/admin/members');
   const records = await Promise.all(members.map((m) => get<MemberDetail>(`/admin/members/${m.id}`)));
