@@ -55,6 +55,8 @@ export function TabBar({
             style={styles.item}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            // The web build reads the selection only from the ARIA prop.
+            aria-selected={focused}
             accessibilityLabel={label}
             testID={`tab-${route.name}`}
           >

@@ -1,0 +1,231 @@
+import Database from 'better-sqlite3';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import type { DayRoster } from '../server/src/contract/admin';
+import type { Booking, MemberPackage } from '../server/src/contract';
+import { ar } from '../src/i18n/catalogs/ar';
+import { en } from '../src/i18n/catalogs/en';
+import { API, apiLogin, openApp } from './support';
+
+const STUDIO_TZ = 'Asia/Jerusalem';
+const catalogs = { en, ar } as const;
+
+async function read<T>(request: APIRequestContext, token: string, url: string): Promise<T> {
+  const response = await request.get(`${API}${url}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(response.ok()).toBeTruthy();
+  return (await response.json()) as T;
+}
+
+/** The studio's date so many days from today, "YYYY-MM-DD". */
+function studioDate(offset = 0): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: STUDIO_TZ }).format(new Date());
+  const [y, m, d] = today.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
+}
+
+const daysFromToday = (date: string) =>
+  Math.round((Date.parse(date.slice(0, 10)) - Date.parse(studioDate())) / 86_400_000);
+
+/** The member's sessions left over her active packages, as the server counts them. */
+async function sessionsLeft(request: APIRequestContext, token: string): Promise<number> {
+  const packages = await read<MemberPackage[]>(request, token, '/me/packages?active=1');
+  return packages.reduce((sum, p) => sum + (p.sessions_left ?? 0), 0);
+}
+
+/** Moves the roster's date bar from today to the given day. */
+async function goToDay(page: Page, texts: typeof en, date: string) {
+  await page.getByTestId('date-bar-day').click();
+  const steps = daysFromToday(date);
+  const button = steps < 0 ? texts.adminRoster.previousDay : texts.adminRoster.nextDay;
+  for (let i = 0; i < Math.abs(steps); i++) await page.getByRole('button', { name: button }).click();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = catalogs[language] as typeof en;
+
+  test(`${language}: a trainer walks the days, finds members and sends a notification the server records`, async ({
+    page,
+    request,
+  }) => {
+    const token = await apiLogin(request, 'trainer@example.com');
+    const today = await read<DayRoster>(request, token, '/admin/day');
+    await openApp(page, { language, token });
+    await expect(page).toHaveURL(/\/admin\/dashboard$/);
+    await expect(page.getByTestId('today-class')).toHaveCount(today.classes.length);
+    for (const lesson of today.classes) {
+      await expect(page.getByTestId('today-class').filter({ hasText: lesson.service }).first()).toBeVisible();
+    }
+    await expect(page.getByText(texts.adminStudio.manage, { exact: true })).toHaveCount(0);
+
+    // The first day ahead that has someone booked.
+    let ahead = 1;
+    let roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`);
+    while (!roster.classes.some((c) => c.attendees.length > 0) && ahead < 14) {
+      ahead += 1;
+      roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`);
+    }
+    const lesson = roster.classes.find((c) => c.attendees.length > 0)!;
+    await page.getByRole('tab', { name: texts.adminTabs.classes }).click();
+    await goToDay(page, texts, studioDate(ahead));
+    await expect(page.getByText(texts.adminRoster.today, { exact: true })).toBeVisible();
+    const card = page.getByTestId('roster-class').filter({ hasText: lesson.service }).first();
+    for (const attendee of lesson.attendees) {
+      await expect(card.getByTestId('attendee-row').filter({ hasText: attendee.full_name })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: texts.adminStudio.approveAll })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.common.cancel, exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `test-results/staff-roster-${language}.png` });
+
+    await page.getByRole('tab', { name: texts.adminTabs.members }).click();
+    const search = page.getByLabel(texts.adminMembers.searchPlaceholder);
+    await search.fill('سارة');
+    await expect(page.getByTestId('member-row')).toHaveCount(1);
+    await expect(page.getByTestId('member-row').getByText('سارة خوري')).toBeVisible();
+    await search.fill('111-0004');
+    await expect(page.getByTestId('member-row')).toHaveCount(1);
+    await expect(page.getByTestId('member-row').getByText('Maya Saleh')).toBeVisible();
+
+    // A member's device, so that the notification reaches one.
+    const memberToken = await apiLogin(request, 'reem@example.com');
+    const device = await request.post(`${API}/me/push-token`, {
+      headers: { Authorization: `Bearer ${memberToken}` },
+      data: { token: `ExponentPushToken[e2e-${language}]` },
+    });
+    expect(device.ok()).toBeTruthy();
+
+    const title = `Studio news ${language} ${Date.now()}`;
+    const body = 'Saturday 10:00\nbeginner class open';
+    await page.getByRole('tab', { name: texts.adminTabs.notify }).click();
+    await page.getByLabel(texts.adminNotify.titleLabel, { exact: true }).fill(title);
+    await page.getByLabel(texts.adminNotify.messageLabel, { exact: true }).fill(body);
+    await page.getByRole('button', { name: texts.adminNotify.send }).click();
+    await page.getByRole('alert').getByRole('button', { name: texts.adminNotify.send }).click();
+    await expect(page.getByText(texts.adminNotify.successTitle)).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: texts.common.ok }).click();
+    await expect(page.getByLabel(texts.adminNotify.titleLabel, { exact: true })).toHaveValue('');
+
+    const db = new Database(path.join(process.env.E2E_DATA_DIR ?? 'e2e/.tmp/data', 'studio.db'), {
+      readonly: true,
+    });
+    const sent = db.prepare('SELECT body FROM push_outbox WHERE title = ?').all(title) as { body: string }[];
+    db.close();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent[0].body).toBe(body);
+  });
+}
+
+const adminCases = [
+  { language: 'en', login: 'tala@example.com', name: 'Tala Bishara' },
+  { language: 'ar', login: 'nour@example.com', name: 'نور الهدى سمعان' },
+] as const;
+
+for (const { language, login, name } of adminCases) {
+  const texts = catalogs[language] as typeof en;
+
+  test(`${language}: an admin approves, marks a no-show then attendance, and cancels a place; the balance follows`, async ({
+    page,
+    request,
+  }) => {
+    const memberToken = await apiLogin(request, login);
+    const bookings = await read<Booking[]>(request, memberToken, '/me/bookings');
+    const now = studioDate();
+    const startedClass = bookings.find((b) => b.status === 'approved' && b.starts_at.slice(0, 10) <= now)!;
+    const ahead = bookings.find((b) => b.status === 'pending')!;
+    const start = await sessionsLeft(request, memberToken);
+
+    await openApp(page, { language, token: await apiLogin(request, 'admin@example.com') });
+    const pendingRow = page.getByTestId('pending-row').filter({ hasText: name });
+    await pendingRow.getByRole('button', { name: texts.adminStudio.approve, exact: true }).click();
+    await expect(pendingRow).toHaveCount(0);
+    expect(await sessionsLeft(request, memberToken)).toBe(start);
+
+    await page.getByRole('tab', { name: texts.adminTabs.classes }).click();
+    await goToDay(page, texts, startedClass.starts_at);
+    const startedRow = page
+      .getByTestId('roster-class')
+      .filter({ hasText: startedClass.starts_at.slice(11, 16) })
+      .getByTestId('attendee-row')
+      .filter({ hasText: name });
+    await startedRow.getByRole('button', { name: texts.adminStudio.markNoShow, exact: true }).click();
+    await expect(startedRow.getByText(texts.bookings['status_no-show'], { exact: true })).toBeVisible();
+    expect(await sessionsLeft(request, memberToken)).toBe(start);
+    await startedRow.getByRole('button', { name: texts.adminStudio.markAttended, exact: true }).click();
+    await expect(startedRow.getByText(texts.adminStudio.attended, { exact: true })).toBeVisible();
+    await expect(
+      startedRow.getByRole('button', { name: texts.adminStudio.markNoShow, exact: true }),
+    ).toBeVisible();
+    expect(await sessionsLeft(request, memberToken)).toBe(start);
+
+    await goToDay(page, texts, ahead.starts_at);
+    const aheadRow = page
+      .getByTestId('roster-class')
+      .filter({ hasText: ahead.starts_at.slice(11, 16) })
+      .getByTestId('attendee-row')
+      .filter({ hasText: name });
+    await aheadRow.getByRole('button', { name: texts.common.cancel, exact: true }).click();
+    await page.getByRole('alert').getByRole('button', { name: texts.adminManage.cancelConfirm }).click();
+    await expect(aheadRow.getByText(texts.bookings.status_canceled, { exact: true })).toBeVisible();
+    expect(await sessionsLeft(request, memberToken)).toBe(start + 1);
+    await page.screenshot({ path: `test-results/staff-roster-admin-${language}.png` });
+  });
+}
+
+test.describe('each staff screen has its own address', () => {
+  const screens = [
+    ['/admin/dashboard', 'dashboard', (t: typeof en) => t.adminDashboard.subtitle],
+    ['/admin/members', 'members', (t: typeof en) => t.adminMembers.searchHint],
+    ['/admin/classes', 'classes', (t: typeof en) => t.adminRoster.nextDay],
+    ['/admin/notify', 'notify', (t: typeof en) => t.adminNotify.subtitle],
+  ] as const;
+
+  for (const language of ['en', 'ar'] as const) {
+    const texts = catalogs[language] as typeof en;
+    test(`${language}: a reload on every staff address opens the same screen`, async ({ page, request }) => {
+      await openApp(page, {
+        language,
+        token: await apiLogin(request, 'admin@example.com'),
+        path: '/admin/members',
+      });
+      for (const [address, tab, mark] of screens) {
+        await page.goto(address);
+        await page.reload();
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+        await expect(page.getByRole('tab', { name: texts.adminTabs[tab], selected: true })).toBeVisible();
+        await expect(
+          page
+            .getByText(mark(texts))
+            .or(page.getByLabel(mark(texts)))
+            .first(),
+        ).toBeVisible();
+      }
+      await page.goto('/admin/reports');
+      await page.reload();
+      await expect(page).toHaveURL(/\/admin\/reports$/);
+      await expect(page.getByText(texts.adminReports.title).first()).toBeVisible();
+    });
+  }
+
+  test('a member on a staff address lands at home, a visitor on the welcome screen', async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const token = await apiLogin(request, 'member@example.com');
+    await openApp(page, { language: 'en', token, path: '/admin/classes' });
+    await expect(page).toHaveURL(/\/home$/);
+    const visitor = await browser.newPage();
+    await openApp(visitor, { language: 'en', path: '/admin/dashboard' });
+    await expect(visitor).toHaveURL(/\/welcome$/);
+    await visitor.close();
+  });
+
+  test('staff opening a member address land on the dashboard', async ({ page, request }) => {
+    await openApp(page, {
+      language: 'en',
+      token: await apiLogin(request, 'trainer@example.com'),
+      path: '/classes',
+    });
+    await expect(page).toHaveURL(/\/admin\/dashboard$/);
+  });
+});
