@@ -85,6 +85,13 @@ for (const language of ['en', 'ar'] as const) {
     await search.fill('111-0004');
     await expect(page.getByTestId('member-row')).toHaveCount(1);
     await expect(page.getByTestId('member-row').getByText('Maya Saleh')).toBeVisible();
+    // The typed text and its results are still there after a visit to the member's record.
+    await page.getByTestId('member-row').click();
+    await expect(page).toHaveURL(/\/admin\/member\/\d+$/);
+    await page.getByRole('button', { name: texts.common.back }).click();
+    await expect(page).toHaveURL(/\/admin\/members$/);
+    await expect(search).toHaveValue('111-0004');
+    await expect(page.getByTestId('member-row').getByText('Maya Saleh')).toBeVisible();
 
     // A member's device, so that the notification reaches one.
     const memberToken = await apiLogin(request, 'reem@example.com');

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { PendingItem, RosterClass } from '../../../server/src/contract/admin';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
+import { useAuthStore } from '../../core/authStore';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
@@ -159,5 +160,24 @@ describe('DashboardScreen', () => {
     await screen.findByText('Reformer Flow');
     const row = hostParent(screen.getByTestId('count-classes'));
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
+  });
+
+  test('the header button signs out after asking, then opens the welcome screen', async () => {
+    signInAs('trainer');
+    const signOut = jest.fn(async () => undefined);
+    useAuthStore.setState({ signOut });
+    serve({ classes: [] });
+    await renderStaffScreen(<DashboardScreen />);
+    await screen.findByText('No classes scheduled today');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Out' })));
+    expect(screen.getByText('Sign out?')).toBeOnTheScreen();
+    await pressDialogButton('Cancel');
+    expect(signOut).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Out' })));
+    await pressDialogButton('Sign Out');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome');
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MemberSummary } from '../../../server/src/contract/admin';
 import { api } from '../../core/api';
@@ -98,5 +99,13 @@ describe('MembersScreen', () => {
     await wait(SEARCH_WAIT_MS);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(screen.queryByText('No members found')).toBeNull();
+  });
+
+  test('in Arabic a row runs right to left with its chevron pointing left', async () => {
+    await renderStaffScreen(<MembersScreen />, 'ar');
+    await wait(0);
+    const row = (await screen.findAllByTestId('member-row'))[0];
+    expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
+    expect(within(row).getByText('‹')).toBeOnTheScreen();
   });
 });
