@@ -6,7 +6,7 @@ import type { DayRoster } from '../server/src/contract/admin';
 import type { Booking, MemberPackage } from '../server/src/contract';
 import { ar } from '../src/i18n/catalogs/ar';
 import { en } from '../src/i18n/catalogs/en';
-import { API, apiLogin, openApp } from './support';
+import { API, apiLogin, expectAccessible, openApp } from './support';
 
 const STUDIO_TZ = 'Asia/Jerusalem';
 const catalogs = { en, ar } as const;
@@ -57,6 +57,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('today-class').filter({ hasText: lesson.service }).first()).toBeVisible();
     }
     await expect(page.getByText(texts.adminStudio.manage, { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
 
     // The first day ahead that has someone booked.
     let ahead = 1;
@@ -75,6 +76,7 @@ for (const language of ['en', 'ar'] as const) {
     }
     await expect(page.getByRole('button', { name: texts.adminStudio.approveAll })).toHaveCount(0);
     await expect(page.getByRole('button', { name: texts.common.cancel, exact: true })).toHaveCount(0);
+    await expectAccessible(page);
     await page.screenshot({ path: `test-results/staff-roster-${language}.png` });
 
     await page.getByRole('tab', { name: texts.adminTabs.members }).click();
@@ -82,6 +84,7 @@ for (const language of ['en', 'ar'] as const) {
     await search.fill('سارة');
     await expect(page.getByTestId('member-row')).toHaveCount(1);
     await expect(page.getByTestId('member-row').getByText('سارة خوري')).toBeVisible();
+    await expectAccessible(page);
     await search.fill('111-0004');
     await expect(page.getByTestId('member-row')).toHaveCount(1);
     await expect(page.getByTestId('member-row').getByText('Maya Saleh')).toBeVisible();
@@ -106,6 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('tab', { name: texts.adminTabs.notify }).click();
     await page.getByLabel(texts.adminNotify.titleLabel, { exact: true }).fill(title);
     await page.getByLabel(texts.adminNotify.messageLabel, { exact: true }).fill(body);
+    await expectAccessible(page);
     await page.getByRole('button', { name: texts.adminNotify.send }).click();
     await page.getByRole('alert').getByRole('button', { name: texts.adminNotify.send }).click();
     await expect(page.getByText(texts.adminNotify.successTitle)).toBeVisible();
@@ -143,6 +147,8 @@ for (const { language, login, name } of adminCases) {
 
     await openApp(page, { language, token: await apiLogin(request, 'admin@example.com') });
     const pendingRow = page.getByTestId('pending-row').filter({ hasText: name });
+    await expect(pendingRow).toBeVisible();
+    await expectAccessible(page);
     await pendingRow.getByRole('button', { name: texts.adminStudio.approve, exact: true }).click();
     await expect(pendingRow).toHaveCount(0);
     expect(await sessionsLeft(request, memberToken)).toBe(start);
@@ -154,6 +160,8 @@ for (const { language, login, name } of adminCases) {
       .filter({ hasText: startedClass.starts_at.slice(11, 16) })
       .getByTestId('attendee-row')
       .filter({ hasText: name });
+    await expect(startedRow).toBeVisible();
+    await expectAccessible(page);
     await startedRow.getByRole('button', { name: texts.adminStudio.markNoShow, exact: true }).click();
     await expect(startedRow.getByText(texts.bookings['status_no-show'], { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start);

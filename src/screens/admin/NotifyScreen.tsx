@@ -8,7 +8,7 @@ import { FormField } from '../../ui/FormField';
 import { KeyboardAwareScrollView } from '../../ui/keyboard/KeyboardAwareScrollView';
 import { PageHeader } from '../../ui/PageHeader';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { cardSurface, colors, radii, space } from '../../ui/theme';
+import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useNotify } from './data';
 import { sendFlow } from './notify/sendFlow';
@@ -67,10 +67,10 @@ export function NotifyScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('adminNotify.send')}
             accessibilityState={{ disabled: busy, busy }}
-            style={({ pressed }) => [styles.send, m.row, (busy || pressed) && styles.dimmed]}
+            style={({ pressed }) => [styles.send, m.row, pressed && styles.pressed, busy && styles.dimmed]}
           >
             {busy ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator color={colors.white} accessibilityLabel={t('busy.sending')} />
             ) : (
               <>
                 <SendIcon size={18} color={colors.white} strokeWidth={2.2} />
@@ -97,15 +97,17 @@ const styles = StyleSheet.create({
     padding: space.md,
     marginBottom: space.lg,
   },
-  noteText: { color: colors.pinkDark },
+  noteText: { color: colors.pinkDeep },
   send: {
-    minHeight: space.huge,
+    minHeight: MIN_TOUCH,
+    paddingVertical: space.sm,
     borderRadius: radii.pill,
     backgroundColor: colors.pink,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.sm,
   },
+  pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.5 },
   sendText: { color: colors.white },
 });

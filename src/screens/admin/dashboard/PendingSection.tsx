@@ -7,7 +7,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { ScreenStates } from '../../../ui/ScreenStates';
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { cardSurface, colors, radii, space } from '../../../ui/theme';
+import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { useBookingActions, usePending } from '../data';
 import { timeOf } from '../roster/days';
@@ -93,8 +93,9 @@ const styles = StyleSheet.create({
   approve: {
     backgroundColor: colors.pink,
     borderRadius: radii.pill,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
   },
   approveText: { color: colors.white, textAlign: 'center' },
 });

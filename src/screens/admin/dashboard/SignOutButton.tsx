@@ -2,9 +2,9 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../../i18n/useLanguage';
-import { colors, tints } from '../../../ui/theme';
+import { colors, MIN_TOUCH, tints } from '../../../ui/theme';
 
-const SIZE = 40;
+const SIZE = MIN_TOUCH;
 
 /** The round button in the dashboard's header that starts the sign-out. */
 export function SignOutButton({ onPress }: { onPress: () => void }) {

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
   },
-  time: { color: colors.pinkDark, textAlign: 'center' },
+  time: { color: colors.pinkDeep, textAlign: 'center' },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: colors.pinkDark, textAlign: 'center' },
+  initials: { color: colors.pinkDeep, textAlign: 'center' },
   grow: { flex: 1 },
   name: { color: colors.ink },
   phone: { color: colors.inkSoft },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, radii, space } from '../../../ui/theme';
+import { colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 
 export type ChipProps = { label: string; onPress: () => void; primary?: boolean };
 
@@ -26,8 +26,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.sand,
     backgroundColor: colors.white,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xs,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
   },
   primary: { backgroundColor: colors.pink, borderColor: colors.pink },
   pressed: { opacity: 0.7 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { cardSurface, colors, space } from '../../../ui/theme';
+import { cardSurface, colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
 export type DateBarProps = {
@@ -15,8 +15,6 @@ export type DateBarProps = {
   onToday: () => void;
   onNext: () => void;
 };
-
-const BUTTON = 40;
 
 /** Previous day, the chosen day (tap: back to today), next day; mirrored in Arabic. */
 export function DateBar({ day, isToday, onPrevious, onToday, onNext }: DateBarProps) {
@@ -67,9 +65,9 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     padding: space.xs,
   },
-  step: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  step: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  middle: { flex: 1, alignItems: 'center', paddingVertical: space.xs },
+  middle: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   day: { color: colors.ink, textAlign: 'center' },
   today: { color: colors.pink, textAlign: 'center' },
 });

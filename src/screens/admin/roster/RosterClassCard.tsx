@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
   },
-  time: { color: colors.pinkDark, textAlign: 'center' },
+  time: { color: colors.pinkDeep, textAlign: 'center' },
   grow: { flex: 1 },
   service: { color: colors.ink },
   soft: { color: colors.inkSoft },

@@ -37,7 +37,7 @@ describe('the status at the end of the row', () => {
 
   test.each([
     ['pending', 'amber', false],
-    ['no-show', 'red500', false],
+    ['no-show', 'red700', false],
     ['approved', 'inkSoft', false],
     ['canceled', 'inkSoft', true],
     ['rejected', 'inkSoft', true],

@@ -38,6 +38,6 @@ export function statusText(
 
 export function statusColor(status: string): ColorName {
   if (status === 'pending') return 'amber';
-  if (status === 'no-show') return 'red500';
+  if (status === 'no-show') return 'red700';
   return 'inkSoft';
 }
