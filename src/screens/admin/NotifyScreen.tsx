@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingVertical: space.sm,
     borderRadius: radii.pill,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkDark,
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.sm,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, space } from '../../../ui/theme';
+import { colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
 import { Chip } from './Chip';
@@ -61,8 +61,8 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
 }
 
 const styles = StyleSheet.create({
-  attendee: { gap: space.xs, paddingVertical: space.sm },
-  line: { alignItems: 'center', gap: space.md },
+  attendee: { gap: space.xs, paddingVertical: space.xs },
+  line: { alignItems: 'center', gap: space.md, minHeight: MIN_TOUCH },
   pressed: { opacity: 0.7 },
   name: { flex: 1, color: colors.ink },
   struck: { color: colors.textLight, textDecorationLine: 'line-through' },

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.lg,
   },
-  primary: { backgroundColor: colors.pink, borderColor: colors.pink },
+  primary: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   pressed: { opacity: 0.7 },
   label: { color: colors.ink, textAlign: 'center' },
   primaryLabel: { color: colors.white },

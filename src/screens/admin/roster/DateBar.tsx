@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   middle: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   day: { color: colors.ink, textAlign: 'center' },
-  today: { color: colors.pink, textAlign: 'center' },
+  today: { color: colors.pinkDark, textAlign: 'center' },
 });
