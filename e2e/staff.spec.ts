@@ -162,6 +162,7 @@ for (const { language, login, name } of adminCases) {
       .filter({ hasText: name });
     await expect(startedRow).toBeVisible();
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/staff-roster-admin-${language}.png` });
     await startedRow.getByRole('button', { name: texts.adminStudio.markNoShow, exact: true }).click();
     await expect(startedRow.getByText(texts.bookings['status_no-show'], { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start);
@@ -182,7 +183,6 @@ for (const { language, login, name } of adminCases) {
     await page.getByRole('alert').getByRole('button', { name: texts.adminManage.cancelConfirm }).click();
     await expect(aheadRow.getByText(texts.bookings.status_canceled, { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start + 1);
-    await page.screenshot({ path: `test-results/staff-roster-admin-${language}.png` });
   });
 }
 
