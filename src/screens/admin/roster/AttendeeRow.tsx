@@ -61,7 +61,7 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
 }
 
 const styles = StyleSheet.create({
-  attendee: { gap: space.xs, paddingVertical: space.xs },
+  attendee: { gap: space.xs },
   line: { alignItems: 'center', gap: space.md, minHeight: MIN_TOUCH },
   pressed: { opacity: 0.7 },
   name: { flex: 1, color: colors.ink },
