@@ -5,13 +5,14 @@ import ChartBar from 'lucide-react-native/icons/chart-bar';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lookUp, type TranslationKey } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { cardSurface, colors, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
-type Link = { titleKey: string; hintKey: string; Icon: LucideIcon; href: Href };
+type Link = { titleKey: TranslationKey; hintKey: TranslationKey; Icon: LucideIcon; href: Href };
 
 const links: Link[] = [
   {
@@ -62,10 +63,10 @@ export function ManageLinks() {
             </View>
             <View style={styles.grow}>
               <AppText weight="bold" size="md" style={styles.title}>
-                {t(titleKey)}
+                {lookUp(t, titleKey)}
               </AppText>
               <AppText size="sm" style={styles.hint}>
-                {t(hintKey)}
+                {lookUp(t, hintKey)}
               </AppText>
             </View>
             <AppText style={styles.chevron}>{m.chevron}</AppText>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PendingItem } from '../../../../server/src/contract/admin';
-import { formatDate, localMidnight } from '../../../i18n/format';
+import { dayLabel } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { ScreenStates } from '../../../ui/ScreenStates';
@@ -47,11 +47,7 @@ function PendingRow({ item }: { item: PendingItem }) {
   const m = useMirror();
   const router = useRouter();
   const { setStatus } = useBookingActions();
-  const day = formatDate(localMidnight(item.starts_at), language, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  });
+  const day = dayLabel(item.starts_at, language, 'short');
   const approve = () => act(t('adminStudio.approving'), () => setStatus(item.booking_id, 'approved'), t);
 
   return (

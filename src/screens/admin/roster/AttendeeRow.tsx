@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import { lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors, MIN_TOUCH, space } from '../../../ui/theme';
@@ -49,7 +50,7 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
           {chips.map((kind) => (
             <Chip
               key={kind}
-              label={t(chipLabelKeys[kind])}
+              label={lookUp(t, chipLabelKeys[kind])}
               primary={kind === 'approve'}
               onPress={() => void runChip(kind, attendee, lesson, t)}
             />

@@ -2,11 +2,12 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDate } from '../../../i18n/format';
+import { dayLabel } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { cardSurface, colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+import { toISODate } from './days';
 
 export type DateBarProps = {
   day: Date;
@@ -23,7 +24,7 @@ export function DateBar({ day, isToday, onPrevious, onToday, onNext }: DateBarPr
   // Each chevron points the way it moves: back toward the row's start, on toward its end.
   const Back = m.isRTL ? ChevronRight : ChevronLeft;
   const On = m.isRTL ? ChevronLeft : ChevronRight;
-  const label = formatDate(day, language, { weekday: 'long', day: 'numeric', month: 'long' });
+  const label = dayLabel(toISODate(day), language, 'long');
 
   return (
     <View style={[styles.bar, m.row]}>

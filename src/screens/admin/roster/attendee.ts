@@ -1,4 +1,5 @@
 import type { Attendee } from '../../../../server/src/contract/admin';
+import { builtKey, lookUp } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { ColorName } from '../../../ui/theme';
 
@@ -33,7 +34,7 @@ export function statusText(
   t: TFunction,
 ): string {
   if (attendee.status === 'approved') return started ? t('adminStudio.attended') : (attendee.phone ?? '');
-  return t(`bookings.status_${attendee.status}`, { defaultValue: attendee.status });
+  return lookUp(t, builtKey(`bookings.status_${attendee.status}`), { defaultValue: attendee.status });
 }
 
 export function statusColor(status: string): ColorName {

@@ -1,6 +1,7 @@
 import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
 import type { BookingStatus } from '../../../../server/src/contract/bookings';
 import { confirmDialog } from '../../../core/dialog';
+import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { bookingActions } from '../data';
 import { act } from '../staffAction';
@@ -43,7 +44,7 @@ export function runChip(
   }
 }
 
-export const chipLabelKeys: Record<ChipKind, string> = {
+export const chipLabelKeys: Record<ChipKind, TranslationKey> = {
   approve: 'adminStudio.approve',
   attended: 'adminStudio.markAttended',
   noShow: 'adminStudio.markNoShow',

@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
 import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
-import { AppDialog } from '../../../core/AppDialog';
 import { useAuthStore } from '../../../core/authStore';
-import { BusyOverlay } from '../../../core/BusyOverlay';
 import { queryClient } from '../../../core/queryClient';
 import { renderWithProviders } from '../../../test/render';
+import { AppDialog } from '../../../ui/AppDialog';
+import { BusyOverlay } from '../../../ui/BusyOverlay';
 
 /** A staff screen with the one query cache, the dialog host and the busy overlay, as the app mounts them. */
 export function renderStaffScreen(ui: ReactElement, language: 'ar' | 'en' = 'en') {
