@@ -1,4 +1,5 @@
 import Search from 'lucide-react-native/icons/search';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/useLanguage';
@@ -12,8 +13,9 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
   const { t } = useLanguage();
   const m = useMirror();
   const placeholder = t('adminMembers.searchPlaceholder');
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.bar, m.row]}>
+    <View style={[styles.bar, m.row, focused && styles.focused]}>
       <Search size={18} color={colors.inkSoft} strokeWidth={2} />
       <TextInput
         value={value}
@@ -25,6 +27,8 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, m.text]}
       />
     </View>
@@ -41,7 +45,10 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     paddingHorizontal: space.lg,
   },
+  // The whole bar shows the focus, in place of the browser's ring around the bare input.
+  focused: { borderColor: colors.pinkDark },
   input: {
+    outlineWidth: 0,
     flex: 1,
     fontFamily: fonts.regular,
     ...typeScale.md,
