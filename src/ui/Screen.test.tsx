@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
 import { AppText } from './AppText';
@@ -59,5 +60,15 @@ describe('Screen', () => {
     await show(() => Promise.resolve([]));
     expect(await screen.findByText('No classes')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('a form screen lets taps through while the keyboard is open', async () => {
+    await renderWithProviders(
+      <Screen keyboardAware>
+        <AppText>form</AppText>
+      </Screen>,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props.keyboardShouldPersistTaps).toBe('handled');
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScrollView } from './keyboard/KeyboardAwareScrollView';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 import { RTLScrollView } from './RTLScrollView';
 import { ScreenSafeArea } from './ScreenSafeArea';
@@ -22,6 +23,8 @@ export type ScreenProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Space below the content on top of the bottom inset, for screens with no tab bar under them. */
   bottomSpace?: number;
+  /** A form: the focused input is kept clear of the keyboard, and taps reach the content while it is open. */
+  keyboardAware?: boolean;
   /** Lets taps reach the content while the keyboard is open (a search field over a list). */
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   /** Outside the scroll view: sheets and other layers. */
@@ -37,25 +40,27 @@ export function Screen({
   status,
   contentContainerStyle,
   bottomSpace,
+  keyboardAware = false,
   keyboardShouldPersistTaps,
   overlay,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const band = header ? <PageHeader {...header} /> : null;
+  const Scroller = keyboardAware ? KeyboardAwareScrollView : RTLScrollView;
   const bottom = bottomSpace === undefined ? null : { paddingBottom: bottomSpace + insets.bottom };
   return (
     <ScreenSafeArea edges={SIDE_EDGES} style={styles.screen}>
       {headerScrolls ? null : band}
       {pinned}
-      <RTLScrollView
+      <Scroller
         style={styles.scroll}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps ?? (keyboardAware ? 'handled' : undefined)}
         contentContainerStyle={[contentContainerStyle, bottom]}
       >
         {headerScrolls ? band : null}
         {status ? <ScreenStates status={status}>{children}</ScreenStates> : children}
-      </RTLScrollView>
+      </Scroller>
       {overlay}
     </ScreenSafeArea>
   );

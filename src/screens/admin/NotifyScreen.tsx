@@ -5,9 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { FormField } from '../../ui/FormField';
-import { KeyboardAwareScrollView } from '../../ui/keyboard/KeyboardAwareScrollView';
-import { PageHeader } from '../../ui/PageHeader';
-import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
+import { Screen } from '../../ui/Screen';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useNotify } from './data';
@@ -36,58 +34,58 @@ export function NotifyScreen() {
     });
 
   return (
-    <ScreenSafeArea edges={['left', 'right']} style={styles.screen}>
-      <PageHeader title={t('adminNotify.title')} subtitle={t('adminNotify.subtitle')} />
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <FormField
-            label={t('adminNotify.titleLabel')}
-            value={title}
-            onChangeText={setTitle}
-            placeholder={t('adminNotify.titlePlaceholder')}
-          />
-          <FormField
-            label={t('adminNotify.messageLabel')}
-            value={message}
-            onChangeText={setMessage}
-            placeholder={t('adminNotify.messagePlaceholder')}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            style={styles.message}
-          />
-          <View style={styles.note}>
-            <AppText size="sm" style={styles.noteText}>
-              {t('adminNotify.recipientNote')}
-            </AppText>
-          </View>
-          <Pressable
-            onPress={onSend}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityLabel={t('adminNotify.send')}
-            accessibilityState={{ disabled: busy, busy }}
-            style={({ pressed }) => [styles.send, m.row, pressed && styles.pressed, busy && styles.dimmed]}
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.white} accessibilityLabel={t('busy.sending')} />
-            ) : (
-              <>
-                <SendIcon size={18} color={colors.white} strokeWidth={2.2} />
-                <AppText weight="semibold" size="md" style={styles.sendText}>
-                  {t('adminNotify.send')}
-                </AppText>
-              </>
-            )}
-          </Pressable>
+    <Screen
+      header={{ title: t('adminNotify.title'), subtitle: t('adminNotify.subtitle') }}
+      keyboardAware
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.card}>
+        <FormField
+          label={t('adminNotify.titleLabel')}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('adminNotify.titlePlaceholder')}
+        />
+        <FormField
+          label={t('adminNotify.messageLabel')}
+          value={message}
+          onChangeText={setMessage}
+          placeholder={t('adminNotify.messagePlaceholder')}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          style={styles.message}
+        />
+        <View style={styles.note}>
+          <AppText size="sm" style={styles.noteText}>
+            {t('adminNotify.recipientNote')}
+          </AppText>
         </View>
-      </KeyboardAwareScrollView>
-    </ScreenSafeArea>
+        <Pressable
+          onPress={onSend}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={t('adminNotify.send')}
+          accessibilityState={{ disabled: busy, busy }}
+          style={({ pressed }) => [styles.send, m.row, pressed && styles.pressed, busy && styles.dimmed]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.white} accessibilityLabel={t('busy.sending')} />
+          ) : (
+            <>
+              <SendIcon size={18} color={colors.white} strokeWidth={2.2} />
+              <AppText weight="semibold" size="md" style={styles.sendText}>
+                {t('adminNotify.send')}
+              </AppText>
+            </>
+          )}
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cream },
   content: { padding: space.xl, paddingBottom: space.xxxl },
   card: { ...cardSurface, padding: space.lg },
   message: { minHeight: MESSAGE_MIN_HEIGHT, paddingTop: space.md },
