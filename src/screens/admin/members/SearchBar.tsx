@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   // The whole bar shows the focus, in place of the browser's ring around the bare input.
   focused: { borderColor: colors.pinkDark },
   input: {
+    outlineStyle: 'solid',
     outlineWidth: 0,
     flex: 1,
     fontFamily: fonts.regular,
