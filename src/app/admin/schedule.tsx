@@ -1,1 +1,1 @@
-export { TrainerScheduleScreen as default } from '../../screens/admin';
+export { ScheduleScreen as default } from '../../screens/admin';

@@ -524,6 +524,9 @@ export const ar: ArabicCatalog = {
     toDateHint: 'اتركيه فارغًا ليوم واحد',
     removeDayOffTitle: 'إزالة يوم الإجازة هذا؟',
     removeDayOffMessage: 'ستُقدَّم الحصص مجددًا في {{date}} ({{name}}).',
+    noTrainers: 'لا مدرّبات بعد',
+    fewerPlaces: 'مكان أقل',
+    morePlaces: 'مكان إضافي',
   },
   adminReports: {
     title: 'التقارير',
@@ -549,6 +552,9 @@ export const ar: ArabicCatalog = {
     packages: 'الباقات المباعة',
     noPackages: 'لا باقات في هذه الفترة',
     note: 'تُحتسب المدفوعات في يوم إجرائها. ويشمل الحضور الحصص التي بدأت.',
+    byWeek: 'الحضور أسبوعيًا',
+    byMonth: 'الحضور شهريًا',
+    chartPoint: '{{when}}: الحضور {{attended}}، الغياب {{noShows}}',
   },
   a11y: {
     loading: 'جارٍ التحميل',

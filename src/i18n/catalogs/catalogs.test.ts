@@ -40,8 +40,8 @@ const KEY_COUNTS: [string, number][] = [
   ['adminManage', 83],
   ['adminAdmins', 46],
   ['adminStudio', 31],
-  ['adminSchedule', 26],
-  ['adminReports', 23],
+  ['adminSchedule', 29],
+  ['adminReports', 26],
   ['a11y', 3],
 ];
 

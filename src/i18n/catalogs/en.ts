@@ -464,6 +464,9 @@ export const en = {
     toDateHint: 'Leave empty for one day',
     removeDayOffTitle: 'Remove this day off?',
     removeDayOffMessage: 'Classes on {{date}} ({{name}}) will be offered again.',
+    noTrainers: 'No trainers yet',
+    fewerPlaces: 'One place fewer',
+    morePlaces: 'One place more',
   },
   adminReports: {
     title: 'Reports',
@@ -489,6 +492,9 @@ export const en = {
     packages: 'PACKAGES SOLD',
     noPackages: 'No packages in this period',
     note: 'Payments are counted on the day they were made. Attendance counts classes that have started.',
+    byWeek: 'Attendance by week',
+    byMonth: 'Attendance by month',
+    chartPoint: '{{when}}: {{attended}} attended, {{noShows}} no-shows',
   },
   // Names that a screen reader announces for controls and gauges with no visible text of their own.
   a11y: {

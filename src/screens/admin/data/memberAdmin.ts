@@ -86,6 +86,8 @@ export function useAppAdmins() {
     audit: audit.data ?? [],
     ...queryState(admins),
     auditError: audit.data === undefined ? (audit.error ?? null) : null,
+    auditLoading: audit.isLoading,
+    refetchAudit: () => void audit.refetch(),
     ...adminActions,
   };
 }

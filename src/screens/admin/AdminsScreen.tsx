@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAuthStore } from '../../core/authStore';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { FormField } from '../../ui/FormField';
+import { PillButton } from '../../ui/PillButton';
+import { Screen } from '../../ui/Screen';
+import { ScreenStates } from '../../ui/ScreenStates';
+import { SectionLabel } from '../../ui/SectionLabel';
+import { colors, space } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { addAdmin, removeAdmin, syncAccounts } from './admins/adminFlows';
+import { AdminRow } from './admins/AdminRow';
+import { AuditList } from './admins/AuditList';
+import { useAccountLinks, useAppAdmins } from './data';
+import { manageStyles } from './manage/styles';
+
+// The same in both languages: an address, not a word.
+const LOGIN_EXAMPLE = 'name@example.com';
+
+/** Who may run the studio from the app, the accounts not yet in the booking system, and the staff log. */
+export function AdminsScreen() {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  const selfId = useAuthStore((s) => s.profile?.id);
+  const admins = useAppAdmins();
+  const links = useAccountLinks();
+  const [login, setLogin] = useState('');
+  const deps = { t };
+  const section = (key: string) => <SectionLabel label={t(key)} style={[m.text, styles.section]} />;
+  const canRemove = admins.admins.length > 1;
+
+  return (
+    <Screen
+      header={{
+        title: t('adminAdmins.title'),
+        subtitle: t('adminAdmins.subtitle'),
+        onBack: () => router.back(),
+      }}
+      keyboardAware
+      contentContainerStyle={manageStyles.content}
+    >
+      <ScreenStates
+        status={{ isLoading: admins.isLoading, error: admins.error, failed: { onRetry: admins.refetch } }}
+      >
+        {admins.admins.map((admin) => {
+          const self = admin.id === selfId;
+          return (
+            <AdminRow
+              key={admin.id}
+              admin={admin}
+              self={self}
+              onRemove={canRemove ? () => void removeAdmin(admin, self, admins.revoke, deps) : undefined}
+            />
+          );
+        })}
+      </ScreenStates>
+
+      {section('adminAdmins.addSection')}
+      <View style={manageStyles.card}>
+        <FormField
+          label={t('adminAdmins.loginLabel')}
+          value={login}
+          onChangeText={setLogin}
+          placeholder={LOGIN_EXAMPLE}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <AppText size="sm" style={styles.hint}>
+          {t('adminAdmins.addHint')}
+        </AppText>
+        <PillButton
+          label={t('adminAdmins.add')}
+          disabled={login.trim() === ''}
+          onPress={() => void addAdmin(login, admins.grant, () => setLogin(''), deps)}
+          style={[styles.button, login.trim() === '' && styles.faded]}
+        />
+      </View>
+
+      {section('adminAdmins.accountsSection')}
+      <View style={manageStyles.card}>
+        <ScreenStates status={{ isLoading: false, error: links.error, failed: { onRetry: links.refetch } }}>
+          <AppText weight="semibold" size="md" style={styles.status}>
+            {links.isLoading
+              ? '…'
+              : links.unlinked.length > 0
+                ? t('adminAdmins.unlinked', { count: links.unlinked.length })
+                : t('adminAdmins.allLinked')}
+          </AppText>
+          <AppText size="sm" style={styles.hint}>
+            {t('adminAdmins.accountsHint')}
+          </AppText>
+          {links.unlinked.length > 0 ? (
+            <PillButton
+              label={t('adminAdmins.sync')}
+              variant="outlined"
+              onPress={() => void syncAccounts(links.sync, deps)}
+              style={styles.button}
+            />
+          ) : null}
+        </ScreenStates>
+      </View>
+
+      {section('adminAdmins.activity')}
+      {admins.auditLoading ? (
+        <ActivityIndicator color={colors.pink} accessibilityLabel={t('a11y.loading')} />
+      ) : (
+        <ScreenStates
+          status={{
+            isLoading: false,
+            error: admins.auditError,
+            failed: { onRetry: admins.refetchAudit },
+            isEmpty: admins.audit.length === 0,
+            empty: { title: t('adminAdmins.noActivity') },
+          }}
+        >
+          <AuditList entries={admins.audit} />
+        </ScreenStates>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: space.lg },
+  hint: { color: colors.textMuted, marginBottom: space.md },
+  status: { color: colors.ink, marginBottom: space.xs },
+  button: { alignSelf: 'stretch' },
+  faded: { opacity: 0.45 },
+});

@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Report } from '../../../server/src/contract/manage';
+import { useLanguage } from '../../i18n/useLanguage';
+import { AppText } from '../../ui/AppText';
+import { Screen } from '../../ui/Screen';
+import { SectionLabel } from '../../ui/SectionLabel';
+import { colors, space } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
+import { useReport } from './data';
+import { manageStyles } from './manage/styles';
+import { PillChip } from './manage/PillChip';
+import { AttendanceChart } from './reports/AttendanceChart';
+import { count, fillText, money, refundsText, showsOther } from './reports/format';
+import { Line, Stat } from './reports/Line';
+import { PRESETS, range, type Preset } from './reports/range';
+
+/** The studio's figures for one preset range: money, classes, attendance and packages sold. */
+export function ReportsScreen() {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const router = useRouter();
+  const [preset, setPreset] = useState<Preset>('thisMonth');
+  // Worked out on opening and on each choice, not again while the screen stays open.
+  const [[from, to], setRange] = useState(() => range('thisMonth'));
+  const { report, isLoading, error, refetch } = useReport(from, to);
+
+  const choose = (next: Preset) => {
+    setPreset(next);
+    setRange(range(next));
+  };
+
+  return (
+    <Screen
+      header={{ title: t('adminReports.title'), subtitle: `${from} → ${to}`, onBack: () => router.back() }}
+      pinned={
+        <View style={[styles.presets, m.row]}>
+          {PRESETS.map((name) => (
+            <PillChip
+              key={name}
+              label={t(`adminReports.${name}`)}
+              selected={preset === name}
+              onPress={() => choose(name)}
+            />
+          ))}
+        </View>
+      }
+      status={{
+        isLoading: isLoading || (report === null && error === null),
+        error,
+        failed: { onRetry: refetch },
+      }}
+      contentContainerStyle={manageStyles.content}
+    >
+      {report ? <ReportBody report={report} /> : null}
+    </Screen>
+  );
+}
+
+function ReportBody({ report }: { report: Report }) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const { revenue, bookings } = report;
+  const label = (key: string) => <SectionLabel label={t(key)} style={[m.text, styles.label]} />;
+
+  return (
+    <>
+      {label('adminReports.revenue')}
+      <View style={manageStyles.card}>
+        <AppText weight="bold" size="display" style={styles.net}>
+          {money(revenue.net, language)}
+        </AppText>
+        <AppText size="sm" style={styles.hint}>
+          {t('adminReports.netHint')}
+        </AppText>
+        <Line label={t('adminReports.website')} value={money(revenue.website, language)} />
+        <Line label={t('adminReports.studio')} value={money(revenue.studio, language)} />
+        {showsOther(revenue.other) ? (
+          <Line label={t('adminReports.other')} value={money(revenue.other, language)} />
+        ) : null}
+        <Line label={t('adminReports.refunds')} value={refundsText(revenue.refunds, language)} />
+        <Line label={t('adminReports.owing')} value={money(revenue.owing, language)} />
+      </View>
+
+      <View style={[styles.tiles, m.row]}>
+        <Stat label={t('adminReports.classes')} value={count(report.classes, language)} />
+        <Stat label={t('adminReports.fill')} value={fillText(report.fill_rate)} />
+        <Stat label={t('adminReports.newMembers')} value={count(report.new_members, language)} />
+      </View>
+      <AttendanceChart series={report.attendance_series} />
+
+      {label('adminReports.attendance')}
+      <View style={manageStyles.card}>
+        <Line label={t('adminReports.attended')} value={count(report.attended, language)} />
+        <Line label={t('adminReports.noShows')} value={count(report.no_shows, language)} />
+        <Line label={t('adminReports.pending')} value={count(bookings.pending, language)} />
+        <Line
+          label={t('adminReports.cancelled')}
+          value={count(bookings.canceled + bookings.rejected, language)}
+        />
+      </View>
+
+      {label('adminReports.packages')}
+      <View style={manageStyles.card}>
+        {report.packages.length === 0 ? (
+          <AppText size="body" style={styles.hint}>
+            {t('adminReports.noPackages')}
+          </AppText>
+        ) : (
+          report.packages.map((sale) => (
+            <Line
+              key={sale.name}
+              label={`${sale.name} × ${count(sale.sold, language)}`}
+              value={money(sale.value, language)}
+            />
+          ))
+        )}
+      </View>
+      <AppText size="xs" style={styles.note}>
+        {t('adminReports.note')}
+      </AppText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  presets: { flexWrap: 'wrap', columnGap: space.sm, paddingHorizontal: space.xl, paddingTop: space.md },
+  label: { marginTop: space.sm },
+  net: { color: colors.pinkDark },
+  hint: { color: colors.textMuted, marginBottom: space.sm },
+  tiles: { gap: space.sm },
+  note: { color: colors.textMuted, marginTop: space.sm },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AppAdmin } from '../../../../server/src/contract/manage';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors, space } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { manageStyles } from '../manage/styles';
+import { PillChip } from '../manage/PillChip';
+
+const AVATAR = 42;
+
+export type AdminRowProps = { admin: AppAdmin; self: boolean; onRemove?: () => void };
+
+/** One app admin with her letter, name and e-mail; Remove only when she is not the last one. */
+export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
+  const { t } = useLanguage();
+  const m = useMirror();
+  return (
+    <View style={[manageStyles.card, styles.row, m.row]}>
+      <View style={styles.avatar}>
+        <AppText weight="bold" size="h3" style={styles.letter}>
+          {Array.from(admin.full_name)[0]?.toUpperCase() ?? ''}
+        </AppText>
+      </View>
+      <View style={styles.grow}>
+        <AppText weight="semibold" size="md" style={styles.name}>
+          {self ? `${admin.full_name} ${t('adminAdmins.you')}` : admin.full_name}
+        </AppText>
+        <AppText size="sm" style={styles.email}>
+          {admin.email}
+        </AppText>
+      </View>
+      {onRemove ? <PillChip label={t('adminAdmins.remove')} onPress={onRemove} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.pinkLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: colors.pinkDeep, textAlign: 'center' },
+  grow: { flex: 1 },
+  name: { color: colors.ink },
+  email: { color: colors.textMuted },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors, space } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { manageStyles } from '../manage/styles';
+
+/** A label at the reading start and its value at the other end, under a thin rule. */
+export function Line({ label, value }: { label: string; value: string }) {
+  const m = useMirror();
+  return (
+    <View style={[styles.line, manageStyles.divider, m.row]}>
+      <AppText size="body" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText weight="semibold" size="body" style={styles.value}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** A figure, large, over its small label. */
+export function Stat({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={[manageStyles.card, styles.stat]}>
+      <AppText weight="bold" size="h1" style={styles.figure}>
+        {value}
+      </AppText>
+      <AppText size="xs" style={styles.statLabel}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { justifyContent: 'space-between', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
+  label: { flex: 1, color: colors.inkSoft },
+  value: { color: colors.ink },
+  stat: { flex: 1, paddingVertical: space.md, paddingHorizontal: space.sm },
+  figure: { color: colors.ink, textAlign: 'center' },
+  statLabel: { color: colors.inkSoft, textAlign: 'center' },
+});

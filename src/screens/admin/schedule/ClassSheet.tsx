@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { addMinutes } from '../../../ui/cards/time';
+import { FormField } from '../../../ui/FormField';
+import { Sheet } from '../../../ui/Sheet';
+import { colors, space } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { PillChip } from '../manage/PillChip';
+import type { ClassForm } from './scheduleFlows';
+import { DAY_ORDER, dayName, isValidClass } from './week';
+
+export type ClassSheetProps = {
+  visible: boolean;
+  trainerName: string;
+  form: ClassForm;
+  onChange: (form: ClassForm) => void;
+  onSave: () => void;
+  onClose: () => void;
+};
+
+/** A new weekly class: its day, start and length, with the times it will run once the form holds. */
+export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClose }: ClassSheetProps) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const valid = isValidClass(form.start, form.length);
+
+  return (
+    <Sheet
+      visible={visible}
+      title={t('adminSchedule.addClassTitle', { name: trainerName })}
+      subtitle={t('adminSchedule.addClassSubtitle')}
+      onClose={onClose}
+      confirmLabel={t('adminManage.save')}
+      onConfirm={onSave}
+      confirmDisabled={!valid}
+    >
+      <View style={[styles.days, m.row]}>
+        {DAY_ORDER.map((day) => (
+          <PillChip
+            key={day}
+            label={dayName(day, language, 'short')}
+            accessibilityLabel={dayName(day, language)}
+            selected={form.day === day}
+            onPress={() => onChange({ ...form, day })}
+          />
+        ))}
+      </View>
+      <FormField
+        label={t('adminSchedule.startTime')}
+        value={form.start}
+        onChangeText={(start) => onChange({ ...form, start })}
+        placeholder="18:30"
+        keyboardType="numbers-and-punctuation"
+      />
+      <FormField
+        label={t('adminSchedule.minutes')}
+        value={form.length}
+        onChangeText={(length) => onChange({ ...form, length })}
+        keyboardType="number-pad"
+      />
+      {valid ? (
+        <AppText weight="semibold" size="body" style={styles.preview}>
+          {t('adminSchedule.preview', {
+            day: dayName(form.day, language),
+            start: form.start,
+            end: addMinutes(form.start, Number(form.length)),
+          })}
+        </AppText>
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  days: { flexWrap: 'wrap', columnGap: space.sm, marginBottom: space.md },
+  preview: { color: colors.pinkDark },
+});
