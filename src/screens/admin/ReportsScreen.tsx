@@ -10,6 +10,7 @@ import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
+import { isolateLTR } from './manage/isolate';
 import { manageStyles } from './manage/styles';
 import { PillChip } from './manage/PillChip';
 import { AttendanceChart } from './reports/AttendanceChart';
@@ -34,7 +35,11 @@ export function ReportsScreen() {
 
   return (
     <Screen
-      header={{ title: t('adminReports.title'), subtitle: `${from} → ${to}`, onBack: () => router.back() }}
+      header={{
+        title: t('adminReports.title'),
+        subtitle: isolateLTR(`${from} → ${to}`),
+        onBack: () => router.back(),
+      }}
       pinned={
         <View style={[styles.presets, m.row]}>
           {PRESETS.map((name) => (

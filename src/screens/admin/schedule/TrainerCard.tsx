@@ -7,6 +7,7 @@ import { AppText } from '../../../ui/AppText';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+import { dateSpan } from '../manage/isolate';
 import { manageStyles } from '../manage/styles';
 import { PillChip } from '../manage/PillChip';
 import { DAY_ORDER, dayName } from './week';
@@ -74,7 +75,7 @@ export function TrainerCard({
         </AppText>
       ) : (
         days.map(({ day, classes }) => (
-          <View key={day} style={[styles.dayRow, m.row]}>
+          <View key={day} testID={`week-day-${day}`} style={[styles.dayRow, m.row]}>
             <AppText weight="semibold" size="body" style={styles.dayName}>
               {dayName(day, language)}
             </AppText>
@@ -106,7 +107,7 @@ export function TrainerCard({
                 {dayOff.name}
               </AppText>
               <AppText size="sm" style={styles.dates}>
-                {dayOff.start === dayOff.end ? dayOff.start : `${dayOff.start} → ${dayOff.end}`}
+                {dateSpan(dayOff.start, dayOff.end)}
               </AppText>
             </View>
             <PillChip label={t('adminSchedule.remove')} onPress={() => onRemoveDayOff(dayOff)} />

@@ -1,0 +1,256 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { TrainerSchedule } from '../../../server/src/contract/manage';
+import { api } from '../../core/api';
+import { ApiError } from '../../core/ApiError';
+import { AppDialog } from '../../core/AppDialog';
+import { BusyOverlay } from '../../core/BusyOverlay';
+import { answerDialog } from '../../core/dialog';
+import { queryClient } from '../../core/queryClient';
+import { pressDialogButton } from '../../test/dialog';
+import { renderWithProviders } from '../../test/render';
+import { ScheduleScreen } from './ScheduleScreen';
+
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+
+const mockedApi = jest.mocked(api);
+
+const trainer = (changes: Partial<TrainerSchedule> = {}): TrainerSchedule => ({
+  id: 3,
+  name: 'Noor',
+  capacity: 6,
+  week: [
+    { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
+    { day: 7, classes: [{ start: '18:30', end: '19:30' }] },
+  ],
+  days_off: [],
+  ...changes,
+});
+
+function serve(
+  trainers: TrainerSchedule[] | (() => Promise<unknown>),
+  change: () => Promise<unknown> = async () => ({}),
+) {
+  mockedApi.mockImplementation(async (path: string, options?: { method?: string }) => {
+    if (!options?.method) return typeof trainers === 'function' ? trainers() : trainers;
+    return change();
+  });
+}
+
+const changes = () => mockedApi.mock.calls.filter(([, options]) => options?.method);
+
+async function renderSchedule(language: 'ar' | 'en' = 'en') {
+  await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <ScheduleScreen />
+      <AppDialog />
+      <BusyOverlay />
+    </QueryClientProvider>,
+    { language },
+  );
+}
+
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(element));
+};
+
+async function openClassSheet() {
+  await press(await screen.findByRole('button', { name: 'Add a class' }));
+  return screen.getByText('New weekly class — Noor');
+}
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+  answerDialog(false);
+});
+
+describe('ScheduleScreen', () => {
+  test('weekly classes by day, Sunday first, with the places row', async () => {
+    serve([trainer()]);
+    await renderSchedule();
+    expect(await screen.findByText('Noor')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^week-day-/).map((row) => row.props.testID)).toEqual([
+      'week-day-7',
+      'week-day-3',
+    ]);
+    expect(within(screen.getByTestId('week-day-7')).getByText('Sunday')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('week-day-7')).getByText('18:30–19:30  ×')).toBeOnTheScreen();
+    expect(screen.getByText('Places per class')).toBeOnTheScreen();
+    expect(screen.getByText('No upcoming days off')).toBeOnTheScreen();
+  });
+
+  test.each<[string, number | null, boolean, boolean]>([
+    ['no places set', null, false, false],
+    ['one place', 1, true, true],
+    ['six places', 6, true, false],
+  ])('%s (capacity %p): places row %p, minus disabled %p', async (_case, capacity, row, minusDisabled) => {
+    serve([trainer({ capacity })]);
+    await renderSchedule();
+    await screen.findByText('Noor');
+    if (!row) {
+      expect(screen.queryByText('Places per class')).toBeNull();
+      return;
+    }
+    const minus = screen.getByRole('button', { name: 'One place fewer' });
+    if (minusDisabled) expect(minus).toBeDisabled();
+    else expect(minus).toBeEnabled();
+  });
+
+  test('plus and minus send the places one up and one down, with no confirmation', async () => {
+    serve([trainer()]);
+    await renderSchedule();
+    await press(await screen.findByRole('button', { name: 'One place more' }));
+    await press(screen.getByRole('button', { name: 'One place fewer' }));
+    expect(changes()).toEqual([
+      ['/admin/schedule/3/capacity', { method: 'POST', body: { capacity: 7 } }],
+      ['/admin/schedule/3/capacity', { method: 'POST', body: { capacity: 5 } }],
+    ]);
+  });
+
+  test('the class sheet opens on Sunday, 18:30, 60 minutes and previews the times', async () => {
+    serve([trainer()]);
+    await renderSchedule();
+    await openClassSheet();
+    expect(screen.getByLabelText('Start time (HH:MM)').props.value).toBe('18:30');
+    expect(screen.getByLabelText('Length in minutes').props.value).toBe('60');
+    expect(screen.getByText('Every Sunday, 18:30–19:30')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sunday' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Monday' })).not.toBeSelected();
+  });
+
+  test.each<[string, string, boolean]>([
+    ['9:30', '60', true],
+    ['24:00', '60', true],
+    ['18:00', '14', true],
+    ['23:30', '60', false],
+  ])('start %p and length %p: Save disabled %p', async (start, length, disabled) => {
+    serve([trainer()]);
+    await renderSchedule();
+    await openClassSheet();
+    fireEvent.changeText(screen.getByLabelText('Start time (HH:MM)'), start);
+    fireEvent.changeText(screen.getByLabelText('Length in minutes'), length);
+    const save = screen.getByRole('button', { name: 'Save' });
+    if (disabled) expect(save).toBeDisabled();
+    else expect(save).toBeEnabled();
+    if (!disabled) expect(screen.getByText('Every Sunday, 23:30–00:30')).toBeOnTheScreen();
+    else expect(screen.queryByText(/^Every /)).toBeNull();
+  });
+
+  test('a class at a start the day holds replaces it; the whole week is sent Sunday first', async () => {
+    serve([trainer()]);
+    await renderSchedule();
+    await openClassSheet();
+    fireEvent.changeText(screen.getByLabelText('Length in minutes'), '90');
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(changes()).toEqual([
+      [
+        '/admin/schedule/3/week',
+        {
+          method: 'POST',
+          body: {
+            days: [
+              { day: 7, classes: [{ start: '18:30', end: '20:00' }] },
+              { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
+            ],
+          },
+        },
+      ],
+    ]);
+    expect(screen.queryByText('New weekly class — Noor')).toBeNull();
+  });
+
+  test('a new class on another day chosen by its chip', async () => {
+    serve([trainer()]);
+    await renderSchedule();
+    await openClassSheet();
+    await press(screen.getByRole('button', { name: 'Monday' }));
+    fireEvent.changeText(screen.getByLabelText('Start time (HH:MM)'), '07:15');
+    await press(screen.getByRole('button', { name: 'Save' }));
+    const [, options] = changes()[0];
+    expect((options?.body as { days: { day: number }[] }).days.map((d) => d.day)).toEqual([7, 1, 3]);
+  });
+
+  test('removing the only class asks first and sends an empty week', async () => {
+    serve([trainer({ week: [{ day: 7, classes: [{ start: '18:30', end: '19:30' }] }] })]);
+    await renderSchedule();
+    await press(await screen.findByText('18:30–19:30  ×'));
+    expect(
+      screen.getByText(
+        "Noor's Sunday 18:30 class will no longer be offered. Bookings already made stay; cancel them separately.",
+      ),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Remove');
+    expect(changes()).toEqual([['/admin/schedule/3/week', { method: 'POST', body: { days: [] } }]]);
+  });
+
+  test('a day off left without a last date is sent and shown as that one day', async () => {
+    serve([trainer({ days_off: [{ id: 9, name: 'Holiday', start: '2027-01-10', end: '2027-01-10' }] })]);
+    await renderSchedule();
+    expect(await screen.findByText('\u20662027-01-10\u2069')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Add a day off' }));
+    fireEvent.changeText(screen.getByLabelText('Reason'), '  Workshop ');
+    fireEvent.changeText(screen.getByLabelText('From (YYYY-MM-DD)'), '2027-02-01');
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(changes()).toEqual([
+      [
+        '/admin/schedule/3/days-off',
+        { method: 'POST', body: { name: 'Workshop', start: '2027-02-01', end: '2027-02-01' } },
+      ],
+    ]);
+  });
+
+  test('a last date before the first keeps Save disabled', async () => {
+    serve([trainer()]);
+    await renderSchedule();
+    await press(await screen.findByRole('button', { name: 'Add a day off' }));
+    fireEvent.changeText(screen.getByLabelText('From (YYYY-MM-DD)'), '2027-02-10');
+    fireEvent.changeText(screen.getByLabelText('To (YYYY-MM-DD)'), '2027-02-09');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('To (YYYY-MM-DD)'), '2027-02-12');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  test('removing a day off names its first date and sends its id', async () => {
+    serve([trainer({ days_off: [{ id: 9, name: 'Holiday', start: '2027-01-10', end: '2027-01-12' }] })]);
+    await renderSchedule();
+    expect(await screen.findByText('\u20662027-01-10 → 2027-01-12\u2069')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Remove' }));
+    expect(screen.getByText('Classes on 2027-01-10 (Holiday) will be offered again.')).toBeOnTheScreen();
+    await pressDialogButton('Remove');
+    expect(changes()).toEqual([['/admin/schedule/3/days-off/9', { method: 'DELETE' }]]);
+  });
+
+  test('a refused change shows the staff failure and reloads the trainers anyway', async () => {
+    serve([trainer()], () => Promise.reject(new ApiError(400, 'ravela_invalid', 'taken')));
+    await renderSchedule();
+    await press(await screen.findByRole('button', { name: 'One place more' }));
+    expect(screen.getByText("That didn't work")).toBeOnTheScreen();
+    expect(screen.getByText('Check the details and try again.')).toBeOnTheScreen();
+    const reads = mockedApi.mock.calls.filter(([path, options]) => path === '/admin/schedule' && !options);
+    expect(reads.length).toBe(2);
+  });
+
+  test.each([
+    ['no trainers', async () => [], 'No trainers yet'],
+    ['a failed list', () => Promise.reject(new ApiError(500, 'http_error', '')), "Couldn't load this"],
+  ])('%s', async (_case, answer, text) => {
+    serve(answer);
+    await renderSchedule();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('in Arabic the day names come from the language and the rows run right to left', async () => {
+    serve([trainer()]);
+    await renderSchedule('ar');
+    const sunday = await screen.findByTestId('week-day-7');
+    expect(within(sunday).getByText('الأحد')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(sunday.props.style).flexDirection).toBe('row-reverse');
+  });
+});
