@@ -1,0 +1,123 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Report } from '../../../server/src/contract/manage';
+import { api } from '../../core/api';
+import { ApiError } from '../../core/ApiError';
+import { queryClient } from '../../core/queryClient';
+import { hostParent, renderWithProviders } from '../../test/render';
+import { range } from './reports/range';
+import { ReportsScreen } from './ReportsScreen';
+
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+
+const mockedApi = jest.mocked(api);
+
+const report = (changes: Partial<Report> = {}): Report => ({
+  revenue: { net: 12.5, website: 12345.4, studio: 0, refunds: 0, owing: 80 },
+  classes: 14,
+  fill_rate: 0.456,
+  new_members: 3,
+  attended: 20,
+  no_shows: 2,
+  bookings: { pending: 1, canceled: 4, rejected: 1 },
+  packages: [{ name: 'Pack of 5', sold: 2, value: 700 }],
+  attendance_series: {
+    unit: 'week',
+    points: [
+      { start: '2026-11-30', attended: 5, no_shows: 1 },
+      { start: '2026-12-07', attended: 15, no_shows: 1 },
+    ],
+  },
+  ...changes,
+});
+
+async function renderReports(language: 'ar' | 'en' = 'en') {
+  await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <ReportsScreen />
+    </QueryClientProvider>,
+    { language },
+  );
+}
+
+/** The value drawn beside a line's label. */
+const lineValue = (label: string) => {
+  const row = hostParent(screen.getByText(label));
+  return within(row).getAllByText(/.*/).at(-1)?.props.children;
+};
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+});
+
+describe('ReportsScreen', () => {
+  test('the figures of this month, formatted', async () => {
+    mockedApi.mockResolvedValue(report());
+    await renderReports();
+    expect(await screen.findByText('₪13')).toBeOnTheScreen();
+    const [from, to] = range('thisMonth');
+    expect(mockedApi).toHaveBeenCalledWith('/admin/reports', { query: { from, to } });
+    expect(screen.getByText(`\u2066${from} → ${to}\u2069`)).toBeOnTheScreen();
+    expect(lineValue('Website (PayPlus)')).toBe('₪12,345');
+    expect(lineValue('Refunds')).toBe('\u2212 ₪0');
+    expect(lineValue('Still owing (packages)')).toBe('₪80');
+    expect(screen.queryByText('Other')).toBeNull();
+    expect(screen.getByText('46%')).toBeOnTheScreen();
+    expect(lineValue('Cancelled')).toBe('5');
+    expect(lineValue('Pack of 5 × 2')).toBe('₪700');
+    expect(screen.getByLabelText(/^Attendance by week\. .*7 Dec: 15 attended, 1 no-shows/)).toBeOnTheScreen();
+  });
+
+  test.each<[string, Partial<Report>, string]>([
+    ['no fill rate', { fill_rate: null }, '—'],
+    ['no packages', { packages: [] }, 'No packages in this period'],
+  ])('%s', async (_case, changes, text) => {
+    mockedApi.mockResolvedValue(report(changes));
+    await renderReports();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('an "Other" that rounds to nothing is still shown', async () => {
+    mockedApi.mockResolvedValue(report({ revenue: { ...report().revenue, other: 0.3 } }));
+    await renderReports();
+    expect(await screen.findByText('Other')).toBeOnTheScreen();
+    expect(lineValue('Other')).toBe('₪0');
+  });
+
+  test('choosing a preset asks for its own range', async () => {
+    mockedApi.mockResolvedValue(report());
+    await renderReports();
+    await screen.findByText('₪13');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'This year' })));
+    const [from, to] = range('thisYear');
+    expect(mockedApi).toHaveBeenLastCalledWith('/admin/reports', { query: { from, to } });
+    expect(screen.getByRole('button', { name: 'This year' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'This month' })).not.toBeSelected();
+  });
+
+  test('a failed report offers a retry that fetches again', async () => {
+    mockedApi.mockRejectedValueOnce(new ApiError(500, 'http_error', ''));
+    mockedApi.mockResolvedValue(report());
+    await renderReports();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('₪13')).toBeOnTheScreen();
+  });
+
+  test('in Arabic the chart runs right to left: the first week at the end of the row', async () => {
+    mockedApi.mockResolvedValue(report({ attendance_series: { ...report().attendance_series } }));
+    await renderReports('ar');
+    const label = await screen.findByLabelText(/^الحضور أسبوعيًا/);
+    const counts = within(label)
+      .getAllByText(/^\d+$/)
+      .map((n) => n.props.children);
+    expect(counts).toEqual(['15', '5']);
+    expect(StyleSheet.flatten(screen.getByText('الإيرادات').props.style).textAlign).toBe('right');
+  });
+});
