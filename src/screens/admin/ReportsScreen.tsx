@@ -6,6 +6,7 @@ import type { Report } from '../../../server/src/contract/manage';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
+import { ScreenStates } from '../../ui/ScreenStates';
 import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
@@ -40,26 +41,28 @@ export function ReportsScreen() {
         subtitle: isolateLTR(`${from} → ${to}`),
         onBack: () => router.back(),
       }}
-      pinned={
-        <View style={[styles.presets, m.row]}>
-          {PRESETS.map((name) => (
-            <PillChip
-              key={name}
-              label={t(`adminReports.${name}`)}
-              selected={preset === name}
-              onPress={() => choose(name)}
-            />
-          ))}
-        </View>
-      }
-      status={{
-        isLoading: isLoading || (report === null && error === null),
-        error,
-        failed: { onRetry: refetch },
-      }}
       contentContainerStyle={manageStyles.content}
     >
-      {report ? <ReportBody report={report} /> : null}
+      {/* The chips scroll with the figures: a scrolled page needs a control in it for the keyboard. */}
+      <View style={[styles.presets, m.row]}>
+        {PRESETS.map((name) => (
+          <PillChip
+            key={name}
+            label={t(`adminReports.${name}`)}
+            selected={preset === name}
+            onPress={() => choose(name)}
+          />
+        ))}
+      </View>
+      <ScreenStates
+        status={{
+          isLoading: isLoading || (report === null && error === null),
+          error,
+          failed: { onRetry: refetch },
+        }}
+      >
+        {report ? <ReportBody report={report} /> : null}
+      </ScreenStates>
     </Screen>
   );
 }
@@ -131,7 +134,7 @@ function ReportBody({ report }: { report: Report }) {
 }
 
 const styles = StyleSheet.create({
-  presets: { flexWrap: 'wrap', columnGap: space.sm, paddingHorizontal: space.xl, paddingTop: space.md },
+  presets: { flexWrap: 'wrap', columnGap: space.sm },
   label: { marginTop: space.sm },
   net: { color: colors.pinkDark },
   hint: { color: colors.textMuted, marginBottom: space.sm },

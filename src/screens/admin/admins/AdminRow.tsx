@@ -17,7 +17,7 @@ export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
   const { t } = useLanguage();
   const m = useMirror();
   return (
-    <View style={[manageStyles.card, styles.row, m.row]}>
+    <View style={[manageStyles.card, styles.row, m.row]} testID="admin-row">
       <View style={styles.avatar}>
         <AppText weight="bold" size="h3" style={styles.letter}>
           {Array.from(admin.full_name)[0]?.toUpperCase() ?? ''}

@@ -35,7 +35,7 @@ export function PillChip({ label, onPress, selected, accessibilityLabel }: PillC
 }
 
 const styles = StyleSheet.create({
-  touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   chip: {
     minHeight: CHIP_HEIGHT,
     justifyContent: 'center',

@@ -41,7 +41,7 @@ export function TrainerCard({
   });
 
   return (
-    <View style={manageStyles.card}>
+    <View style={manageStyles.card} testID="trainer-card">
       <AppText weight="bold" size="h3" style={styles.name}>
         {trainer.name}
       </AppText>

@@ -1,0 +1,274 @@
+import {
+  devices,
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import type { TrainerSchedule } from '../server/src/contract/manage';
+import { ar } from '../src/i18n/catalogs/ar';
+import { en } from '../src/i18n/catalogs/en';
+import { dayName } from '../src/screens/admin/schedule/week';
+import { addMinutes } from '../src/ui/cards/time';
+import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
+
+// These tests change the studio itself (a trainer's week, places and days off, the admins), so they run
+// one after the other; they touch only Samar, the trainer the seed leaves without classes.
+test.describe.configure({ mode: 'serial' });
+
+const TZ = 'Asia/Jerusalem';
+const TRAINER = 'Samar Odeh';
+type Language = 'en' | 'ar';
+const catalogs = { en, ar } as const;
+
+/** The studio's date and minute of the day now. */
+function studioNow(): { date: string; minutes: number } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: TZ,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date())
+      .map((p) => [p.type, p.value]),
+  );
+  return {
+    date: `${parts.year}-${parts.month}-${parts.day}`,
+    minutes: Number(parts.hour) * 60 + Number(parts.minute),
+  };
+}
+
+function addDays(date: string, days: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+}
+
+/** Monday 1 to Sunday 7. */
+function weekdayOf(date: string): number {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d)).getUTCDay() || 7;
+}
+
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/**
+ * A class later today when the day leaves room for one, else tomorrow morning. The odd minute keeps it
+ * clear of every seeded start, and each language has its own.
+ */
+function newClassTime(language: Language) {
+  const now = studioNow();
+  const offset = language === 'en' ? 2 : 3;
+  const later = Math.floor((now.minutes + 120) / 5) * 5 + offset;
+  if (later < 23 * 60) return { date: now.date, start: hhmm(later), today: true };
+  return { date: addDays(now.date, 1), start: hhmm(7 * 60 + offset), today: false };
+}
+
+/** The member schedule's "places left" text, in the language's plural form. */
+function spotsText(language: Language, count: number): string {
+  if (language === 'en') return count === 1 ? '1 spot left' : `${count} spots left`;
+  const form = new Intl.PluralRules('ar').select(count);
+  const key = `spotsLeft_${count === 0 ? 'zero' : form}` as keyof typeof ar.schedule;
+  return ar.schedule[key].replace('{{count}}', String(count));
+}
+
+async function trainerCapacity(request: APIRequestContext, token: string): Promise<number> {
+  const answer = await request.get(`${API}/admin/schedule`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const trainers = (await answer.json()) as TrainerSchedule[];
+  return trainers.find((t) => t.name === TRAINER)!.capacity!;
+}
+
+/** A second person at her own phone: a page of its own, with its own stored session. */
+async function secondPhone(browser: Browser, language: Language, token: string | undefined, path: string) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: test.info().project.use.baseURL,
+    timezoneId: TZ,
+  });
+  const page = await context.newPage();
+  await openApp(page, { language, token, path });
+  return page;
+}
+
+/** The number at the end of a report line. */
+async function lineFigure(page: Page, label: string): Promise<number> {
+  const line = page.getByText(label, { exact: true }).locator('..');
+  await expect(line).toBeVisible();
+  return Number(
+    (await line.innerText())
+      .match(/\d[\d,]*/g)!
+      .at(-1)!
+      .replace(/,/g, ''),
+  );
+}
+
+/** Waits for the member's day to be drawn, with classes or its empty state. */
+async function dayShown(page: Page, language: Language) {
+  await expect(
+    page.getByTestId('class-card').or(page.getByText(catalogs[language].schedule.noClasses)).first(),
+  ).toBeVisible();
+}
+
+const confirmIn = (page: Page, label: string) =>
+  page.getByRole('alert').getByRole('button', { name: label, exact: true }).click();
+
+for (const [language, memberLogin] of [
+  ['en', 'julia@example.com'],
+  ['ar', 'hiba@example.com'],
+] as const) {
+  const T = catalogs[language];
+
+  test(`${language}: a weekly class added is booked by a member; more places, a day off, the report and the log follow`, async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const adminToken = await apiLogin(request, 'admin@example.com');
+    const { date, start, today } = newClassTime(language);
+    const end = addMinutes(start, 45);
+    const day = weekdayOf(date);
+
+    await openApp(page, { language, token: adminToken, path: '/admin/schedule' });
+    const samar = page.getByTestId('trainer-card').filter({ hasText: TRAINER });
+    await expect(samar.getByText(T.adminSchedule.noClasses)).toBeVisible();
+    await expectAccessible(page);
+
+    await test.step('the admin adds a weekly class', async () => {
+      await samar.getByRole('button', { name: T.adminSchedule.addClass }).click();
+      await page.getByRole('button', { name: dayName(day, language), exact: true }).click();
+      await page.getByLabel(T.adminSchedule.startTime).fill(start);
+      await page.getByLabel(T.adminSchedule.minutes).fill('45');
+      await expect(page.getByText(`${start}–${end}`).first()).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
+      await expect(samar.getByText(`${start}–${end}`)).toBeVisible();
+    });
+
+    const capacity = await trainerCapacity(request, adminToken);
+    const member = await secondPhone(
+      browser,
+      language,
+      await apiLogin(request, memberLogin),
+      `/schedule?date=${date}`,
+    );
+    const card = member.getByTestId('class-card').filter({ hasText: start });
+
+    await test.step('a member sees it on her schedule and books it', async () => {
+      await expect(card).toContainText(TRAINER);
+      await expect(card).toContainText(spotsText(language, capacity));
+      await card.getByRole('button', { name: T.classCard.book, exact: true }).click();
+      await confirmIn(member, T.classCard.book);
+      await expect(member.getByText(T.schedule.bookSuccessTitle)).toBeVisible();
+      await confirmIn(member, T.common.great);
+      await expect(card).toContainText(spotsText(language, capacity - 1));
+    });
+
+    await test.step('one more place per class leaves one more place free', async () => {
+      await samar.getByRole('button', { name: T.adminSchedule.morePlaces }).click();
+      await expect(samar.getByText(String(capacity + 1), { exact: true })).toBeVisible();
+      await member.reload();
+      await expect(card).toContainText(spotsText(language, capacity));
+    });
+
+    await test.step("a day off takes the class off that day's schedule", async () => {
+      const offDate = addDays(date, language === 'en' ? 7 : 14);
+      await member.goto(`/schedule?date=${offDate}`);
+      await expect(card).toBeVisible();
+      await samar.getByRole('button', { name: T.adminSchedule.addDayOff }).click();
+      await page.getByLabel(T.adminSchedule.dayOffName).fill(`E2E ${language}`);
+      await page.getByLabel(T.adminSchedule.fromDate).fill(offDate);
+      await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
+      await expect(samar.getByText(offDate)).toBeVisible();
+      await member.reload();
+      await dayShown(member, language);
+      await expect(card).toHaveCount(0);
+    });
+
+    await test.step("this month's report counts the booking", async () => {
+      // An upcoming booking counts once its class has started; a cancelled one counts at once.
+      test.skip(!today, 'too late in the day for a class today');
+      await page.goto('/admin/reports');
+      const cancelled = await lineFigure(page, T.adminReports.cancelled);
+      await expectAccessible(page);
+      await member.goto('/bookings');
+      const booking = member.getByTestId('booking-card').filter({ hasText: start });
+      await booking.getByRole('button', { name: T.bookingCard.cancel }).click();
+      await confirmIn(member, T.bookings.cancelConfirmBtn);
+      await expect(member.getByText(T.bookings.cancelledTitle)).toBeVisible();
+      await page.reload();
+      await expect.poll(() => lineFigure(page, T.adminReports.cancelled)).toBe(cancelled + 1);
+    });
+
+    await test.step('removing the class takes it off the week again', async () => {
+      await page.goto('/admin/schedule');
+      await samar.getByRole('button', { name: T.adminSchedule.removeClassTitle }).click();
+      await expect(page.getByRole('alert')).toContainText(start);
+      await confirmIn(page, T.adminSchedule.remove);
+      await expect(samar.getByText(T.adminSchedule.noClasses)).toBeVisible();
+    });
+
+    await test.step('the log lists each change in the language', async () => {
+      await page.goto('/admin/admins');
+      for (const text of [
+        T.adminAdmins.action_schedule_week,
+        T.adminAdmins.action_schedule_capacity,
+        T.adminAdmins.action_schedule_day_off_add,
+      ])
+        await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    });
+    await member.context().close();
+  });
+
+  test(`${language}: an admin added by e-mail reaches the manage links, and is removed again`, async ({
+    page,
+    browser,
+    request,
+  }) => {
+    const email = uniqueEmail(`admin-${language}`);
+    const registered = await request.post(`${API}/auth/register`, {
+      data: { full_name: 'Rawan Test', email, password: E2E_PASSWORD, phone: '' },
+    });
+    expect(registered.ok()).toBeTruthy();
+
+    await openApp(page, {
+      language,
+      token: await apiLogin(request, 'admin@example.com'),
+      path: '/admin/admins',
+    });
+    await page.getByLabel(T.adminAdmins.loginLabel).fill(`  ${email} `);
+    await page.getByRole('button', { name: T.adminAdmins.add, exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText(email);
+    await confirmIn(page, T.adminAdmins.add);
+    const row = page.getByTestId('admin-row').filter({ hasText: email });
+    await expect(row).toBeVisible();
+    await expect(page.getByLabel(T.adminAdmins.loginLabel)).toHaveValue('');
+    await expect(page.getByText(T.adminAdmins.action_admin_grant, { exact: true }).first()).toBeVisible();
+    await expectAccessible(page);
+
+    const newcomer = await secondPhone(browser, language, undefined, '/login');
+    await newcomer.getByLabel(T.login.emailLabel).fill(email);
+    await newcomer.getByLabel(T.login.passwordLabel, { exact: true }).fill(E2E_PASSWORD);
+    await newcomer.getByRole('button', { name: T.login.submit, exact: true }).click();
+    await expect(newcomer).toHaveURL(/\/admin\/dashboard$/);
+    await newcomer.getByRole('link', { name: new RegExp(T.adminReports.title) }).click();
+    await expect(newcomer).toHaveURL(/\/admin\/reports$/);
+    await expect(newcomer.getByText(T.adminReports.revenue, { exact: true })).toBeVisible();
+    await newcomer.context().close();
+
+    await page.reload();
+    await row.getByRole('button', { name: T.adminAdmins.remove, exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('Rawan Test');
+    await confirmIn(page, T.adminAdmins.remove);
+    await expect(row).toHaveCount(0);
+    await expect(page.getByText(T.adminAdmins.action_admin_revoke, { exact: true }).first()).toBeVisible();
+  });
+}
