@@ -1,12 +1,4 @@
-import {
-  devices,
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { devices, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import type { TrainerSchedule } from '../server/src/contract/manage';
 import { ar } from '../src/i18n/catalogs/ar';
