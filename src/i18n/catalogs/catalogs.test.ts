@@ -91,9 +91,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('434 English and 486 Arabic keys', () => {
-    expect(enAll.size).toBe(434);
-    expect(arAll.size).toBe(486);
+  test('440 English and 492 Arabic keys', () => {
+    expect(enAll.size).toBe(440);
+    expect(arAll.size).toBe(492);
   });
 
   test.each(namespaces)(

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
+import type { TranslationKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { FormField } from '../../ui/FormField';
@@ -31,7 +32,7 @@ export function AdminsScreen() {
   const links = useAccountLinks();
   const [login, setLogin] = useState('');
   const deps = { t };
-  const section = (key: string) => <SectionLabel label={t(key)} style={[m.text, styles.section]} />;
+  const section = (key: TranslationKey) => <SectionLabel label={t(key)} style={[m.text, styles.section]} />;
   const canRemove = admins.admins.length > 1;
 
   return (

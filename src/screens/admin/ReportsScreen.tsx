@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Report } from '../../../server/src/contract/manage';
+import type { TranslationKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
@@ -71,7 +72,7 @@ function ReportBody({ report }: { report: Report }) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const { revenue, bookings } = report;
-  const label = (key: string) => <SectionLabel label={t(key)} style={[m.text, styles.label]} />;
+  const label = (key: TranslationKey) => <SectionLabel label={t(key)} style={[m.text, styles.label]} />;
 
   return (
     <>
