@@ -5,7 +5,7 @@ import type { AttendancePoint, AttendanceSeries } from '../../../../server/src/c
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, space } from '../../../ui/theme';
+import { colors, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { manageStyles } from '../manage/styles';
 import { count } from './format';
@@ -15,6 +15,8 @@ const HEIGHT = 96;
 const SLOT = 10;
 const BAR = 6;
 const SWATCH = 10;
+// More bars than this and their labels no longer fit side by side on a phone.
+const CROWDED = 7;
 
 /** When a bar's week or month began, as its label says it. */
 export function pointLabel(point: AttendancePoint, unit: AttendanceSeries['unit'], language: string): string {
@@ -32,6 +34,7 @@ export function AttendanceChart({ series }: { series: AttendanceSeries }) {
   const top = Math.max(1, ...points.map((p) => p.attended + p.no_shows));
   const width = Math.max(1, points.length) * SLOT;
   const scale = (n: number) => (n / top) * HEIGHT;
+  const crowded = points.length > CROWDED;
   const title = t(series.unit === 'month' ? 'adminReports.byMonth' : 'adminReports.byWeek');
   const summary = series.points
     .map((p) =>
@@ -63,14 +66,17 @@ export function AttendanceChart({ series }: { series: AttendanceSeries }) {
           <SvgLine x1={0} x2={width} y1={HEIGHT} y2={HEIGHT} stroke={colors.sand} strokeWidth={1} />
         </Svg>
         <View style={styles.labels}>
-          {points.map((p) => (
+          {points.map((p, i) => (
             <View key={p.start} style={styles.column}>
               <AppText weight="semibold" size="xs" style={styles.count}>
                 {count(p.attended, language)}
               </AppText>
-              <AppText size="micro" numberOfLines={1} style={styles.when}>
-                {pointLabel(p, series.unit, language)}
-              </AppText>
+              {/* Labels may run wider than their bar; when bars are many, every other one sits a line lower. */}
+              <View style={[styles.whenBox, crowded && i % 2 === 1 && styles.lower]}>
+                <AppText size="micro" style={styles.when}>
+                  {pointLabel(p, series.unit, language)}
+                </AppText>
+              </View>
             </View>
           ))}
         </View>
@@ -114,5 +120,7 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', marginTop: space.xs },
   column: { flex: 1, alignItems: 'center' },
   count: { color: colors.ink, textAlign: 'center' },
+  whenBox: { alignSelf: 'stretch', marginHorizontal: -space.lg },
   when: { color: colors.textMuted, textAlign: 'center' },
+  lower: { marginTop: typeScale.micro.lineHeight },
 });
