@@ -1,0 +1,88 @@
+import { View } from 'react-native';
+
+import type { MemberBooking } from '../../../../server/src/contract/admin';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { classText, dateText, HISTORY_SHOWN } from './derive';
+import { green, NoneLine, Pill, recordStyles, RecordRow, red, SectionHead, SmallButton } from './parts';
+
+const statusLabel = (t: ReturnType<typeof useLanguage>['t'], status: string) =>
+  t(`bookings.status_${status}`, { defaultValue: status });
+
+/** Live bookings ahead; admins cancel them, trainers see their status. */
+export function UpcomingSection({
+  bookings,
+  onBook,
+  onCancel,
+}: {
+  bookings: readonly MemberBooking[];
+  onBook?: () => void;
+  onCancel?: (booking: MemberBooking) => void;
+}) {
+  const { t, language } = useLanguage();
+  return (
+    <View testID="upcoming-section">
+      <SectionHead label={t('adminManage.upcoming')} addLabel={t('adminManage.book')} onAdd={onBook} />
+      {bookings.length === 0 ? (
+        <NoneLine text={t('adminManage.noUpcoming')} />
+      ) : (
+        <View style={recordStyles.card}>
+          {bookings.map((booking, index) => (
+            <RecordRow
+              key={booking.id}
+              divided={index > 0}
+              end={
+                onCancel ? (
+                  <SmallButton label={t('common.cancel')} outlined onPress={() => onCancel(booking)} />
+                ) : (
+                  <Pill label={statusLabel(t, booking.status)} tone={green} />
+                )
+              }
+            >
+              <AppText weight="semibold" style={recordStyles.title}>
+                {booking.service}
+              </AppText>
+              <AppText style={recordStyles.meta}>{classText(booking.starts_at, language)}</AppText>
+            </RecordRow>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Past, cancelled, rejected and missed bookings, the first of them. */
+export function HistorySection({ bookings }: { bookings: readonly MemberBooking[] }) {
+  const { t, language } = useLanguage();
+  const shown = bookings.slice(0, HISTORY_SHOWN);
+  return (
+    <View testID="history-section">
+      <SectionHead label={t('adminMembers.bookingHistory')} />
+      {shown.length === 0 ? (
+        <NoneLine text={t('adminMembers.noBookings')} />
+      ) : (
+        <View style={recordStyles.card}>
+          {shown.map((booking, index) => (
+            <RecordRow
+              key={booking.id}
+              divided={index > 0}
+              end={
+                <Pill
+                  label={statusLabel(t, booking.status)}
+                  tone={booking.status === 'approved' ? green : red}
+                />
+              }
+            >
+              <AppText weight="semibold" style={recordStyles.title}>
+                {booking.service}
+              </AppText>
+              <AppText style={recordStyles.meta}>
+                {`${dateText(booking.starts_at, language)} · ${booking.starts_at.slice(11, 16)}`}
+              </AppText>
+            </RecordRow>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,143 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { MemberOrder, MemberPayment } from '../../../../server/src/contract/admin';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { dateText, isOwing, orderAction, orderTitle, PAYMENTS_SHOWN } from './derive';
+import { green, neutral, NoneLine, Pill, recordStyles, RecordRow, SectionHead, SmallButton } from './parts';
+
+export type MoneyHandlers = {
+  onMarkPaid: (payment: MemberPayment) => void;
+  onSendLink: (payment: MemberPayment) => void;
+  onCheck: (order: MemberOrder) => void;
+  onRefund: (order: MemberOrder) => void;
+};
+
+export type OrdersState = {
+  orders: readonly MemberOrder[];
+  isLoading: boolean;
+  error: unknown;
+  refetch: () => void;
+};
+
+function PaymentRow({
+  payment,
+  divided,
+  handlers,
+}: {
+  payment: MemberPayment;
+  divided: boolean;
+  handlers: MoneyHandlers;
+}) {
+  const { t } = useLanguage();
+  const m = useMirror();
+  const meta = [t('adminStudio.studioPayment'), `₪${payment.price}`]
+    .concat(payment.status === 'partiallyPaid' ? [t('adminStudio.paidSoFar', { amount: payment.paid })] : [])
+    .join(' · ');
+  const end = isOwing(payment) ? (
+    <View style={[styles.stack, m.alignEnd]}>
+      <SmallButton label={t('adminStudio.markPaid')} onPress={() => handlers.onMarkPaid(payment)} />
+      <SmallButton label={t('adminStudio.sendLink')} outlined onPress={() => handlers.onSendLink(payment)} />
+    </View>
+  ) : (
+    <Pill
+      label={t(`adminStudio.pay_${payment.status}`, { defaultValue: payment.status })}
+      tone={payment.status === 'paid' ? green : neutral}
+    />
+  );
+  return (
+    <RecordRow divided={divided} end={end}>
+      <AppText weight="semibold" style={recordStyles.title}>
+        {payment.for}
+      </AppText>
+      <AppText style={recordStyles.meta}>{meta}</AppText>
+    </RecordRow>
+  );
+}
+
+function OrderRow({
+  order,
+  divided,
+  handlers,
+}: {
+  order: MemberOrder;
+  divided: boolean;
+  handlers: MoneyHandlers;
+}) {
+  const { t, language } = useLanguage();
+  const meta = [dateText(order.created_at, language), `₪${order.total}`]
+    .concat(order.refunded > 0 ? [t('adminManage.refundedAmount', { amount: order.refunded })] : [])
+    .join(' · ');
+  const action = orderAction(order);
+  const end =
+    action === 'check' ? (
+      <SmallButton label={t('adminStudio.checkPayplus')} outlined onPress={() => handlers.onCheck(order)} />
+    ) : action === 'refund' ? (
+      <SmallButton label={t('adminManage.refund')} outlined onPress={() => handlers.onRefund(order)} />
+    ) : action === 'refundOnWebsite' ? (
+      <AppText style={styles.onWebsite}>{t('adminManage.refundOnWebsite')}</AppText>
+    ) : undefined;
+  return (
+    <RecordRow divided={divided} end={end}>
+      <AppText weight="semibold" style={recordStyles.title}>
+        {orderTitle(order)}
+      </AppText>
+      <AppText style={recordStyles.meta}>{meta}</AppText>
+    </RecordRow>
+  );
+}
+
+/** Studio payments and web-shop orders, each with what can be done about it. */
+export function MoneySection({
+  payments,
+  orders,
+  handlers,
+}: {
+  payments: readonly MemberPayment[];
+  orders: OrdersState;
+  handlers: MoneyHandlers;
+}) {
+  const { t } = useLanguage();
+  const shown = payments.slice(0, PAYMENTS_SHOWN);
+  // "None" only once the server has said so; a failed list says that instead.
+  const ordersKnown = !orders.isLoading && orders.error == null;
+  return (
+    <View testID="money-section">
+      <SectionHead label={t('adminManage.payments')} />
+      {shown.length > 0 ? (
+        <View style={recordStyles.card}>
+          {shown.map((payment, index) => (
+            <PaymentRow key={payment.id} payment={payment} divided={index > 0} handlers={handlers} />
+          ))}
+        </View>
+      ) : null}
+      {orders.orders.length > 0 ? (
+        <View style={recordStyles.card}>
+          {orders.orders.map((order, index) => (
+            <OrderRow key={order.id} order={order} divided={index > 0} handlers={handlers} />
+          ))}
+        </View>
+      ) : null}
+      {orders.isLoading ? <ActivityIndicator color={colors.pink} style={styles.spinner} /> : null}
+      {orders.error != null ? (
+        <View style={[recordStyles.card, styles.failed]}>
+          <RecordRow end={<SmallButton label={t('common.retry')} outlined onPress={orders.refetch} />}>
+            <AppText style={recordStyles.meta}>{t('common.errorTitle')}</AppText>
+          </RecordRow>
+        </View>
+      ) : null}
+      {ordersKnown && orders.orders.length === 0 && shown.length === 0 ? (
+        <NoneLine text={t('adminManage.noOrders')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 6 },
+  onWebsite: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, textAlign: 'center', maxWidth: 110 },
+  spinner: { marginVertical: 12 },
+  failed: { paddingVertical: 0 },
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HeldPackage } from '../../../../server/src/contract/admin';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { AppText } from '../../../ui/AppText';
+import { colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+import { dateText, usedPercent } from './derive';
+import { green, neutral, NoneLine, Pill, recordStyles, SectionHead } from './parts';
+
+/** The used share of a package, filling from the reading start. */
+function ProgressBar({ percent, label }: { percent: number; label: string }) {
+  const m = useMirror();
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      style={[styles.track, m.alignStart]}
+    >
+      <View testID="package-bar-fill" style={[styles.fill, { width: `${percent}%` }]} />
+    </View>
+  );
+}
+
+function PackageCard({ pkg }: { pkg: HeldPackage }) {
+  const { t, language } = useLanguage();
+  const m = useMirror();
+  const stateKey = `adminMembers.state_${pkg.state}`;
+  const used = t('adminMembers.sessionsOf', { used: pkg.sessions_used, total: pkg.sessions_total ?? 0 });
+  return (
+    <View testID="package-card" style={[recordStyles.card, styles.card]}>
+      <View style={[styles.top, m.row]}>
+        <View style={styles.grow}>
+          <AppText weight="bold" style={recordStyles.title}>
+            {pkg.name}
+          </AppText>
+          <AppText style={recordStyles.meta}>{used}</AppText>
+          <AppText style={recordStyles.meta}>
+            {t('adminMembers.expiresOn', { date: dateText(pkg.expires_at, language) })}
+          </AppText>
+        </View>
+        <Pill
+          label={t(stateKey, { defaultValue: pkg.state })}
+          tone={pkg.state === 'active' ? green : neutral}
+        />
+      </View>
+      <ProgressBar percent={usedPercent(pkg)} label={`${pkg.name}: ${used}`} />
+    </View>
+  );
+}
+
+export function PackagesSection({
+  packages,
+  onGive,
+  readOnly,
+}: {
+  packages: readonly HeldPackage[];
+  onGive?: () => void;
+  readOnly: boolean;
+}) {
+  const { t } = useLanguage();
+  return (
+    <View testID="packages-section">
+      <SectionHead
+        label={t('adminMembers.packagesSection')}
+        addLabel={t('adminManage.give')}
+        onAdd={onGive}
+      />
+      {packages.length === 0 ? <NoneLine text={t('adminMembers.noPackages')} /> : null}
+      {packages.map((pkg) => (
+        <PackageCard key={pkg.id} pkg={pkg} />
+      ))}
+      {readOnly ? <AppText style={styles.footnote}>{t('adminMembers.manageInAmelia')}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 14 },
+  top: { alignItems: 'flex-start', gap: 12 },
+  grow: { flex: 1 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.sandSoft, marginTop: 12, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.pink },
+  footnote: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, marginTop: 4 },
+});

@@ -1,0 +1,79 @@
+import type {
+  HeldPackage,
+  MemberBooking,
+  MemberDetail,
+  MemberOrder,
+  MemberPayment,
+} from '../../../../server/src/contract/admin';
+import { formatDate, localMidnight } from '../../../i18n/format';
+import { isActiveBooking } from '../../member/data/useBookings';
+
+/** How many studio payments and history rows the record lists. */
+export const PAYMENTS_SHOWN = 10;
+export const HISTORY_SHOWN = 30;
+
+/** Amounts the app works out itself, to hundredths with halves up. */
+export function roundMoney(value: number): number {
+  return Math.round((value + Number.EPSILON) * 100) / 100;
+}
+
+export type BookingSplit = { upcoming: MemberBooking[]; history: MemberBooking[] };
+
+/** Live bookings still ahead are upcoming; everything else is history. Both keep the record's order. */
+export function splitBookings(bookings: readonly MemberBooking[], now: Date): BookingSplit {
+  const upcoming: MemberBooking[] = [];
+  const history: MemberBooking[] = [];
+  for (const booking of bookings) {
+    const ahead = new Date(booking.starts_at).getTime() > now.getTime();
+    (ahead && isActiveBooking(booking) ? upcoming : history).push(booking);
+  }
+  return { upcoming, history };
+}
+
+/** Payments taken on the website are the shop's business: the record lists the others. */
+export function listedPayments(member: Pick<MemberDetail, 'payments'>): MemberPayment[] {
+  return (member.payments ?? []).filter((payment) => payment.via !== 'website');
+}
+
+export const isOwing = (payment: MemberPayment) =>
+  payment.status === 'pending' || payment.status === 'partiallyPaid';
+
+export const outstanding = (payment: MemberPayment) => roundMoney(payment.price - payment.paid);
+
+/** The filled share of a package's bar in whole percent: empty without a total, never past full. */
+export function usedPercent(pkg: Pick<HeldPackage, 'sessions_used' | 'sessions_total'>): number {
+  if (!pkg.sessions_total) return 0;
+  return Math.min(100, Math.round((pkg.sessions_used / pkg.sessions_total) * 100));
+}
+
+export type OrderAction = 'check' | 'refund' | 'refundOnWebsite' | null;
+
+/** The one control an order row offers: the first that applies. */
+export function orderAction(order: MemberOrder): OrderAction {
+  if (order.can_check_payplus) return 'check';
+  if (order.refundable > 0 && order.can_refund_in_app) return 'refund';
+  if (order.refundable > 0) return 'refundOnWebsite';
+  return null;
+}
+
+export const orderTitle = (order: Pick<MemberOrder, 'items' | 'number'>) =>
+  order.items.length > 0 ? order.items.join(', ') : `#${order.number}`;
+
+/** The greeting name of the payment-link message: the text before the first space. */
+export const firstWord = (fullName: string) => fullName.split(' ')[0];
+
+/** A date as day, short month and year; a dash when there is none. */
+export function dateText(value: string | null | undefined, language: string): string {
+  if (!value) return '—';
+  return formatDate(localMidnight(value), language, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** A class start as long weekday, day and short month, then its time of day. */
+export function classText(startsAt: string, language: string): string {
+  const day = formatDate(localMidnight(startsAt), language, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'short',
+  });
+  return `${day} · ${startsAt.slice(11, 16)}`;
+}

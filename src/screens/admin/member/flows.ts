@@ -1,0 +1,161 @@
+import { Share } from 'react-native';
+
+import type {
+  AdminPackage,
+  MemberBooking,
+  MemberDetail,
+  MemberOrder,
+  MemberPayment,
+  PaymentChoice,
+} from '../../../../server/src/contract/admin';
+import { runBusy } from '../../../core/busy';
+import { confirmDialog, noticeDialog } from '../../../core/dialog';
+import type { Slot } from '../../../core/types';
+import type { TFunction } from '../../../i18n/useLanguage';
+import type { ContactFields, memberActions } from '../data';
+import { classText, firstWord, outstanding } from './derive';
+import { act, failureNotice, staffFailureText } from './notices';
+
+type Actions = ReturnType<typeof memberActions>;
+
+export type FlowContext = { actions: Actions; member: MemberDetail; t: TFunction; language: string };
+
+/** A dismissed web share sheet rejects; that is the admin's choice, not a failure. */
+const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/** The admin flows of the member record: confirmation where asked, the request, the outcome. */
+export function memberFlows({ actions, member, t, language }: FlowContext) {
+  const name = member.full_name;
+  const ask = (request: Parameters<typeof confirmDialog>[0]) =>
+    confirmDialog({ cancelLabel: t('common.cancel'), ...request });
+
+  return {
+    saveContact: (fields: ContactFields) =>
+      act(t, t('adminManage.saving'), () => actions.updateContact(fields), t('adminManage.saved')),
+
+    async give(pkg: AdminPackage, payment: PaymentChoice) {
+      const ok = await ask({
+        icon: 'check',
+        title: t('adminManage.giveConfirmTitle'),
+        message: t(`adminManage.giveConfirm_${payment}`, { name, pkg: pkg.name, price: pkg.price }),
+        confirmLabel: t('adminManage.giveConfirm'),
+      });
+      if (!ok) return;
+      await act(
+        t,
+        t('adminManage.saving'),
+        () => actions.givePackage(pkg.id, payment),
+        t('adminManage.given'),
+      );
+    },
+
+    async book(slot: Slot) {
+      const ok = await ask({
+        icon: 'calendar',
+        title: t('adminManage.bookConfirmTitle'),
+        message: t('adminManage.bookConfirmMessage', { name, when: classText(slot.starts_at, language) }),
+        confirmLabel: t('adminManage.bookConfirm'),
+      });
+      if (!ok) return;
+      await act(t, t('busy.booking'), () => actions.book(slot.starts_at), t('adminManage.booked'));
+    },
+
+    async cancel(booking: MemberBooking) {
+      const ok = await ask({
+        icon: 'calendarX',
+        tone: 'danger',
+        title: t('adminManage.cancelTitle'),
+        message: t('adminManage.cancelMessage', { name, when: classText(booking.starts_at, language) }),
+        confirmLabel: t('adminManage.cancelConfirm'),
+        cancelLabel: t('bookings.keepIt'),
+      });
+      if (!ok) return;
+      await act(t, t('busy.cancelling'), () => actions.cancel(booking.id), t('adminManage.cancelled'));
+    },
+
+    async refund(order: MemberOrder | null, amount: number, reason: string) {
+      if (!order) return;
+      const ok = await ask({
+        icon: 'alert',
+        tone: 'danger',
+        title: t('adminManage.refundConfirmTitle', { amount }),
+        message: t('adminManage.refundConfirmMessage', { amount, name, method: order.payment_method }),
+        confirmLabel: t('adminManage.refundConfirm', { amount }),
+      });
+      if (!ok) return;
+      await act(
+        t,
+        t('adminManage.refunding'),
+        () => actions.refund(order.id, amount, reason),
+        t('adminManage.refunded'),
+      );
+    },
+
+    async markPaid(payment: MemberPayment) {
+      const ok = await ask({
+        icon: 'check',
+        title: t('adminStudio.markPaidTitle'),
+        message: t('adminStudio.markPaidMessage', { amount: outstanding(payment), name, what: payment.for }),
+        confirmLabel: t('adminStudio.markPaid'),
+      });
+      if (!ok) return;
+      // No amount: the server records what is still owed.
+      await act(t, t('adminManage.saving'), () => actions.markPaid(payment.id), t('adminStudio.markedPaid'));
+    },
+
+    async sendLink(payment: MemberPayment) {
+      let link;
+      try {
+        link = await runBusy(t('adminStudio.makingLink'), () => actions.paymentLink(payment.id));
+      } catch (error) {
+        await failureNotice(staffFailureText(error, t), t);
+        return;
+      }
+      const message = t('adminStudio.linkMessage', {
+        name: firstWord(name),
+        amount: link.amount,
+        what: link.for,
+        url: link.url,
+      });
+      try {
+        await Share.share({ message });
+      } catch (error) {
+        // No share sheet here (most desktop browsers): the address itself, to copy.
+        if (isDismissal(error)) return;
+        await noticeDialog({
+          title: t('adminStudio.linkReady'),
+          message: link.url,
+          confirmLabel: t('common.ok'),
+        });
+      }
+    },
+
+    async checkOrder(order: MemberOrder) {
+      let answer;
+      try {
+        answer = await runBusy(t('adminStudio.checking'), () => actions.checkOrder(order.id));
+      } catch (error) {
+        await failureNotice(staffFailureText(error, t), t);
+        return;
+      }
+      await noticeDialog(
+        answer.paid_now
+          ? {
+              tone: 'success',
+              icon: 'check',
+              title: t('adminStudio.checkPaidTitle'),
+              message: t('adminStudio.checkPaidMessage'),
+              confirmLabel: t('common.ok'),
+            }
+          : {
+              icon: 'alert',
+              title: t('adminStudio.checkUnpaidTitle'),
+              message: t('adminStudio.checkUnpaidMessage'),
+              confirmLabel: t('common.ok'),
+            },
+      );
+    },
+  };
+}
+
+export type MemberFlows = ReturnType<typeof memberFlows>;

@@ -1,0 +1,141 @@
+import Plus from 'lucide-react-native/icons/plus';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { Badge } from '../../../ui/Badge';
+import { SectionLabel } from '../../../ui/SectionLabel';
+import { cardSurface, colors } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
+
+/** A section's caption with, for admins, its add button at the other end. */
+export function SectionHead({
+  label,
+  addLabel,
+  onAdd,
+}: {
+  label: string;
+  addLabel?: string;
+  onAdd?: () => void;
+}) {
+  const m = useMirror();
+  return (
+    <View style={[styles.head, m.row]}>
+      <SectionLabel label={label} style={styles.headLabel} />
+      {addLabel && onAdd ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAdd}
+          hitSlop={8}
+          style={({ pressed }) => [styles.add, m.row, pressed && styles.pressed]}
+        >
+          <Plus size={14} color={colors.white} strokeWidth={2.6} />
+          <AppText weight="semibold" style={styles.addLabel}>
+            {addLabel}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A small pill at a row's end: solid for the action, outlined beside it. */
+export function SmallButton({
+  label,
+  onPress,
+  outlined = false,
+}: {
+  label: string;
+  onPress: () => void;
+  outlined?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.small,
+        outlined ? styles.outlined : styles.solid,
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText
+        weight="semibold"
+        numberOfLines={1}
+        style={[styles.smallLabel, { color: outlined ? colors.pink : colors.white }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** A line that stands for a section with nothing in it. */
+export function NoneLine({ text }: { text: string }) {
+  return <AppText style={styles.none}>{text}</AppText>;
+}
+
+/** A card's row: texts at the start, the row's control or badge at the end. */
+export function RecordRow({
+  children,
+  end,
+  divided,
+}: {
+  children: ReactNode;
+  end?: ReactNode;
+  divided?: boolean;
+}) {
+  const m = useMirror();
+  return (
+    <View style={[styles.row, m.row, divided && styles.divided]}>
+      <View style={styles.grow}>{children}</View>
+      {end ? <View style={m.alignEnd}>{end}</View> : null}
+    </View>
+  );
+}
+
+export type Tone = { backgroundColor: string; textColor: string };
+
+export const green: Tone = { backgroundColor: colors.green100, textColor: colors.green700 };
+export const neutral: Tone = { backgroundColor: colors.sand, textColor: colors.inkSoft };
+export const red: Tone = { backgroundColor: colors.red100, textColor: colors.red500 };
+
+export function Pill({ label, tone }: { label: string; tone: Tone }) {
+  return <Badge label={label} {...tone} />;
+}
+
+export const recordStyles = StyleSheet.create({
+  card: { ...cardSurface, paddingHorizontal: 16, marginBottom: 10 },
+  title: { color: colors.ink, fontSize: 15, lineHeight: 22 },
+  meta: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+});
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', justifyContent: 'space-between', marginTop: 22, marginBottom: 10 },
+  headLabel: { flexShrink: 1 },
+  add: {
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.pink,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    minHeight: 30,
+  },
+  addLabel: { color: colors.white, fontSize: 13, lineHeight: 20 },
+  small: {
+    borderRadius: 999,
+    borderWidth: 1.5,
+    paddingHorizontal: 12,
+    minHeight: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  solid: { backgroundColor: colors.pink, borderColor: colors.pink },
+  outlined: { backgroundColor: colors.white, borderColor: colors.pink },
+  smallLabel: { fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  pressed: { opacity: 0.85 },
+  none: { color: colors.inkSoft, fontSize: 14, lineHeight: 21, paddingVertical: 6 },
+  row: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sand },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import type { AdminPackage, PaymentChoice } from '../../../../../server/src/contract/admin';
+import { useLanguage } from '../../../../i18n/useLanguage';
+import { SectionLabel } from '../../../../ui/SectionLabel';
+import { Sheet } from '../../../../ui/Sheet';
+import { colors } from '../../../../ui/theme';
+import { useAllPackages } from '../../data';
+import { Choice } from './Choice';
+import { useSheetState } from './useSheetState';
+
+export const PAYMENT_CHOICES: readonly PaymentChoice[] = ['cash', 'free', 'pending'];
+
+export type GivePackageSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSave: (pkg: AdminPackage, payment: PaymentChoice) => void;
+};
+
+type Picked = { packageId: AdminPackage['id'] | null; payment: PaymentChoice };
+const fresh = (): Picked => ({ packageId: null, payment: 'cash' });
+
+/** Any package of the catalog, on sale or not, and how it was paid. */
+export function GivePackageSheet({ visible, onClose, onSave }: GivePackageSheetProps) {
+  const { t } = useLanguage();
+  const { packages, isLoading } = useAllPackages(visible);
+  const [picked, setPicked] = useSheetState(visible, null, fresh);
+  const chosen = packages.find((p) => p.id === picked.packageId) ?? null;
+
+  const meta = (pkg: AdminPackage) =>
+    [t('adminManage.sessions', { count: pkg.sessions }), `₪${pkg.price}`]
+      .concat(pkg.on_sale ? [] : [t('adminManage.notOnSale')])
+      .join(' · ');
+
+  return (
+    <Sheet
+      visible={visible}
+      title={t('adminManage.giveTitle')}
+      subtitle={t('adminManage.giveSubtitle')}
+      onClose={onClose}
+      confirmLabel={t('adminManage.giveConfirm')}
+      confirmDisabled={!chosen}
+      onConfirm={() => chosen && onSave(chosen, picked.payment)}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={colors.pink} style={styles.spinner} />
+      ) : (
+        <>
+          {packages.map((pkg) => (
+            <Choice
+              key={pkg.id}
+              title={pkg.name}
+              meta={meta(pkg)}
+              selected={pkg.id === picked.packageId}
+              onPress={() => setPicked((p) => ({ ...p, packageId: pkg.id }))}
+            />
+          ))}
+          <SectionLabel label={t('adminManage.paymentLabel')} style={styles.label} />
+          {PAYMENT_CHOICES.map((payment) => (
+            <Choice
+              key={payment}
+              title={t(`adminManage.pay_${payment}`)}
+              meta={t(`adminManage.pay_${payment}_hint`)}
+              selected={payment === picked.payment}
+              onPress={() => setPicked((p) => ({ ...p, payment }))}
+            />
+          ))}
+        </>
+      )}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 24 },
+  label: { marginTop: 8, marginBottom: 8 },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet } from 'react-native';
+
+import type { MemberOrder } from '../../../../../server/src/contract/admin';
+import { useLanguage } from '../../../../i18n/useLanguage';
+import { AppText } from '../../../../ui/AppText';
+import { FormField } from '../../../../ui/FormField';
+import { Sheet } from '../../../../ui/Sheet';
+import { colors } from '../../../../ui/theme';
+import { canRefund, refundAmount } from './refundAmount';
+import { useSheetState } from './useSheetState';
+
+export type RefundSheetProps = {
+  visible: boolean;
+  order: MemberOrder | null;
+  onClose: () => void;
+  onSave: (amount: number, reason: string) => void;
+};
+
+const fill = (order: MemberOrder | null) => ({ amount: order ? String(order.refundable) : '', reason: '' });
+
+/** How much of an order goes back, and why; the amount starts at all that can still be refunded. */
+export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProps) {
+  const { t } = useLanguage();
+  const [input, setInput] = useSheetState(visible, order, fill);
+  const valid = order !== null && canRefund(input.amount, input.reason, order.refundable);
+
+  return (
+    <Sheet
+      visible={visible}
+      title={t('adminManage.refundTitle', { number: order?.number ?? '' })}
+      subtitle={
+        order
+          ? t('adminManage.refundSubtitle', {
+              total: order.total,
+              left: order.refundable,
+              method: order.payment_method,
+            })
+          : undefined
+      }
+      onClose={onClose}
+      confirmLabel={t('adminManage.refundContinue')}
+      confirmDisabled={!valid}
+      danger
+      onConfirm={() => valid && onSave(refundAmount(input.amount), input.reason.trim())}
+    >
+      <FormField
+        label={t('adminManage.refundAmount')}
+        value={input.amount}
+        onChangeText={(amount) => setInput((i) => ({ ...i, amount }))}
+        keyboardType="decimal-pad"
+      />
+      <FormField
+        label={t('adminManage.refundReason')}
+        value={input.reason}
+        onChangeText={(reason) => setInput((i) => ({ ...i, reason }))}
+        placeholder={t('adminManage.refundReasonHint')}
+      />
+      <AppText style={styles.note}>{t('adminManage.refundNote')}</AppText>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({ note: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 } });
