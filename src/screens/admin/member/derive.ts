@@ -12,9 +12,12 @@ import { isActiveBooking } from '../../member/data/useBookings';
 export const PAYMENTS_SHOWN = 10;
 export const HISTORY_SHOWN = 30;
 
-/** Amounts the app works out itself, to hundredths with halves up. */
+/**
+ * Amounts the app works out itself, to hundredths with halves up. The cents are cut to 12 digits first,
+ * so that 10.005 (stored as 10.00499…) counts as the half it was typed as.
+ */
 export function roundMoney(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+  return Math.round(Number((value * 100).toPrecision(12))) / 100;
 }
 
 export type BookingSplit = { upcoming: MemberBooking[]; history: MemberBooking[] };

@@ -1,0 +1,355 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
+
+import type {
+  MemberBooking,
+  MemberDetail,
+  MemberOrder,
+  MemberPayment,
+} from '../../../server/src/contract/admin';
+import { api, type ApiOptions } from '../../core/api';
+import { ApiError } from '../../core/ApiError';
+import { AppDialog } from '../../core/AppDialog';
+import { useAuthStore } from '../../core/authStore';
+import { BusyOverlay } from '../../core/BusyOverlay';
+import { answerDialog } from '../../core/dialog';
+import { queryClient } from '../../core/queryClient';
+import { pressDialogButton } from '../../test/dialog';
+import { makeProfile } from '../../test/fixtures';
+import { hostParent, renderWithProviders } from '../../test/render';
+import { MemberDetailScreen } from './MemberDetailScreen';
+
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => ({ id: '21' }),
+  useRouter: () => ({ back: jest.fn() }),
+}));
+jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
+
+const mockedApi = jest.mocked(api);
+const BASE = '/admin/members/21';
+
+const booking = (id: number, changes: Partial<MemberBooking> = {}): MemberBooking => ({
+  id,
+  service: `Class ${id}`,
+  starts_at: '2026-01-05T18:30:00',
+  status: 'approved',
+  ...changes,
+});
+
+const payment = (id: number, changes: Partial<MemberPayment> = {}): MemberPayment => ({
+  id,
+  via: 'studio',
+  for: `Pack ${id}`,
+  price: 350,
+  paid: 350,
+  status: 'paid',
+  ...changes,
+});
+
+const order = (changes: Partial<MemberOrder> = {}): MemberOrder => ({
+  id: 4,
+  number: '1042',
+  items: ['Grip socks', 'Mat'],
+  created_at: '2026-12-01T10:00:00',
+  total: 80,
+  refunded: 0,
+  refundable: 0,
+  payment_method: 'Credit card',
+  can_check_payplus: false,
+  can_refund_in_app: false,
+  ...changes,
+});
+
+const member = (changes: Partial<MemberDetail> = {}): MemberDetail => ({
+  full_name: 'Sara Levi Cohen',
+  phone: '0501234567',
+  email: 'sara@example.com',
+  packages: [],
+  bookings: [],
+  payments: [],
+  ...changes,
+});
+
+type Answer = (options: ApiOptions) => unknown;
+
+/** The record and its orders, and any action answers by path; an Error answer is thrown. */
+function serve(record: MemberDetail, orders: MemberOrder[] = [], actions: Record<string, Answer> = {}) {
+  mockedApi.mockImplementation(async (path: string, options: ApiOptions = {}) => {
+    const answer =
+      path === BASE && !options.method
+        ? record
+        : path === `${BASE}/orders`
+          ? orders
+          : path === '/schedule'
+            ? []
+            : path === '/admin/packages'
+              ? [{ id: 3, name: 'Pack of 5', sessions: 5, price: 350, on_sale: true }]
+              : actions[path.replace(BASE, '')]?.(options);
+    if (answer instanceof Error) throw answer;
+    return answer ?? {};
+  });
+}
+
+const signInAs = (role: 'admin' | 'trainer') =>
+  useAuthStore.setState({
+    token: 'staff-token',
+    loading: false,
+    profile: makeProfile({ id: 1, role, full_name: 'Rana Aziz' }),
+  });
+
+async function renderRecord(language: 'ar' | 'en' = 'en') {
+  await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <MemberDetailScreen />
+      <AppDialog />
+      <BusyOverlay />
+    </QueryClientProvider>,
+    { language },
+  );
+  await screen.findByText('Sara Levi Cohen');
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+}
+
+const press = async (name: string | RegExp, index = 0) => {
+  const button = screen.getAllByRole('button', { name })[index];
+  await act(async () => fireEvent.press(button));
+};
+const dialog = () => screen.getByTestId('dialog-card');
+const requests = (suffix: string) => mockedApi.mock.calls.filter(([path]) => path === `${BASE}${suffix}`);
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+// The refetches an action starts settle inside the test, not after it.
+afterEach(async () => {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  queryClient.clear();
+  answerDialog(false);
+  signInAs('admin');
+});
+
+describe('MemberDetailScreen for a trainer', () => {
+  test('reads the record without controls, sees the footnote and never asks for orders', async () => {
+    signInAs('trainer');
+    serve(
+      member({
+        packages: [
+          {
+            id: 1,
+            name: 'Pack of 5',
+            state: 'active',
+            sessions_used: 2,
+            sessions_total: 5,
+            expires_at: null,
+          },
+        ],
+        bookings: [booking(1, { starts_at: '2027-01-05T18:30:00', status: 'pending' })],
+        payments: [payment(9, { status: 'pending', paid: 0 })],
+      }),
+    );
+    await renderRecord();
+    expect(screen.queryByRole('button', { name: 'Edit member' })).toBeNull();
+    for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.queryByText('PAYMENTS')).toBeNull();
+    expect(within(screen.getByTestId('upcoming-section')).getByText('Pending')).toBeOnTheScreen();
+    expect(
+      screen.getByText('To add or change a package, use Amelia → Customers on the website.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Expires —')).toBeOnTheScreen();
+    expect(requests('/orders')).toHaveLength(0);
+  });
+});
+
+describe('MemberDetailScreen sections', () => {
+  const fillWidths = () =>
+    screen.getAllByTestId('package-bar-fill').map((f) => StyleSheet.flatten(f.props.style).width);
+
+  test('bars: empty without a total, full when overdrawn, and filling from the right in Arabic', async () => {
+    const pkg = { state: 'active' as const, expires_at: '2027-01-31' };
+    serve(
+      member({
+        packages: [
+          { ...pkg, id: 1, name: 'A', sessions_used: 0, sessions_total: 0 },
+          { ...pkg, id: 2, name: 'B', sessions_used: 3, sessions_total: null },
+          { ...pkg, id: 3, name: 'C', sessions_used: 12, sessions_total: 10, state: 'used_up' },
+          { ...pkg, id: 4, name: 'D', sessions_used: 1, sessions_total: 3 },
+        ],
+      }),
+    );
+    await renderRecord('ar');
+    expect(fillWidths()).toEqual(['0%', '0%', '100%', '33%']);
+    const track = hostParent(screen.getAllByTestId('package-bar-fill')[0]);
+    expect(StyleSheet.flatten(track.props.style).alignItems).toBe('flex-end');
+  });
+
+  test('ten of twelve payments, thirty of forty history rows; website payments and untitled orders', async () => {
+    const past = Array.from({ length: 40 }, (_, i) => booking(100 + i, { starts_at: '2025-06-01T09:00:00' }));
+    serve(
+      member({
+        bookings: [booking(1, { starts_at: '2027-03-01T10:00:00', status: 'canceled' }), ...past],
+        payments: [
+          payment(99, { via: 'website', for: 'Shop' }),
+          ...Array.from({ length: 12 }, (_, i) => payment(i + 1)),
+        ],
+      }),
+      [order({ items: [], number: '1042', refunded: 20 })],
+    );
+    await renderRecord();
+    const money = screen.getByTestId('money-section');
+    expect(within(money).getAllByText('Paid')).toHaveLength(10);
+    expect(within(money).queryByText('Shop')).toBeNull();
+    expect(within(money).getByText('#1042')).toBeOnTheScreen();
+    expect(within(money).getByText('1 Dec 2026 · ₪80 · ₪20 refunded')).toBeOnTheScreen();
+    const history = screen.getByTestId('history-section');
+    expect(within(history).getAllByText(/^Class /)).toHaveLength(30);
+    // A cancelled class still ahead is history, not upcoming.
+    expect(within(history).getByText('Class 1')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('upcoming-section')).getByText('No upcoming classes')).toBeOnTheScreen();
+  });
+
+  test('no website orders is said only once the orders have come back empty', async () => {
+    mockedApi.mockImplementation(async (path: string) => {
+      if (path === BASE) return member();
+      throw new ApiError(500, 'http_error', '');
+    });
+    await renderRecord();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No website orders')).toBeNull();
+  });
+
+  test('a record that fails to load offers a retry', async () => {
+    mockedApi.mockRejectedValue(new ApiError(0, 'network', ''));
+    await renderWithProviders(
+      <QueryClientProvider client={queryClient}>
+        <MemberDetailScreen />
+      </QueryClientProvider>,
+    );
+    await screen.findByText("Couldn't load this");
+    serve(member());
+    await press('Try again');
+    expect(await screen.findByText('Sara Levi Cohen')).toBeOnTheScreen();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  });
+});
+
+describe('MemberDetailScreen flows', () => {
+  test('mark as paid asks to record ₪66.67 of ₪100 and sends no amount', async () => {
+    const paid = jest.fn(() => ({}));
+    serve(member({ payments: [payment(7, { price: 100, paid: 33.333, status: 'partiallyPaid' })] }), [], {
+      '/payments/7/paid': paid,
+    });
+    await renderRecord();
+    expect(screen.getByText('Pay in the studio · ₪100 · ₪33.333 paid so far')).toBeOnTheScreen();
+    await press('Mark as paid');
+    expect(
+      within(dialog()).getByText(/^Record ₪66\.67 received in the studio from Sara Levi Cohen for “Pack 7”/),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Mark as paid');
+    expect(paid).toHaveBeenCalledWith({ method: 'POST', body: {} });
+    expect(within(dialog()).getByText('Marked as paid')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'the share sheet fails',
+      () => Promise.reject(new Error('Share is not supported in this browser')),
+      true,
+    ],
+    ['the admin shares', () => Promise.resolve({ action: Share.sharedAction }), false],
+  ])('payment link when %s', async (_case, share, fallback) => {
+    const shareSpy = jest.spyOn(Share, 'share').mockImplementation(share);
+    const url = 'http://localhost:8080/pay/abc123';
+    serve(member({ payments: [payment(7, { price: 350, paid: 0, status: 'pending' })] }), [], {
+      '/payments/7/link': () => ({ for: 'Pack 7', amount: 350, url }),
+    });
+    await renderRecord();
+    await press('Send payment link');
+    expect(shareSpy).toHaveBeenCalledWith({
+      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. Sign in with your app email and password, then pay: ${url}`,
+    });
+    if (fallback) {
+      expect(within(dialog()).getByText('Payment link')).toBeOnTheScreen();
+      expect(within(dialog()).getByText(url)).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('dialog-card')).toBeNull();
+    }
+  });
+
+  test('a refused refund shows what the provider said', async () => {
+    const refund = jest.fn(
+      () => new ApiError(502, 'ravela_refund_failed', 'The card issuer declined the refund.'),
+    );
+    serve(member(), [order({ refundable: 50, can_refund_in_app: true })], { '/orders/4/refund': refund });
+    await renderRecord();
+    await press('Refund');
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Wrong size');
+    fireEvent.changeText(screen.getByLabelText('Amount (₪)'), '20,5');
+    await press('Continue');
+    expect(within(dialog()).getByText('Refund ₪20.5?')).toBeOnTheScreen();
+    expect(
+      within(dialog()).getByText('₪20.5 goes back to Sara Levi Cohen by Credit card. This cannot be undone.'),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Refund ₪20.5');
+    expect(refund).toHaveBeenCalledWith({ method: 'POST', body: { amount: 20.5, reason: 'Wrong size' } });
+    expect(within(dialog()).getByText("That didn't work")).toBeOnTheScreen();
+    expect(within(dialog()).getByText('The card issuer declined the refund.')).toBeOnTheScreen();
+  });
+
+  test('a given package whose payment was not recorded is a failure, and the record still refreshes', async () => {
+    serve(member(), [], {
+      '/packages': () => ({ package: {}, payment_error: 'Finance is down' }),
+    });
+    await renderRecord();
+    await press('Give');
+    await act(async () => fireEvent.press(await screen.findByRole('radio', { name: /Pack of 5/ })));
+    await press('Give package');
+    expect(
+      within(dialog()).getByText('Sara Levi Cohen gets “Pack of 5”, recorded as paid ₪350 in the studio.'),
+    ).toBeOnTheScreen();
+    const before = requests('').length;
+    await pressDialogButton('Give package');
+    expect(
+      within(dialog()).getByText(
+        'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
+      ),
+    ).toBeOnTheScreen();
+    expect(requests('').length).toBeGreaterThan(before);
+  });
+
+  test('cancelling a place: the danger confirmation, then "Cancelled"', async () => {
+    const cancel = jest.fn(() => ({}));
+    serve(member({ bookings: [booking(5, { starts_at: '2027-01-07T18:30:00', service: 'Mat Flow' })] }), [], {
+      '/bookings/5/cancel': cancel,
+    });
+    await renderRecord();
+    expect(screen.getByText('Thursday 7 Jan · 18:30')).toBeOnTheScreen();
+    await press('Cancel');
+    expect(
+      within(dialog()).getByText(
+        "Cancel Sara Levi Cohen's place on Thursday 7 Jan · 18:30. The session goes back to their package.",
+      ),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Cancel class');
+    expect(cancel).toHaveBeenCalled();
+    expect(within(dialog()).getByText('Cancelled')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [true, 'Paid', 'PayPlus confirmed the payment and the order is now complete.'],
+    [false, 'Not paid', 'PayPlus has no completed payment for this order. Nothing was changed.'],
+  ])('checking an order answered paid_now %p', async (paidNow, title, message) => {
+    serve(member(), [order({ can_check_payplus: true, refundable: 80, can_refund_in_app: true })], {
+      '/orders/4/check': () => ({ paid_now: paidNow }),
+    });
+    await renderRecord();
+    expect(screen.queryByRole('button', { name: 'Refund' })).toBeNull();
+    await press('Check with PayPlus');
+    expect(within(dialog()).getByText(title)).toBeOnTheScreen();
+    expect(within(dialog()).getByText(message)).toBeOnTheScreen();
+  });
+});
