@@ -11,7 +11,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { PillButton } from '../../ui/PillButton';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors } from '../../ui/theme';
+import { colors, MIN_TOUCH } from '../../ui/theme';
 import { useMemberAdmin, useMemberDetail, useMemberOrders } from './data';
 import { HistorySection, UpcomingSection } from './member/BookingsSections';
 import { ContactCard } from './member/ContactCard';
@@ -88,7 +88,7 @@ export function MemberDetailScreen() {
               onPress={() => setSheet('edit')}
               style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
             >
-              <Pencil size={18} color={colors.pink} strokeWidth={2.2} />
+              <Pencil size={18} color={colors.pinkDark} strokeWidth={2.2} />
             </Pressable>
           ) : undefined
         }
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   spinner: { marginTop: 48 },
   edit: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

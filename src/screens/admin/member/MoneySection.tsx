@@ -136,7 +136,7 @@ export function MoneySection({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 6 },
+  stack: { gap: 0 },
   onWebsite: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, textAlign: 'center', maxWidth: 110 },
   spinner: { marginVertical: 12 },
   failed: { paddingVertical: 0 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { Badge } from '../../../ui/Badge';
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { cardSurface, colors } from '../../../ui/theme';
+import { cardSurface, colors, MIN_TOUCH } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
 /** A section's caption with, for admins, its add button at the other end. */
@@ -23,16 +23,15 @@ export function SectionHead({
     <View style={[styles.head, m.row]}>
       <SectionLabel label={label} style={styles.headLabel} />
       {addLabel && onAdd ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onAdd}
-          hitSlop={8}
-          style={({ pressed }) => [styles.add, m.row, pressed && styles.pressed]}
-        >
-          <Plus size={14} color={colors.white} strokeWidth={2.6} />
-          <AppText weight="semibold" style={styles.addLabel}>
-            {addLabel}
-          </AppText>
+        <Pressable accessibilityRole="button" onPress={onAdd} style={styles.touch}>
+          {({ pressed }) => (
+            <View style={[styles.add, m.row, pressed && styles.pressed]}>
+              <Plus size={14} color={colors.white} strokeWidth={2.6} />
+              <AppText weight="semibold" style={styles.addLabel}>
+                {addLabel}
+              </AppText>
+            </View>
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -50,22 +49,18 @@ export function SmallButton({
   outlined?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.small,
-        outlined ? styles.outlined : styles.solid,
-        pressed && styles.pressed,
-      ]}
-    >
-      <AppText
-        weight="semibold"
-        numberOfLines={1}
-        style={[styles.smallLabel, { color: outlined ? colors.pink : colors.white }]}
-      >
-        {label}
-      </AppText>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
+      {({ pressed }) => (
+        <View style={[styles.small, outlined ? styles.outlined : styles.solid, pressed && styles.pressed]}>
+          <AppText
+            weight="semibold"
+            numberOfLines={1}
+            style={[styles.smallLabel, { color: outlined ? colors.pinkDark : colors.white }]}
+          >
+            {label}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -97,8 +92,8 @@ export function RecordRow({
 export type Tone = { backgroundColor: string; textColor: string };
 
 export const green: Tone = { backgroundColor: colors.green100, textColor: colors.green700 };
-export const neutral: Tone = { backgroundColor: colors.sand, textColor: colors.inkSoft };
-export const red: Tone = { backgroundColor: colors.red100, textColor: colors.red500 };
+export const neutral: Tone = { backgroundColor: colors.sandSoft, textColor: colors.inkSoft };
+export const red: Tone = { backgroundColor: colors.red100, textColor: colors.red700 };
 
 export function Pill({ label, tone }: { label: string; tone: Tone }) {
   return <Badge label={label} {...tone} />;
@@ -111,12 +106,14 @@ export const recordStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', justifyContent: 'space-between', marginTop: 22, marginBottom: 10 },
+  head: { alignItems: 'center', justifyContent: 'space-between', marginTop: 16, marginBottom: 4 },
   headLabel: { flexShrink: 1 },
+  // Drawn smaller than a finger; the pressable around it is the full touch size.
+  touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   add: {
     alignItems: 'center',
     gap: 4,
-    backgroundColor: colors.pink,
+    backgroundColor: colors.pinkDark,
     borderRadius: 999,
     paddingHorizontal: 12,
     minHeight: 30,
@@ -130,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  solid: { backgroundColor: colors.pink, borderColor: colors.pink },
+  solid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   outlined: { backgroundColor: colors.white, borderColor: colors.pink },
   smallLabel: { fontSize: 13, lineHeight: 20, textAlign: 'center' },
   pressed: { opacity: 0.85 },

@@ -20,6 +20,8 @@ export function Choice({ title, meta, selected, disabled = false, onPress }: Cho
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected, checked: selected, disabled }}
+      // The web drops an unchecked state; a radio without aria-checked reads as broken.
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, m.row, selected && styles.selected, disabled && styles.disabled]}
