@@ -263,8 +263,8 @@ interface MemberRecordsSeed {
 /**
  * The staff screens' demo: members with packages in every state, past bookings attended, missed and
  * cancelled, one upcoming booking waiting for approval, studio payments owing and part-paid, web-shop
- * orders (one refundable in the app, one waiting for its online payment, one paid by bank transfer), and
- * an older account not yet linked to the booking system.
+ * orders (one refundable in the app, one waiting for its online payment, one paid by bank transfer), a
+ * refundable order for two more members, and an older account not yet linked to the booking system.
  */
 function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRecordsSeed) {
   const { at, today, adminId, catalog } = seed;
@@ -356,6 +356,27 @@ function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRe
   // Paid on the provider's page, but the shop never heard back: checking it completes the order.
   order('2058', 1, 'pending', 'Credit card (PayPlus)', 'awaiting', 1);
   repos.provider.put('2058', CATALOG[1].price * 100, true, at);
+
+  // Yasmin and Hiba: a pack of 5 each from the web shop, paid through the provider, refundable at the desk.
+  const [, , , , , yasmin, hiba] = seed.members;
+  for (const [member, number] of [
+    [yasmin, '2103'],
+    [hiba, '2104'],
+  ] as const) {
+    if (!member) continue;
+    const shopOrder = repos.money.addOrder({
+      userId: member.id,
+      number,
+      status: 'completed',
+      totalAgorot: CATALOG[1].price * 100,
+      paymentMethod: 'Credit card (PayPlus)',
+      providerState: 'paid',
+      createdAt: new Date(Date.parse(at) - 2 * 86_400_000).toISOString(),
+      items: [{ packageId: catalog[1], name: CATALOG[1].name, priceAgorot: CATALOG[1].price * 100 }],
+    });
+    give(member.id, 1, addDays(today, -2), 'website', shopOrder);
+    repos.provider.put(number, CATALOG[1].price * 100, true, at);
+  }
 
   const unlinked = repos.users.insert({
     email: 'widad@example.com',

@@ -29,7 +29,13 @@ test('the demo studio gives the staff screens something in every state', async (
   const orders = (
     await Promise.all(members.map((m) => get<MemberOrder[]>(`/admin/members/${m.id}/orders`)))
   ).flat();
-  expect(orders.filter((o) => o.can_refund_in_app)).toHaveLength(1);
+  // Dana's, and one each for the two members the desk's browser tests refund.
+  expect(
+    orders
+      .filter((o) => o.can_refund_in_app)
+      .map((o) => o.number)
+      .sort(),
+  ).toEqual(['2041', '2103', '2104']);
   expect(orders.filter((o) => o.can_check_payplus)).toHaveLength(1);
   expect(orders.filter((o) => o.refundable > 0 && !o.can_refund_in_app)).toHaveLength(1);
 
