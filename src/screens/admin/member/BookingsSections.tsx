@@ -30,6 +30,7 @@ export function UpcomingSection({
           {bookings.map((booking, index) => (
             <RecordRow
               key={booking.id}
+              testID="upcoming-row"
               divided={index > 0}
               end={
                 onCancel ? (

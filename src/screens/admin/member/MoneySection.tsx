@@ -48,7 +48,7 @@ function PaymentRow({
     />
   );
   return (
-    <RecordRow divided={divided} end={end}>
+    <RecordRow testID="payment-row" divided={divided} end={end}>
       <AppText weight="semibold" style={recordStyles.title}>
         {payment.for}
       </AppText>
@@ -80,7 +80,7 @@ function OrderRow({
       <AppText style={styles.onWebsite}>{t('adminManage.refundOnWebsite')}</AppText>
     ) : undefined;
   return (
-    <RecordRow divided={divided} end={end}>
+    <RecordRow testID="order-row" divided={divided} end={end}>
       <AppText weight="semibold" style={recordStyles.title}>
         {orderTitle(order)}
       </AppText>

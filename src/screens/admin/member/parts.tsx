@@ -75,14 +75,16 @@ export function RecordRow({
   children,
   end,
   divided,
+  testID,
 }: {
   children: ReactNode;
   end?: ReactNode;
   divided?: boolean;
+  testID?: string;
 }) {
   const m = useMirror();
   return (
-    <View style={[styles.row, m.row, divided && styles.divided]}>
+    <View testID={testID} style={[styles.row, m.row, divided && styles.divided]}>
       <View style={styles.grow}>{children}</View>
       {end ? <View style={m.alignEnd}>{end}</View> : null}
     </View>

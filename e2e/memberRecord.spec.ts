@@ -1,0 +1,177 @@
+import { devices, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+
+import { ar } from '../src/i18n/catalogs/ar';
+import { en, type Catalog } from '../src/i18n/catalogs/en';
+import { API, apiLogin, expectAccessible, openApp } from './support';
+
+/** The seeded member the desk serves in each language: nobody else's browser test touches her. */
+const MEMBERS = {
+  en: { login: 'yasmin@example.com', name: 'Yasmin Nasser', order: 'Pack of 5' },
+  ar: { login: 'hiba@example.com', name: 'هبة جبران', order: 'Pack of 5' },
+} as const;
+
+async function memberId(request: APIRequestContext, adminToken: string, name: string): Promise<number> {
+  const response = await request.get(`${API}/admin/members`, {
+    params: { search: name },
+    headers: { Authorization: `Bearer ${adminToken}` },
+  });
+  expect(response.ok()).toBeTruthy();
+  const [member] = (await response.json()) as { id: number }[];
+  return member.id;
+}
+
+const recordPath = (id: number) => `/member/${id}`;
+
+/** A second browser, signed in as the member herself. */
+async function memberPage(
+  browser: Browser,
+  request: APIRequestContext,
+  language: 'ar' | 'en',
+  login: string,
+) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: test.info().project.use.baseURL,
+    timezoneId: 'Asia/Jerusalem',
+  });
+  const page = await context.newPage();
+  await openApp(page, { language, token: await apiLogin(request, login), path: '/home' });
+  return page;
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('dialog').filter({ hasText: title });
+const alert = (page: Page) => page.getByRole('alert');
+
+/** Presses the dialog's main button, waits for the success notice and closes it. */
+async function confirmAndSucceed(page: Page, c: Catalog, confirm: string, success: string) {
+  await alert(page).getByRole('button', { name: confirm, exact: true }).click();
+  await expect(alert(page).getByText(success, { exact: true })).toBeVisible();
+  await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+async function givePackage(page: Page, c: Catalog, payment: 'cash' | 'pending') {
+  await page.getByRole('button', { name: c.adminManage.give, exact: true }).click();
+  const give = sheet(page, c.adminManage.giveTitle);
+  await give.getByRole('radio', { name: /Single Class/ }).click();
+  await give
+    .getByRole('radio', { name: new RegExp(c.adminManage[`pay_${payment}`].replace(/[()]/g, '\\$&')) })
+    .click();
+  await give.getByRole('button', { name: c.adminManage.giveConfirm, exact: true }).click();
+  await confirmAndSucceed(page, c, c.adminManage.giveConfirm, c.adminManage.given);
+}
+
+async function homeBalance(page: Page, c: Catalog): Promise<string> {
+  await page.reload();
+  const line = page.getByText(new RegExp(c === ar ? 'متبقي' : 'sessions? left')).first();
+  await expect(line).toBeVisible();
+  return (await line.innerText()).trim();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const c: Catalog = language === 'en' ? en : ar;
+  const who = MEMBERS[language];
+
+  test(`${language}: the admin at the desk gives, books, cancels, takes money, sends a link and refunds`, async ({
+    page,
+    request,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const adminToken = await apiLogin(request, 'admin@example.com');
+    const id = await memberId(request, adminToken, who.name);
+    const member = await memberPage(browser, request, language, who.login);
+    const before = await homeBalance(member, c);
+
+    await openApp(page, { language, token: adminToken, path: recordPath(id) });
+    await expect(page.getByText(who.name).first()).toBeVisible();
+    await expect(page.getByTestId('order-row').first()).toBeVisible();
+    await expectAccessible(page);
+
+    // A single class paid in cash: her balance on her own home grows.
+    const cards = page.getByTestId('package-card');
+    const held = await cards.count();
+    await givePackage(page, c, 'cash');
+    await expect(cards).toHaveCount(held + 1);
+    await expect.poll(() => homeBalance(member, c)).not.toBe(before);
+
+    // Booked into a class well ahead, which she then finds in My Classes; then cancelled.
+    await page.getByRole('button', { name: c.adminManage.book, exact: true }).click();
+    const book = sheet(page, c.adminManage.bookTitle);
+    const choice = book.getByRole('radio', { disabled: false }).last();
+    const when = (await choice.innerText()).split('\n')[0].trim();
+    await choice.click();
+    await expectAccessible(page);
+    await book.getByRole('button', { name: c.adminManage.bookConfirm, exact: true }).click();
+    await expect(alert(page).getByText(when, { exact: false })).toBeVisible();
+    await confirmAndSucceed(page, c, c.adminManage.bookConfirm, c.adminManage.booked);
+    const row = page.getByTestId('upcoming-row').filter({ hasText: when });
+    await expect(row).toHaveCount(1);
+
+    await member.getByRole('tab', { name: c.tabs.bookings }).click();
+    const time = when.slice(-5);
+    await expect(member.getByTestId('booking-card').filter({ hasText: `${time} –` })).toHaveCount(1);
+
+    await row.getByRole('button', { name: c.common.cancel, exact: true }).click();
+    await confirmAndSucceed(page, c, c.adminManage.cancelConfirm, c.adminManage.cancelled);
+    await expect(row).toHaveCount(0);
+
+    // A package not paid yet, then marked paid at the desk.
+    await givePackage(page, c, 'pending');
+    const markPaid = page.getByRole('button', { name: c.adminStudio.markPaid, exact: true });
+    await expect(markPaid).toHaveCount(1);
+    await markPaid.click();
+    await confirmAndSucceed(page, c, c.adminStudio.markPaid, c.adminStudio.markedPaid);
+    await expect(markPaid).toHaveCount(0);
+
+    // Another one owing, paid by the member on the payment link's page.
+    await givePackage(page, c, 'pending');
+    await page.getByRole('button', { name: c.adminStudio.sendLink, exact: true }).click();
+    await expect(alert(page).getByText(c.adminStudio.linkReady, { exact: true })).toBeVisible();
+    const url = /https?:\/\/\S+/.exec(await alert(page).innerText())?.[0];
+    expect(url).toMatch(/\/pay\//);
+    await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
+    await member.goto(url!);
+    await member.getByRole('button', { name: /Pay/ }).click();
+    await expect(member.getByRole('heading', { name: 'Paid' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('payment-row').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: c.adminStudio.sendLink, exact: true })).toHaveCount(0);
+
+    // Part of the web-shop order goes back.
+    const order = page.getByTestId('order-row').filter({ hasText: who.order });
+    await order.getByRole('button', { name: c.adminManage.refund, exact: true }).click();
+    const refund = sheet(page, c.adminManage.refundAmount);
+    await refund.getByLabel(c.adminManage.refundAmount).fill('100');
+    await refund
+      .getByLabel(c.adminManage.refundReason)
+      .fill(language === 'en' ? 'Changed plans' : 'تغيير الخطة');
+    await expectAccessible(page);
+    await refund.getByRole('button', { name: c.adminManage.refundContinue, exact: true }).click();
+    await confirmAndSucceed(
+      page,
+      c,
+      c.adminManage.refundConfirm.replace('{{amount}}', '100'),
+      c.adminManage.refunded,
+    );
+    await expect(order.getByText(c.adminManage.refundedAmount.replace('{{amount}}', '100'))).toBeVisible();
+    await member.context().close();
+  });
+
+  test(`${language}: a trainer reads the same record without any controls`, async ({ page, request }) => {
+    const adminToken = await apiLogin(request, 'admin@example.com');
+    const id = await memberId(request, adminToken, who.name);
+    await openApp(page, {
+      language,
+      token: await apiLogin(request, 'trainer@example.com'),
+      path: recordPath(id),
+    });
+    await expect(page.getByText(who.name).first()).toBeVisible();
+    await expect(page.getByText(c.adminMembers.manageInAmelia)).toBeVisible();
+    for (const name of [c.adminManage.editTitle, c.adminManage.give, c.adminManage.book, c.common.cancel]) {
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+    }
+    await expect(page.getByText(c.adminManage.payments, { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+}
