@@ -10,9 +10,9 @@ import type {
 } from '../../../server/src/contract/admin';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
-import { AppDialog } from '../../core/AppDialog';
+import { AppDialog } from '../../ui/AppDialog';
 import { useAuthStore } from '../../core/authStore';
-import { BusyOverlay } from '../../core/BusyOverlay';
+import { BusyOverlay } from '../../ui/BusyOverlay';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';

@@ -1,13 +1,23 @@
 import { View } from 'react-native';
 
 import type { MemberBooking } from '../../../../server/src/contract/admin';
-import { useLanguage } from '../../../i18n/useLanguage';
-import { AppText } from '../../../ui/AppText';
+import { builtKey, lookUp } from '../../../i18n/keys';
+import { useLanguage, type TFunction } from '../../../i18n/useLanguage';
 import { classText, dateText, HISTORY_SHOWN } from './derive';
-import { green, NoneLine, Pill, recordStyles, RecordRow, red, SectionHead, SmallButton } from './parts';
+import {
+  green,
+  NoneLine,
+  Pill,
+  recordStyles,
+  RecordRow,
+  RowTexts,
+  red,
+  SectionHead,
+  SmallButton,
+} from './parts';
 
-const statusLabel = (t: ReturnType<typeof useLanguage>['t'], status: string) =>
-  t(`bookings.status_${status}`, { defaultValue: status });
+const statusLabel = (t: TFunction, status: string) =>
+  lookUp(t, builtKey(`bookings.status_${status}`), { defaultValue: status });
 
 /** Live bookings ahead; admins cancel them, trainers see their status. */
 export function UpcomingSection({
@@ -40,10 +50,7 @@ export function UpcomingSection({
                 )
               }
             >
-              <AppText weight="semibold" style={recordStyles.title}>
-                {booking.service}
-              </AppText>
-              <AppText style={recordStyles.meta}>{classText(booking.starts_at, language)}</AppText>
+              <RowTexts title={booking.service} meta={classText(booking.starts_at, language)} />
             </RecordRow>
           ))}
         </View>
@@ -74,12 +81,10 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
                 />
               }
             >
-              <AppText weight="semibold" style={recordStyles.title}>
-                {booking.service}
-              </AppText>
-              <AppText style={recordStyles.meta}>
-                {`${dateText(booking.starts_at, language)} · ${booking.starts_at.slice(11, 16)}`}
-              </AppText>
+              <RowTexts
+                title={booking.service}
+                meta={`${dateText(booking.starts_at, language)} · ${booking.starts_at.slice(11, 16)}`}
+              />
             </RecordRow>
           ))}
         </View>

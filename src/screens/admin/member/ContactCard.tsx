@@ -5,7 +5,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberDetail } from '../../../../server/src/contract/admin';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { recordStyles } from './parts';
 
@@ -29,8 +29,8 @@ function LinkRow({
       onPress={() => void Linking.openURL(href)}
       style={({ pressed }) => [styles.row, m.row, divided && styles.divided, pressed && styles.pressed]}
     >
-      <IconView size={18} color={colors.pink} strokeWidth={2} />
-      <AppText weight="semibold" style={styles.text}>
+      <IconView size={18} color={colors.pinkDark} strokeWidth={2} />
+      <AppText weight="semibold" size="md" style={styles.text}>
         {text}
       </AppText>
     </Pressable>
@@ -50,9 +50,9 @@ export function ContactCard({ member }: { member: Pick<MemberDetail, 'phone' | '
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 16 },
-  row: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  card: { marginTop: space.lg },
+  row: { alignItems: 'center', gap: space.md, paddingVertical: space.md },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sand },
   pressed: { opacity: 0.7 },
-  text: { flex: 1, color: colors.ink, fontSize: 15, lineHeight: 22 },
+  text: { flex: 1, color: colors.ink },
 });

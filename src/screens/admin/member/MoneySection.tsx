@@ -1,12 +1,23 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MemberOrder, MemberPayment } from '../../../../server/src/contract/admin';
+import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dateText, isOwing, orderAction, orderTitle, PAYMENTS_SHOWN } from './derive';
-import { green, neutral, NoneLine, Pill, recordStyles, RecordRow, SectionHead, SmallButton } from './parts';
+import {
+  green,
+  neutral,
+  NoneLine,
+  Pill,
+  recordStyles,
+  RecordRow,
+  RowTexts,
+  SectionHead,
+  SmallButton,
+} from './parts';
 
 export type MoneyHandlers = {
   onMarkPaid: (payment: MemberPayment) => void;
@@ -37,22 +48,19 @@ function PaymentRow({
     .concat(payment.status === 'partiallyPaid' ? [t('adminStudio.paidSoFar', { amount: payment.paid })] : [])
     .join(' · ');
   const end = isOwing(payment) ? (
-    <View style={[styles.stack, m.alignEnd]}>
+    <View style={m.alignEnd}>
       <SmallButton label={t('adminStudio.markPaid')} onPress={() => handlers.onMarkPaid(payment)} />
       <SmallButton label={t('adminStudio.sendLink')} outlined onPress={() => handlers.onSendLink(payment)} />
     </View>
   ) : (
     <Pill
-      label={t(`adminStudio.pay_${payment.status}`, { defaultValue: payment.status })}
+      label={lookUp(t, builtKey(`adminStudio.pay_${payment.status}`), { defaultValue: payment.status })}
       tone={payment.status === 'paid' ? green : neutral}
     />
   );
   return (
     <RecordRow testID="payment-row" divided={divided} end={end}>
-      <AppText weight="semibold" style={recordStyles.title}>
-        {payment.for}
-      </AppText>
-      <AppText style={recordStyles.meta}>{meta}</AppText>
+      <RowTexts title={payment.for} meta={meta} />
     </RecordRow>
   );
 }
@@ -77,14 +85,13 @@ function OrderRow({
     ) : action === 'refund' ? (
       <SmallButton label={t('adminManage.refund')} outlined onPress={() => handlers.onRefund(order)} />
     ) : action === 'refundOnWebsite' ? (
-      <AppText style={styles.onWebsite}>{t('adminManage.refundOnWebsite')}</AppText>
+      <AppText size="xs" style={styles.onWebsite}>
+        {t('adminManage.refundOnWebsite')}
+      </AppText>
     ) : undefined;
   return (
     <RecordRow testID="order-row" divided={divided} end={end}>
-      <AppText weight="semibold" style={recordStyles.title}>
-        {orderTitle(order)}
-      </AppText>
-      <AppText style={recordStyles.meta}>{meta}</AppText>
+      <RowTexts title={orderTitle(order)} meta={meta} />
     </RecordRow>
   );
 }
@@ -120,11 +127,19 @@ export function MoneySection({
           ))}
         </View>
       ) : null}
-      {orders.isLoading ? <ActivityIndicator color={colors.pink} style={styles.spinner} /> : null}
+      {orders.isLoading ? (
+        <ActivityIndicator
+          color={colors.pink}
+          style={styles.spinner}
+          accessibilityLabel={t('a11y.loading')}
+        />
+      ) : null}
       {orders.error != null ? (
-        <View style={[recordStyles.card, styles.failed]}>
+        <View style={recordStyles.card}>
           <RecordRow end={<SmallButton label={t('common.retry')} outlined onPress={orders.refetch} />}>
-            <AppText style={recordStyles.meta}>{t('common.errorTitle')}</AppText>
+            <AppText size="sm" style={recordStyles.meta}>
+              {t('common.errorTitle')}
+            </AppText>
           </RecordRow>
         </View>
       ) : null}
@@ -136,8 +151,6 @@ export function MoneySection({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 0 },
-  onWebsite: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, textAlign: 'center', maxWidth: 110 },
-  spinner: { marginVertical: 12 },
-  failed: { paddingVertical: 0 },
+  onWebsite: { color: colors.inkSoft, textAlign: 'center', maxWidth: 110 },
+  spinner: { marginVertical: space.md },
 });

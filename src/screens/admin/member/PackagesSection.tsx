@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HeldPackage } from '../../../../server/src/contract/admin';
+import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dateText, usedPercent } from './derive';
 import { green, neutral, NoneLine, Pill, recordStyles, SectionHead } from './parts';
+
+const BAR_HEIGHT = 6;
 
 /** The used share of a package, filling from the reading start. */
 function ProgressBar({ percent, label }: { percent: number; label: string }) {
@@ -26,24 +29,23 @@ function ProgressBar({ percent, label }: { percent: number; label: string }) {
 function PackageCard({ pkg }: { pkg: HeldPackage }) {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const stateKey = `adminMembers.state_${pkg.state}`;
+  const state = lookUp(t, builtKey(`adminMembers.state_${pkg.state}`), { defaultValue: pkg.state });
   const used = t('adminMembers.sessionsOf', { used: pkg.sessions_used, total: pkg.sessions_total ?? 0 });
   return (
     <View testID="package-card" style={[recordStyles.card, styles.card]}>
       <View style={[styles.top, m.row]}>
         <View style={styles.grow}>
-          <AppText weight="bold" style={recordStyles.title}>
+          <AppText weight="bold" size="md" style={styles.name}>
             {pkg.name}
           </AppText>
-          <AppText style={recordStyles.meta}>{used}</AppText>
-          <AppText style={recordStyles.meta}>
+          <AppText size="sm" style={recordStyles.meta}>
+            {used}
+          </AppText>
+          <AppText size="sm" style={recordStyles.meta}>
             {t('adminMembers.expiresOn', { date: dateText(pkg.expires_at, language) })}
           </AppText>
         </View>
-        <Pill
-          label={t(stateKey, { defaultValue: pkg.state })}
-          tone={pkg.state === 'active' ? green : neutral}
-        />
+        <Pill label={state} tone={pkg.state === 'active' ? green : neutral} />
       </View>
       <ProgressBar percent={usedPercent(pkg)} label={`${pkg.name}: ${used}`} />
     </View>
@@ -71,16 +73,27 @@ export function PackagesSection({
       {packages.map((pkg) => (
         <PackageCard key={pkg.id} pkg={pkg} />
       ))}
-      {readOnly ? <AppText style={styles.footnote}>{t('adminMembers.manageInAmelia')}</AppText> : null}
+      {readOnly ? (
+        <AppText size="xs" style={styles.footnote}>
+          {t('adminMembers.manageInAmelia')}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 14 },
-  top: { alignItems: 'flex-start', gap: 12 },
+  card: { paddingVertical: space.md },
+  top: { alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1 },
-  track: { height: 6, borderRadius: 3, backgroundColor: colors.sandSoft, marginTop: 12, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: colors.pink },
-  footnote: { color: colors.inkSoft, fontSize: 12, lineHeight: 18, marginTop: 4 },
+  name: { color: colors.ink },
+  track: {
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
+    backgroundColor: colors.sandSoft,
+    marginTop: space.md,
+    overflow: 'hidden',
+  },
+  fill: { height: BAR_HEIGHT, borderRadius: radii.sm, backgroundColor: colors.pink },
+  footnote: { color: colors.inkSoft, marginTop: space.xs },
 });

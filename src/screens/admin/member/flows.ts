@@ -18,6 +18,12 @@ import { act, failureNotice, staffFailureText } from './notices';
 
 type Actions = ReturnType<typeof memberActions>;
 
+const GIVE_MESSAGES = {
+  cash: 'adminManage.giveConfirm_cash',
+  free: 'adminManage.giveConfirm_free',
+  pending: 'adminManage.giveConfirm_pending',
+} as const satisfies Record<PaymentChoice, string>;
+
 export type FlowContext = { actions: Actions; member: MemberDetail; t: TFunction; language: string };
 
 /** A dismissed web share sheet rejects; that is the admin's choice, not a failure. */
@@ -37,7 +43,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       const ok = await ask({
         icon: 'check',
         title: t('adminManage.giveConfirmTitle'),
-        message: t(`adminManage.giveConfirm_${payment}`, { name, pkg: pkg.name, price: pkg.price }),
+        message: t(GIVE_MESSAGES[payment], { name, pkg: pkg.name, price: pkg.price }),
         confirmLabel: t('adminManage.giveConfirm'),
       });
       if (!ok) return;

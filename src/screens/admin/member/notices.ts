@@ -1,6 +1,7 @@
 import { ApiError } from '../../../core/ApiError';
 import { runBusy } from '../../../core/busy';
 import { noticeDialog } from '../../../core/dialog';
+import { staffErrorMessage } from '../../../core/errorMessage';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { adminErrorCode } from '../data';
 
@@ -9,7 +10,7 @@ const OWN_MESSAGE_CODES = new Set(['refund_failed', 'amelia_rejected']);
 
 /** A staff failure's catalog text by its code, the general one for codes without a text. */
 export function staffFailureText(error: unknown, t: TFunction): string {
-  return t(`adminManage.err_${adminErrorCode(error)}`, { defaultValue: t('adminManage.err_generic') });
+  return staffErrorMessage(adminErrorCode(error), t);
 }
 
 /** On the member record two refusals show what the server said instead. */

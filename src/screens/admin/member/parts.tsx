@@ -5,8 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { Badge } from '../../../ui/Badge';
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { cardSurface, colors, MIN_TOUCH } from '../../../ui/theme';
+import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+
+/** The drawn height of the small pills; the pressable around them is the full touch size. */
+const PILL_HEIGHT = 32;
 
 /** A section's caption with, for admins, its add button at the other end. */
 export function SectionHead({
@@ -27,7 +30,7 @@ export function SectionHead({
           {({ pressed }) => (
             <View style={[styles.add, m.row, pressed && styles.pressed]}>
               <Plus size={14} color={colors.white} strokeWidth={2.6} />
-              <AppText weight="semibold" style={styles.addLabel}>
+              <AppText weight="semibold" size="sm" style={styles.addLabel}>
                 {addLabel}
               </AppText>
             </View>
@@ -54,6 +57,7 @@ export function SmallButton({
         <View style={[styles.small, outlined ? styles.outlined : styles.solid, pressed && styles.pressed]}>
           <AppText
             weight="semibold"
+            size="sm"
             numberOfLines={1}
             style={[styles.smallLabel, { color: outlined ? colors.pinkDark : colors.white }]}
           >
@@ -67,7 +71,11 @@ export function SmallButton({
 
 /** A line that stands for a section with nothing in it. */
 export function NoneLine({ text }: { text: string }) {
-  return <AppText style={styles.none}>{text}</AppText>;
+  return (
+    <AppText size="body" style={styles.none}>
+      {text}
+    </AppText>
+  );
 }
 
 /** A card's row: texts at the start, the row's control or badge at the end. */
@@ -91,6 +99,20 @@ export function RecordRow({
   );
 }
 
+/** The two texts of a row: what it is, and the line under it. */
+export function RowTexts({ title, meta, bold = false }: { title: string; meta: string; bold?: boolean }) {
+  return (
+    <>
+      <AppText weight={bold ? 'bold' : 'semibold'} size="md" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText size="sm" style={styles.meta}>
+        {meta}
+      </AppText>
+    </>
+  );
+}
+
 export type Tone = { backgroundColor: string; textColor: string };
 
 export const green: Tone = { backgroundColor: colors.green100, textColor: colors.green700 };
@@ -102,39 +124,44 @@ export function Pill({ label, tone }: { label: string; tone: Tone }) {
 }
 
 export const recordStyles = StyleSheet.create({
-  card: { ...cardSurface, paddingHorizontal: 16, marginBottom: 10 },
-  title: { color: colors.ink, fontSize: 15, lineHeight: 22 },
-  meta: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+  card: { ...cardSurface, paddingHorizontal: space.lg, marginBottom: space.sm },
+  meta: { color: colors.inkSoft },
 });
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', justifyContent: 'space-between', marginTop: 16, marginBottom: 4 },
+  head: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.lg,
+    marginBottom: space.xs,
+  },
   headLabel: { flexShrink: 1 },
-  // Drawn smaller than a finger; the pressable around it is the full touch size.
   touch: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   add: {
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     backgroundColor: colors.pinkDark,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    minHeight: 30,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.md,
+    minHeight: PILL_HEIGHT,
   },
-  addLabel: { color: colors.white, fontSize: 13, lineHeight: 20 },
+  addLabel: { color: colors.white },
   small: {
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1.5,
-    paddingHorizontal: 12,
-    minHeight: 32,
+    paddingHorizontal: space.md,
+    minHeight: PILL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
   solid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   outlined: { backgroundColor: colors.white, borderColor: colors.pink },
-  smallLabel: { fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  smallLabel: { textAlign: 'center' },
   pressed: { opacity: 0.85 },
-  none: { color: colors.inkSoft, fontSize: 14, lineHeight: 21, paddingVertical: 6 },
-  row: { alignItems: 'center', gap: 12, paddingVertical: 12 },
+  none: { color: colors.inkSoft, paddingVertical: space.sm },
+  row: { alignItems: 'center', gap: space.md, paddingVertical: space.md },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sand },
   grow: { flex: 1 },
+  title: { color: colors.ink },
+  meta: { color: colors.inkSoft },
 });

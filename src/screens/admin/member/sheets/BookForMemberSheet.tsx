@@ -4,7 +4,7 @@ import type { Slot } from '../../../../core/types';
 import { formatDate, localMidnight } from '../../../../i18n/format';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { Sheet } from '../../../../ui/Sheet';
-import { colors } from '../../../../ui/theme';
+import { colors, space } from '../../../../ui/theme';
 import { useSchedule } from '../../../member/data/useSchedule';
 import { Choice } from './Choice';
 import { useSheetState } from './useSheetState';
@@ -42,7 +42,13 @@ export function BookForMemberSheet({ visible, bookedStarts, onClose, onPick }: B
       confirmDisabled={!chosen}
       onConfirm={() => chosen && onPick(chosen)}
     >
-      {isLoading ? <ActivityIndicator color={colors.pink} style={styles.spinner} /> : null}
+      {isLoading ? (
+        <ActivityIndicator
+          color={colors.pink}
+          style={styles.spinner}
+          accessibilityLabel={t('a11y.loading')}
+        />
+      ) : null}
       {offered.map((slot) => {
         const booked = bookedStarts.includes(slot.starts_at);
         const full = slot.spots_left < 1;
@@ -66,4 +72,4 @@ export function BookForMemberSheet({ visible, bookedStarts, onClose, onPick }: B
   );
 }
 
-const styles = StyleSheet.create({ spinner: { marginVertical: 24 } });
+const styles = StyleSheet.create({ spinner: { marginVertical: space.xxl } });

@@ -2,7 +2,7 @@ import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../ui/AppText';
-import { colors } from '../../../../ui/theme';
+import { colors, radii, space } from '../../../../ui/theme';
 import { useMirror } from '../../../../ui/useMirror';
 
 export type ChoiceProps = {
@@ -27,10 +27,14 @@ export function Choice({ title, meta, selected, disabled = false, onPress }: Cho
       style={[styles.row, m.row, selected && styles.selected, disabled && styles.disabled]}
     >
       <View style={styles.texts}>
-        <AppText weight="semibold" style={styles.title}>
+        <AppText weight="semibold" size="md" style={styles.title}>
           {title}
         </AppText>
-        {meta ? <AppText style={styles.meta}>{meta}</AppText> : null}
+        {meta ? (
+          <AppText size="sm" style={styles.meta}>
+            {meta}
+          </AppText>
+        ) : null}
       </View>
       <View style={[styles.tick, selected && styles.tickOn]}>
         {selected ? <Check size={14} color={colors.white} strokeWidth={3} /> : null}
@@ -39,27 +43,29 @@ export function Choice({ title, meta, selected, disabled = false, onPress }: Cho
   );
 }
 
+const TICK = 22;
+
 const styles = StyleSheet.create({
   row: {
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     borderWidth: 1.5,
     borderColor: colors.sand,
-    borderRadius: 14,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    marginBottom: space.sm,
   },
   selected: { borderColor: colors.pink, backgroundColor: colors.pinkLight },
   disabled: { opacity: 0.45 },
   texts: { flex: 1 },
-  title: { color: colors.ink, fontSize: 15, lineHeight: 22 },
-  meta: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 },
+  title: { color: colors.ink },
+  meta: { color: colors.inkSoft },
   tick: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: TICK,
+    height: TICK,
+    borderRadius: TICK / 2,
     borderWidth: 1.5,
     borderColor: colors.sand,
     alignItems: 'center',

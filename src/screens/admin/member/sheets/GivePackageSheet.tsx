@@ -4,12 +4,17 @@ import type { AdminPackage, PaymentChoice } from '../../../../../server/src/cont
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { SectionLabel } from '../../../../ui/SectionLabel';
 import { Sheet } from '../../../../ui/Sheet';
-import { colors } from '../../../../ui/theme';
+import { colors, space } from '../../../../ui/theme';
 import { useAllPackages } from '../../data';
 import { Choice } from './Choice';
 import { useSheetState } from './useSheetState';
 
-export const PAYMENT_CHOICES: readonly PaymentChoice[] = ['cash', 'free', 'pending'];
+/** The payment choices in the order offered, with their title and hint. */
+const PAYMENT_CHOICES = [
+  ['cash', 'adminManage.pay_cash', 'adminManage.pay_cash_hint'],
+  ['free', 'adminManage.pay_free', 'adminManage.pay_free_hint'],
+  ['pending', 'adminManage.pay_pending', 'adminManage.pay_pending_hint'],
+] as const satisfies readonly (readonly [PaymentChoice, string, string])[];
 
 export type GivePackageSheetProps = {
   visible: boolean;
@@ -43,7 +48,11 @@ export function GivePackageSheet({ visible, onClose, onSave }: GivePackageSheetP
       onConfirm={() => chosen && onSave(chosen, picked.payment)}
     >
       {isLoading ? (
-        <ActivityIndicator color={colors.pink} style={styles.spinner} />
+        <ActivityIndicator
+          color={colors.pink}
+          style={styles.spinner}
+          accessibilityLabel={t('a11y.loading')}
+        />
       ) : (
         <>
           {packages.map((pkg) => (
@@ -56,11 +65,11 @@ export function GivePackageSheet({ visible, onClose, onSave }: GivePackageSheetP
             />
           ))}
           <SectionLabel label={t('adminManage.paymentLabel')} style={styles.label} />
-          {PAYMENT_CHOICES.map((payment) => (
+          {PAYMENT_CHOICES.map(([payment, title, hint]) => (
             <Choice
               key={payment}
-              title={t(`adminManage.pay_${payment}`)}
-              meta={t(`adminManage.pay_${payment}_hint`)}
+              title={t(title)}
+              meta={t(hint)}
               selected={payment === picked.payment}
               onPress={() => setPicked((p) => ({ ...p, payment }))}
             />
@@ -72,6 +81,6 @@ export function GivePackageSheet({ visible, onClose, onSave }: GivePackageSheetP
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 24 },
-  label: { marginTop: 8, marginBottom: 8 },
+  spinner: { marginVertical: space.xxl },
+  label: { marginVertical: space.sm },
 });

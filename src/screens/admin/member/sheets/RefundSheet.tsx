@@ -55,9 +55,11 @@ export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProp
         onChangeText={(reason) => setInput((i) => ({ ...i, reason }))}
         placeholder={t('adminManage.refundReasonHint')}
       />
-      <AppText style={styles.note}>{t('adminManage.refundNote')}</AppText>
+      <AppText size="sm" style={styles.note}>
+        {t('adminManage.refundNote')}
+      </AppText>
     </Sheet>
   );
 }
 
-const styles = StyleSheet.create({ note: { color: colors.inkSoft, fontSize: 13, lineHeight: 20 } });
+const styles = StyleSheet.create({ note: { color: colors.inkSoft } });
