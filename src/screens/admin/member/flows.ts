@@ -2,11 +2,13 @@ import { Share } from 'react-native';
 
 import type {
   AdminPackage,
+  CheckOrderResult,
   MemberBooking,
   MemberDetail,
   MemberOrder,
   MemberPayment,
   PaymentChoice,
+  PaymentLink,
 } from '../../../../server/src/contract/admin';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
@@ -110,7 +112,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
     },
 
     async sendLink(payment: MemberPayment) {
-      let link;
+      let link: PaymentLink;
       try {
         link = await runBusy(t('adminStudio.makingLink'), () => actions.paymentLink(payment.id));
       } catch (error) {
@@ -137,7 +139,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
     },
 
     async checkOrder(order: MemberOrder) {
-      let answer;
+      let answer: CheckOrderResult;
       try {
         answer = await runBusy(t('adminStudio.checking'), () => actions.checkOrder(order.id));
       } catch (error) {
