@@ -1,0 +1,28 @@
+import { ApiError } from '../../../core/ApiError';
+import { i18n } from '../../../i18n/i18n';
+import { memberFailureText } from './notices';
+
+const t = i18n.t.bind(i18n);
+
+beforeAll(() => i18n.changeLanguage('en'));
+
+describe('memberFailureText', () => {
+  test.each<[string, unknown, string]>([
+    ['the provider’s refusal', new ApiError(502, 'ravela_refund_failed', 'Card expired.'), 'Card expired.'],
+    ['the booking system’s refusal', new ApiError(409, 'amelia_rejected', 'Slot locked.'), 'Slot locked.'],
+    ['a known code', new ApiError(409, 'ravela_full', 'Full.'), 'This class is full.'],
+    [
+      'a given package left owing',
+      new ApiError(502, 'ravela_payment_not_settled', 'x'),
+      'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
+    ],
+    [
+      'an unknown code',
+      new ApiError(400, 'ravela_odd', 'Odd.'),
+      'Something went wrong. Nothing was changed; try again or do it on the website.',
+    ],
+    ['no answer at all', new TypeError('Failed to fetch'), 'No connection. Nothing was changed.'],
+  ])('%s', (_case, error, text) => {
+    expect(memberFailureText(error, t)).toBe(text);
+  });
+});
