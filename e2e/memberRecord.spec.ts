@@ -20,7 +20,7 @@ async function memberId(request: APIRequestContext, adminToken: string, name: st
   return member.id;
 }
 
-const recordPath = (id: number) => `/member/${id}`;
+const recordPath = (id: number) => `/admin/member/${id}`;
 
 /** A second browser, signed in as the member herself. */
 async function memberPage(
@@ -78,12 +78,18 @@ for (const language of ['en', 'ar'] as const) {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const adminToken = await apiLogin(request, 'admin@example.com');
-    const id = await memberId(request, adminToken, who.name);
     const member = await memberPage(browser, request, language, who.login);
     const before = await homeBalance(member, c);
 
-    await openApp(page, { language, token: adminToken, path: recordPath(id) });
+    // At the desk: the members list, her name typed, her record opened.
+    await openApp(page, {
+      language,
+      token: await apiLogin(request, 'admin@example.com'),
+      path: '/admin/members',
+    });
+    await page.getByLabel(c.adminMembers.searchPlaceholder).fill(who.name);
+    await page.getByTestId('member-row').filter({ hasText: who.name }).click();
+    await expect(page).toHaveURL(/\/admin\/member\/\d+$/);
     await expect(page.getByText(who.name).first()).toBeVisible();
     await expect(page.getByTestId('order-row').first()).toBeVisible();
     await expectAccessible(page);

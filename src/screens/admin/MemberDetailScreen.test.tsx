@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
@@ -10,15 +9,12 @@ import type {
 } from '../../../server/src/contract/admin';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
-import { AppDialog } from '../../ui/AppDialog';
-import { useAuthStore } from '../../core/authStore';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
-import { makeProfile } from '../../test/fixtures';
-import { hostParent, renderWithProviders } from '../../test/render';
+import { hostParent } from '../../test/render';
 import { MemberDetailScreen } from './MemberDetailScreen';
+import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: '21' }),
@@ -92,22 +88,8 @@ function serve(record: MemberDetail, orders: MemberOrder[] = [], actions: Record
   });
 }
 
-const signInAs = (role: 'admin' | 'trainer') =>
-  useAuthStore.setState({
-    token: 'staff-token',
-    loading: false,
-    profile: makeProfile({ id: 1, role, full_name: 'Rana Aziz' }),
-  });
-
 async function renderRecord(language: 'ar' | 'en' = 'en') {
-  await renderWithProviders(
-    <QueryClientProvider client={queryClient}>
-      <MemberDetailScreen />
-      <AppDialog />
-      <BusyOverlay />
-    </QueryClientProvider>,
-    { language },
-  );
+  await renderStaffScreen(<MemberDetailScreen />, language);
   await screen.findByText('Sara Levi Cohen');
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 }
@@ -224,11 +206,7 @@ describe('MemberDetailScreen sections', () => {
 
   test('a record that fails to load offers a retry', async () => {
     mockedApi.mockRejectedValue(new ApiError(0, 'network', ''));
-    await renderWithProviders(
-      <QueryClientProvider client={queryClient}>
-        <MemberDetailScreen />
-      </QueryClientProvider>,
-    );
+    await renderStaffScreen(<MemberDetailScreen />);
     await screen.findByText("Couldn't load this");
     serve(member());
     await press('Try again');

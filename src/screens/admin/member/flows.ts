@@ -15,8 +15,9 @@ import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Slot } from '../../../core/types';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { ContactFields, memberActions } from '../data';
+import { staffFailureNotice } from '../staffAction';
 import { classText, firstWord, outstanding } from './derive';
-import { act, failureNotice, staffFailureText } from './notices';
+import { act } from './notices';
 
 type Actions = ReturnType<typeof memberActions>;
 
@@ -116,7 +117,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       try {
         link = await runBusy(t('adminStudio.makingLink'), () => actions.paymentLink(payment.id));
       } catch (error) {
-        await failureNotice(staffFailureText(error, t), t);
+        await staffFailureNotice(error, t);
         return;
       }
       const message = t('adminStudio.linkMessage', {
@@ -143,7 +144,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       try {
         answer = await runBusy(t('adminStudio.checking'), () => actions.checkOrder(order.id));
       } catch (error) {
-        await failureNotice(staffFailureText(error, t), t);
+        await staffFailureNotice(error, t);
         return;
       }
       await noticeDialog(

@@ -8,24 +8,20 @@ import { adminErrorCode } from '../data';
 /** Refusals whose own wording is the only useful thing to show: the provider's or the booking system's. */
 const OWN_MESSAGE_CODES = new Set(['refund_failed', 'amelia_rejected']);
 
-/** A staff failure's catalog text by its code, the general one for codes without a text. */
-export function staffFailureText(error: unknown, t: TFunction): string {
-  return staffErrorMessage(adminErrorCode(error), t);
-}
-
 /** On the member record two refusals show what the server said instead. */
 export function memberFailureText(error: unknown, t: TFunction): string {
   if (error instanceof ApiError && OWN_MESSAGE_CODES.has(adminErrorCode(error)) && error.message) {
     return error.message;
   }
-  return staffFailureText(error, t);
+  return staffErrorMessage(adminErrorCode(error), t);
 }
 
-export function failureNotice(message: string, t: TFunction): Promise<void> {
+/** The staff failure notice, with the member record's wording of the failure. */
+function memberFailureNotice(error: unknown, t: TFunction): Promise<void> {
   return noticeDialog({
     tone: 'danger',
     title: t('adminManage.failedTitle'),
-    message,
+    message: memberFailureText(error, t),
     confirmLabel: t('common.ok'),
   });
 }
@@ -43,7 +39,7 @@ export async function act(
   try {
     await runBusy(busyText, request);
   } catch (error) {
-    await failureNotice(memberFailureText(error, t), t);
+    await memberFailureNotice(error, t);
     return;
   }
   await noticeDialog({ tone: 'success', title: successTitle, confirmLabel: t('common.ok') });
