@@ -90,9 +90,11 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByLabel(c.adminMembers.searchPlaceholder).fill(who.name);
     await page.getByTestId('member-row').filter({ hasText: who.name }).click();
     await expect(page).toHaveURL(/\/admin\/member\/\d+$/);
-    await expect(page.getByText(who.name).first()).toBeVisible();
+    // The list stays mounted, hidden, under the record.
+    await expect(page.getByText(who.name).filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('order-row').first()).toBeVisible();
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/member-record-${language}.png` });
 
     // A single class paid in cash: her balance on her own home grows.
     const cards = page.getByTestId('package-card');
