@@ -72,7 +72,7 @@ for (const language of ['en', 'ar'] as const) {
   const c: Catalog = language === 'en' ? en : ar;
   const who = MEMBERS[language];
 
-  test(`${language}: the admin at the desk gives, books, cancels, takes money, sends a link and refunds`, async ({
+  test(`${language}: the admin at the desk edits, gives, books, cancels, takes money, sends a link and refunds`, async ({
     page,
     request,
     browser,
@@ -95,6 +95,16 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('order-row').first()).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/member-record-${language}.png` });
+
+    // Her phone number corrected.
+    const phone = language === 'en' ? '052-999-0006' : '052-999-0007';
+    await page.getByRole('button', { name: c.adminManage.editTitle, exact: true }).click();
+    const edit = sheet(page, c.adminManage.editSubtitle);
+    await edit.getByLabel(c.adminManage.phone).fill(phone);
+    await edit.getByRole('button', { name: c.adminManage.save, exact: true }).click();
+    await expect(alert(page).getByText(c.adminManage.saved, { exact: true })).toBeVisible();
+    await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
+    await expect(page.getByRole('link', { name: phone })).toBeVisible();
 
     // A single class paid in cash: her balance on her own home grows.
     const cards = page.getByTestId('package-card');

@@ -297,6 +297,7 @@ describe('MemberDetailScreen flows', () => {
       ),
     ).toBeOnTheScreen();
     expect(requests('').length).toBeGreaterThan(before);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   test('cancelling a place: the danger confirmation, then "Cancelled"', async () => {
