@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { ApiError, api, setUnauthorizedHandler } from './api';
 import * as push from './push';
+import { dropSessionEntries } from './queryKeys';
 import { tokenStore } from './tokenStore';
 import type { AuthResult, Profile, RegisterBody } from './types';
 
@@ -82,12 +83,15 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
     async startSession(result) {
       await tokenStore.set(result.token);
+      // Nothing fetched before this session may show in it, whatever ended the last one.
+      dropSessionEntries();
       set({ token: result.token, profile: result.profile, loading: false });
     },
 
     async clear() {
       await tokenStore.clear();
       set({ token: null, profile: null, loading: false });
+      dropSessionEntries();
     },
   };
 });

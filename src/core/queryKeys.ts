@@ -70,6 +70,21 @@ export const refreshSets = {
   accountsSync: [family('unlinked-accounts'), family('members')],
 } as const;
 
+/** True for the one entry a visitor reads too: the schedule fetched without a token. */
+function isVisitorEntry(queryKey: QueryKey): boolean {
+  return queryKey[0] === 'schedule' && queryKey[1] === false;
+}
+
+/**
+ * Drops every entry fetched with the session's token, so that whoever signs in next starts from nothing.
+ * Fetches still running are cancelled first, so a late answer cannot land in the cache afterwards.
+ */
+export function dropSessionEntries(): void {
+  const predicate = (query: { queryKey: QueryKey }) => !isVisitorEntry(query.queryKey);
+  void queryClient.cancelQueries({ predicate }, { silent: true });
+  queryClient.removeQueries({ predicate });
+}
+
 /** Starts the refetch of every given key and does not wait for it. */
 export function invalidate(keys: readonly QueryKey[]): void {
   for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
