@@ -62,7 +62,7 @@ export function ClassesScreen() {
         </View>
       </View>
 
-      <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
+      <CatalogActions page="classes" bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
     </Screen>
   );
 }

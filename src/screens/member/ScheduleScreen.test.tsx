@@ -19,7 +19,9 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 let mockParams: { date?: string } = {};
+const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
   useRoute: () => ({ params: mockParams }),
 }));
@@ -117,6 +119,20 @@ describe('ScheduleScreen: days', () => {
 });
 
 describe('ScheduleScreen: booking', () => {
+  test("a visitor's Book opens the sign-in, which leads back to the day shown; nothing is sent", async () => {
+    useAuthStore.setState({ token: null });
+    serve(schedule);
+    await renderSchedule();
+    fireEvent.press(screen.getByRole('button', { name: 'Tue 22' }));
+    await pressBook();
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/(auth)/login',
+      params: { next: 'schedule', date: '2026-12-22' },
+    });
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
+    expect(bookRequests()).toHaveLength(0);
+  });
+
   test('declining the confirmation sends nothing and shows nothing further', async () => {
     serve(schedule);
     await renderSchedule();

@@ -1,8 +1,11 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuthStore } from '../../core/authStore';
 import type { Slot } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { ClassCard } from '../../ui/cards/ClassCard';
+import { signInHref } from '../../shell/returnTo';
 import { Screen } from '../../ui/Screen';
 import { space } from '../../ui/theme';
 import { useBookClass } from './data/useBookClass';
@@ -22,7 +25,11 @@ export function ScheduleScreen() {
   const days = scheduleDays(slots);
   const day = shownDay(days, chosen);
   const shown = slotsOfDay(slots, day);
-  const book = (slot: Slot) => void handleBook(slot, { t, language, bookClass });
+  const router = useRouter();
+  const signedIn = useAuthStore((s) => s.token !== null);
+  // A visitor books once she has signed in, back on this day.
+  const book = (slot: Slot) =>
+    signedIn ? void handleBook(slot, { t, language, bookClass }) : router.push(signInHref('schedule', day));
 
   return (
     <Screen

@@ -63,7 +63,7 @@ export function ServicesScreen() {
         <AppText style={styles.bannerText}>{say(equipmentBanner.text)}</AppText>
       </View>
 
-      <CatalogActions bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
+      <CatalogActions page="services" bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
     </Screen>
   );
 }

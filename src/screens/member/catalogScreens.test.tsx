@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { useAuthStore } from '../../core/authStore';
 import { renderWithProviders } from '../../test/render';
 import { classTypes, services } from '../../content/studio';
 import { ClassesScreen } from './ClassesScreen';
@@ -8,17 +9,19 @@ import { ServicesScreen } from './ServicesScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  useAuthStore.setState({ token: 'member-token' });
 });
 
 const back = { en: '← Back', ar: 'رجوع →' };
 
-describe.each<[string, ComponentType, string, boolean]>([
-  ['ClassesScreen', ClassesScreen, 'Book a Class', false],
-  ['ServicesScreen', ServicesScreen, 'Book a Session', true],
-])('%s', (_name, Screen, bookLabel, hasBack) => {
+describe.each<[string, ComponentType, string, boolean, string]>([
+  ['ClassesScreen', ClassesScreen, 'Book a Class', false, 'classes'],
+  ['ServicesScreen', ServicesScreen, 'Book a Session', true, 'services'],
+])('%s', (_name, Screen, bookLabel, hasBack, page) => {
   test.each([
     [bookLabel, '/(client)/schedule'],
     ['Contact Us', '/contact'],
@@ -26,6 +29,13 @@ describe.each<[string, ComponentType, string, boolean]>([
     await renderWithProviders(<Screen />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockRouter.push).toHaveBeenCalledWith(route);
+  });
+
+  test(`a visitor's "${bookLabel}" opens the sign-in, which leads back here`, async () => {
+    useAuthStore.setState({ token: null });
+    await renderWithProviders(<Screen />);
+    fireEvent.press(screen.getByRole('button', { name: bookLabel }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(auth)/login', params: { next: page } });
   });
 
   test.each(['en', 'ar'] as const)(`${hasBack ? 'has' : 'has no'} back control in %s`, async (language) => {

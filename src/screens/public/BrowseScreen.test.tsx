@@ -77,14 +77,15 @@ describe('BrowseScreen', () => {
     expect(screen.getByRole('button', { name: 'About Us' })).toBeOnTheScreen();
   });
 
-  test('every way to book opens the sign-in screen', async () => {
+  test('every way to book opens the sign-in screen, which leads on to the member schedule', async () => {
     mockedApi.mockResolvedValue(schedule);
     await renderBrowse();
     const bookButtons = await screen.findAllByRole('button', { name: 'Sign in to book' });
     expect(bookButtons).toHaveLength(2);
     for (const button of bookButtons) fireEvent.press(button);
     fireEvent.press(screen.getByText('Sign In →'));
-    expect(mockRouter.push.mock.calls).toEqual([['/(auth)/login'], ['/(auth)/login'], ['/(auth)/login']]);
+    const signIn = { pathname: '/(auth)/login', params: { next: 'schedule' } };
+    expect(mockRouter.push.mock.calls).toEqual([[signIn], [signIn], [signIn]]);
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Screen } from '../../ui/Screen';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
+import { signInHref } from '../../shell/returnTo';
 import { useSchedule } from '../member/data/useSchedule';
 import { BrowseSlotCard } from './browse/BrowseSlotCard';
 import { browseDays } from './browse/days';
@@ -23,7 +24,8 @@ export function BrowseScreen() {
   const goBack = useGoBack();
   const { slots, isLoading } = useSchedule();
   const days = browseDays(slots);
-  const signIn = () => router.push('/(auth)/login');
+  // Signed in, she books from the member schedule.
+  const signIn = () => router.push(signInHref('schedule'));
 
   return (
     <Screen

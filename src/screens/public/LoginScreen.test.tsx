@@ -8,13 +8,15 @@ import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const signIn = jest.fn<Promise<void>, [string, string]>();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockParams = {};
   signIn.mockReset().mockResolvedValue();
   useAuthStore.setState({ signIn });
 });
@@ -49,6 +51,14 @@ describe('LoginScreen', () => {
     await submit(login, password);
     expect(signIn).toHaveBeenCalledWith(sent, ' pass word ');
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+
+  test('opened to book, success leads back to the page she came from', async () => {
+    mockParams = { next: 'classes' };
+    signIn.mockImplementation(async () => useAuthStore.setState({ profile: { id: 7, role: 'member' } }));
+    await renderWithProviders(<LoginScreen />);
+    await submit('lina', 'secret-pass');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(client)/classes');
   });
 
   test('a refusal shows inline, keeps the fields, and clears on the next press', async () => {

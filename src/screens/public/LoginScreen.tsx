@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
@@ -10,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { FormField } from '../../ui/FormField';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
+import { afterSignIn, type ReturnParams } from '../../shell/returnTo';
 import { PillButton } from '../../ui/PillButton';
 import { AuthFrame } from './auth/AuthFrame';
 import { AuthHeading } from './auth/AuthHeading';
@@ -21,6 +22,7 @@ export function LoginScreen() {
   const { t } = useLanguage();
   const m = useMirror();
   const router = useRouter();
+  const returnParams = useLocalSearchParams<ReturnParams>();
   const signIn = useAuthStore((s) => s.signIn);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -46,7 +48,7 @@ export function LoginScreen() {
     try {
       await runBusy(t('busy.signingIn'), () => signIn(login.trim(), password));
       // The group layout may already have left for the landing route once the token arrived.
-      if (mounted.current) router.replace('/');
+      if (mounted.current) router.replace(afterSignIn(returnParams, useAuthStore.getState().profile));
     } catch (failure) {
       setError(authErrorMessage(failure, t));
     } finally {
