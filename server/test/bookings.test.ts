@@ -162,12 +162,18 @@ describe('booking', () => {
 });
 
 describe('settings', () => {
-  test('with booking switched off members get ravela_not_ready, after the other checks', async () => {
+  test('with booking switched off every member gets ravela_not_ready first, and nothing is written', async () => {
     await setUp({ bookingEnabled: false });
     const lina = await addMember(studio);
-    expect(refusal(await book(lina.token, MON))).toEqual({ status: 403, code: 'ravela_not_ready' });
     const noPackage = await addUser(studio);
-    expect(refusal(await book(noPackage.token, MON)).code).toBe('ravela_no_package');
+    for (const member of [lina, noPackage]) {
+      expect(refusal(await book(member.token, MON))).toEqual({ status: 403, code: 'ravela_not_ready' });
+    }
+    expect(refusal(await book(lina.token, '2026-03-02T09:00:00'))).toEqual({
+      status: 403,
+      code: 'ravela_not_ready',
+    });
+    expect(studio.db.prepare('SELECT COUNT(*) AS n FROM bookings').get()).toEqual({ n: 0 });
   });
 
   test('when the studio requires approval a new booking is pending and holds its place', async () => {

@@ -21,6 +21,8 @@ export function bookClass(
 ): Booking {
   const { repos, config } = ctx;
   return inTransaction(repos.db, () => {
+    // Checked first: a member is never sent to buy a package for booking that is not open.
+    if (!config.bookingEnabled && !byStaff) throw refuse.notReady();
     const window = offeredWindow(ctx);
     const week = repos.studio.week(window.fromDate);
     const occurrence = findOccurrence(week, startsAt, window);
@@ -39,7 +41,6 @@ export function bookClass(
     }
     const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, window.fromDate);
     if (!pkg) throw refuse.noPackage();
-    if (!config.bookingEnabled && !byStaff) throw refuse.notReady();
     const id = repos.bookings.insert({
       userId,
       appointmentId: appointment.id,
