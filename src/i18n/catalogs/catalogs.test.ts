@@ -25,7 +25,7 @@ const KEY_COUNTS: [string, number][] = [
   ['login', 13],
   ['register', 18],
   ['home', 14],
-  ['schedule', 17],
+  ['schedule', 20],
   ['bookings', 18],
   ['profile', 41],
   ['classCard', 3],

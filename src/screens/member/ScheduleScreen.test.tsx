@@ -162,6 +162,30 @@ describe('ScheduleScreen: booking', () => {
     expect(await screen.findByRole('button', { name: 'Booked ✓' })).toBeDisabled();
   });
 
+  test('where the studio approves first, the notice says the request was sent and waits', async () => {
+    serve(schedule, async () => ({ id: 32, status: 'pending' }));
+    await renderSchedule();
+    await pressBook();
+    await pressDialogButton('Book');
+    expect(screen.queryByText("You're booked!")).toBeNull();
+    expect(screen.getByText('Request sent')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        "Your booking for Monday 21 December at 18:30 was sent and is waiting for the studio's approval.",
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test('refused for lack of sessions, the notice offers the way to the packages', async () => {
+    serve(schedule, () => Promise.reject(new ApiError(409, 'ravela_no_package', '')));
+    await renderSchedule();
+    await pressBook();
+    await pressDialogButton('Book');
+    await pressDialogButton('View packages');
+    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/packages');
+    expect(screen.queryByTestId('dialog-card')).toBeNull();
+  });
+
   test.each<[string, unknown, string]>([
     [
       'no_package',

@@ -29,7 +29,9 @@ export function ScheduleScreen() {
   const signedIn = useAuthStore((s) => s.token !== null);
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
-    signedIn ? void handleBook(slot, { t, language, bookClass }) : router.push(signInHref('schedule', day));
+    signedIn
+      ? void handleBook(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
+      : router.push(signInHref('schedule', day));
 
   return (
     <Screen

@@ -1,3 +1,4 @@
+import { errorCode } from '../../../core/ApiError';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Slot } from '../../../core/types';
@@ -10,10 +11,15 @@ export type BookFlowDeps = {
   t: TFunction;
   language: string;
   bookClass: (slot: Slot) => Promise<BookResult>;
+  /** Where a member without sessions can buy some. */
+  openPackages: () => void;
 };
 
 /** Confirm, book under the busy overlay, then tell the member how it went. */
-export async function handleBook(slot: Slot, { t, language, bookClass }: BookFlowDeps): Promise<void> {
+export async function handleBook(
+  slot: Slot,
+  { t, language, bookClass, openPackages }: BookFlowDeps,
+): Promise<void> {
   const date = dayLabel(slot.date, language, 'long');
   const confirmed = await confirmDialog({
     icon: 'calendar',
@@ -25,6 +31,17 @@ export async function handleBook(slot: Slot, { t, language, bookClass }: BookFlo
   if (!confirmed) return;
 
   const result = await runBusy(t('busy.booking'), () => bookClass(slot));
+  if (!result.booked && errorCode(result.error) === 'ravela_no_package') {
+    const toPackages = await confirmDialog({
+      tone: 'danger',
+      title: t('schedule.bookErrorTitle'),
+      message: bookingErrorMessage(result.error, t),
+      confirmLabel: t('schedule.viewPackages'),
+      cancelLabel: t('common.ok'),
+    });
+    if (toPackages) openPackages();
+    return;
+  }
   if (!result.booked) {
     await noticeDialog({
       tone: 'danger',
@@ -34,10 +51,15 @@ export async function handleBook(slot: Slot, { t, language, bookClass }: BookFlo
     });
     return;
   }
+  // Where the studio approves bookings first, the place is only asked for.
+  const pending = result.status === 'pending';
   await noticeDialog({
     tone: 'success',
-    title: t('schedule.bookSuccessTitle'),
-    message: t('schedule.bookSuccessMessage', { date, time: slot.time }),
+    title: t(pending ? 'schedule.bookPendingTitle' : 'schedule.bookSuccessTitle'),
+    message: t(pending ? 'schedule.bookPendingMessage' : 'schedule.bookSuccessMessage', {
+      date,
+      time: slot.time,
+    }),
     confirmLabel: t('common.great'),
   });
 }
