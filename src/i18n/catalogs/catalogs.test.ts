@@ -27,7 +27,7 @@ const KEY_COUNTS: [string, number][] = [
   ['home', 14],
   ['schedule', 20],
   ['bookings', 18],
-  ['profile', 41],
+  ['profile', 44],
   ['classCard', 3],
   ['bookingCard', 1],
   ['adminDashboard', 7],

@@ -143,6 +143,9 @@ export const en = {
     photoPermissionMsg:
       "To choose a profile photo, allow the app to access your photos in your phone's settings.",
     photoError: 'Check your connection and try again.',
+    photoUnreadable: "This photo's format can't be read. Choose another photo.",
+    photoTooLarge: 'This photo is too large. Choose a smaller one.',
+    photoRefused: "The studio can't take this file as a photo. Choose another photo.",
     studioSection: 'STUDIO',
     ourClasses: 'Our Classes',
     aboutUs: 'About Vevuvo Divorozar',

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError, api, type ApiOptions } from '../../core/api';
@@ -25,6 +26,33 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
+
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg' },
+}));
+
+/** A stand-in image manipulator: renders at the size asked, or the picked size, and saves as a JPEG file. */
+function manipulates(picked = { width: 600, height: 600 }, fails = false) {
+  jest.mocked(ImageManipulator.manipulate).mockImplementation(() => {
+    let size = picked;
+    type Context = { resize: (to: typeof size) => Context; renderAsync: () => Promise<unknown> };
+    const context: Context = {
+      resize: jest.fn((to: typeof size) => {
+        size = to;
+        return context;
+      }),
+      renderAsync: async () => {
+        if (fails) throw new Error('unreadable');
+        return { ...size, saveAsync: async () => ({ uri: `file:///prepared-${size.width}.jpg`, ...size }) };
+      },
+    };
+    return context as unknown as ReturnType<typeof ImageManipulator.manipulate>;
+  });
+}
+
+/** The file part the upload put in its form, as React Native's form takes it. */
+const sentPart = (append: jest.SpyInstance) => append.mock.calls.find(([name]) => name === 'file')?.[1];
 
 const apiMock = api as jest.Mock;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -240,6 +268,7 @@ describe('photo', () => {
   });
 
   test('an upload whose answer keeps the same address still loads the photo again', async () => {
+    manipulates();
     const withPhoto = { ...member, avatar_url: 'https://studio.example/files/avatars/7.jpg' };
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
     picker.launchImageLibraryAsync.mockResolvedValue(picked);
@@ -255,13 +284,63 @@ describe('photo', () => {
     expect(screen.queryByTestId('avatar-uploading')).toBeNull();
   });
 
-  test('a failed upload shows its notice and keeps the old photo', async () => {
+  test('a large photo is scaled down to 1024 on its longest side and sent as a JPEG', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:original', width: 4000, height: 3000 }],
+    } as ImagePicker.ImagePickerResult);
+    manipulates({ width: 4000, height: 3000 });
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await show({ avatar: () => Promise.resolve(member) });
+    await press('Tap to change photo');
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('blob:original');
+    expect(sentPart(append)).toMatchObject({ uri: 'file:///prepared-1024.jpg', type: 'image/jpeg' });
+    expect(useDialog.getState().open).toBeNull();
+    append.mockRestore();
+  });
+
+  test.each<[string, Answers['avatar'], boolean, string]>([
+    [
+      'no connection',
+      () => Promise.reject(new ApiError(0, 'network', 'network')),
+      false,
+      'Check your connection and try again.',
+    ],
+    [
+      'a file the device cannot read',
+      () => Promise.resolve(member),
+      true,
+      "This photo's format can't be read. Choose another photo.",
+    ],
+    [
+      'a file too large for the server',
+      () => Promise.reject(new ApiError(413, 'ravela_too_large', '')),
+      false,
+      'This photo is too large. Choose a smaller one.',
+    ],
+    [
+      'a file the server does not take',
+      () => Promise.reject(new ApiError(400, 'ravela_invalid', '')),
+      false,
+      "The studio can't take this file as a photo. Choose another photo.",
+    ],
+    [
+      'a fault of the server',
+      () => Promise.reject(new ApiError(500, 'ravela_server_error', '')),
+      false,
+      'Something went wrong. Please try again.',
+    ],
+  ])('a failed upload for %s says so and keeps the old photo', async (_case, avatar, unreadable, message) => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
     picker.launchImageLibraryAsync.mockResolvedValue(picked);
-    await show({ avatar: () => Promise.reject(new ApiError(0, 'network', 'network')) });
+    manipulates(undefined, unreadable);
+    await show({ avatar });
     await press('Tap to change photo');
     expect(screen.getByText("Couldn't upload the photo")).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(useAuthStore.getState().profile).toBe(member);
     expect(screen.getByText('LH')).toBeOnTheScreen();
+    if (unreadable) expect(apiMock).not.toHaveBeenCalledWith('/me/avatar', expect.anything());
   });
 });

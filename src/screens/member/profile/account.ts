@@ -5,6 +5,7 @@ import { failureMessage } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
 import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
+import { UnreadablePhotoError } from './preparePhoto';
 
 export const AVATAR_NAME = 'avatar.jpg';
 export const AVATAR_TYPE = 'image/jpeg';
@@ -32,6 +33,18 @@ async function photoForm(image: PickedImage): Promise<FormData> {
 /** Uploads the picked photo; the answer is the updated profile. */
 export async function uploadAvatar(image: PickedImage): Promise<Profile> {
   return api<Profile>('/me/avatar', { method: 'POST', body: await photoForm(image) });
+}
+
+const photoMessages = new Map<string, TranslationKey>([
+  ['ravela_too_large', 'profile.photoTooLarge'],
+  ['ravela_invalid', 'profile.photoRefused'],
+  ['network', 'profile.photoError'],
+]);
+
+/** The message for a photo that could not be sent: the true reason, not always the connection. */
+export function photoFailureMessage(error: unknown, t: TFunction): string {
+  if (error instanceof UnreadablePhotoError) return t('profile.photoUnreadable');
+  return failureMessage(error, t, photoMessages, 'authErrors.generic');
 }
 
 /** Deletes the signed-in account; the password is checked by the backend. */

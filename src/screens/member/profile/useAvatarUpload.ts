@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { useAuthStore } from '../../../core/authStore';
 import { noticeDialog } from '../../../core/dialog';
 import { useLanguage } from '../../../i18n/useLanguage';
-import { uploadAvatar, type PickedImage } from './account';
+import { photoFailureMessage, uploadAvatar } from './account';
+import { preparePhoto, type PickedPhoto } from './preparePhoto';
 
 const pickerOptions: ImagePicker.ImagePickerOptions = {
   mediaTypes: 'images',
@@ -13,11 +14,11 @@ const pickerOptions: ImagePicker.ImagePickerOptions = {
   quality: 0.75,
 };
 
-async function pickPhoto(): Promise<PickedImage | null> {
+async function pickPhoto(): Promise<PickedPhoto | null> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
     const first = result.canceled ? undefined : result.assets?.[0];
-    return first?.uri ? { uri: first.uri } : null;
+    return first?.uri ? { uri: first.uri, width: first.width, height: first.height } : null;
   } catch {
     // A picker that cannot open is treated like one the member closed.
     return null;
@@ -47,20 +48,20 @@ export function useAvatarUpload() {
     if (!photo) return;
 
     setUploading(true);
-    let failed = false;
+    let failure: string | null = null;
     try {
-      useAuthStore.getState().setProfile(await uploadAvatar(photo));
+      useAuthStore.getState().setProfile(await uploadAvatar(await preparePhoto(photo)));
       setVersion((v) => v + 1);
-    } catch {
-      failed = true;
+    } catch (error) {
+      failure = photoFailureMessage(error, t);
     } finally {
       setUploading(false);
     }
-    if (failed) {
+    if (failure !== null) {
       await noticeDialog({
         tone: 'danger',
         title: t('profile.photoErrorTitle'),
-        message: t('profile.photoError'),
+        message: failure,
         confirmLabel: t('common.ok'),
       });
     }
