@@ -95,6 +95,7 @@ export const ar: ArabicCatalog = {
     noUpcoming: 'لا حصص قادمة',
     bookNow: 'احجزي حصة ←',
     mostPopular: 'الأكثر طلبًا',
+    greetingAfternoon: 'مساء الخير،',
     greetingEvening: 'مساء الخير،',
     balance: 'جلساتكِ',
     openClasses: 'حصص متاحة',

@@ -24,7 +24,7 @@ const KEY_COUNTS: [string, number][] = [
   ['welcome', 9],
   ['login', 13],
   ['register', 18],
-  ['home', 14],
+  ['home', 15],
   ['schedule', 20],
   ['bookings', 18],
   ['profile', 44],

@@ -81,6 +81,7 @@ export const en = {
     noUpcoming: 'No upcoming classes',
     bookNow: 'Book a class →',
     mostPopular: 'Most Popular',
+    greetingAfternoon: 'Good afternoon,',
     greetingEvening: 'Good evening,',
     balance: 'Your sessions',
     openClasses: 'Open classes',

@@ -125,7 +125,9 @@ describe('HomeScreen: greeting', () => {
   test.each([
     { time: '00:00', hour: 0, minute: 0, greeting: 'Good morning,' },
     { time: '11:59', hour: 11, minute: 59, greeting: 'Good morning,' },
-    { time: '12:00', hour: 12, minute: 0, greeting: 'Good evening,' },
+    { time: '12:00', hour: 12, minute: 0, greeting: 'Good afternoon,' },
+    { time: '17:59', hour: 17, minute: 59, greeting: 'Good afternoon,' },
+    { time: '18:00', hour: 18, minute: 0, greeting: 'Good evening,' },
     { time: '23:59', hour: 23, minute: 59, greeting: 'Good evening,' },
   ])('at $time it is "$greeting"', async ({ hour, minute, greeting }) => {
     jest.setSystemTime(new Date(2026, 11, 21, hour, minute));

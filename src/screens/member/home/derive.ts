@@ -13,8 +13,9 @@ export function firstName(profile: Pick<Profile, 'full_name'> | null | undefined
   return (profile?.full_name ?? '').split(' ')[0];
 }
 
-export function greetingKey(now: Date): 'home.greeting' | 'home.greetingEvening' {
-  return now.getHours() < 12 ? 'home.greeting' : 'home.greetingEvening';
+export function greetingKey(now: Date): 'home.greeting' | 'home.greetingAfternoon' | 'home.greetingEvening' {
+  const hour = now.getHours();
+  return hour < 12 ? 'home.greeting' : hour < 18 ? 'home.greetingAfternoon' : 'home.greetingEvening';
 }
 
 // An unreadable start is NaN and so neither upcoming nor open.
