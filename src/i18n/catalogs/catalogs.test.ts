@@ -26,7 +26,7 @@ const KEY_COUNTS: [string, number][] = [
   ['register', 18],
   ['home', 15],
   ['schedule', 20],
-  ['bookings', 18],
+  ['bookings', 19],
   ['profile', 44],
   ['classCard', 3],
   ['bookingCard', 1],

@@ -117,10 +117,12 @@ export const en = {
     noBookings: 'No bookings yet',
     noBookingsSub: 'Head to the Schedule tab to book your first class',
     cancelTitle: 'Cancel this booking?',
-    cancelConfirm: 'The session goes back to your balance and your spot is freed for someone else.',
+    cancelConfirm:
+      '{{title}}\n{{date}} at {{time}}\n\nThe session goes back to your balance and your spot is freed for someone else.',
     keepIt: 'Keep it',
     cancelConfirmBtn: 'Cancel booking',
     status_approved: 'Confirmed',
+    status_attended: 'Attended',
     status_pending: 'Pending',
     status_canceled: 'Cancelled',
     status_rejected: 'Rejected',

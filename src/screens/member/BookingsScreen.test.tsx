@@ -122,11 +122,16 @@ describe('BookingsScreen', () => {
     expect(mockedApi).not.toHaveBeenCalled();
   });
 
-  test('keeping the booking sends nothing', async () => {
+  test('the confirmation names the class and its time; keeping the booking sends nothing', async () => {
     serve([booking(7)]);
     await renderBookings();
     await pressCancelLink();
     expect(screen.getByText('Cancel this booking?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Class 7\nThursday 24 December at 18:30\n\nThe session goes back to your balance and your spot is freed for someone else.',
+      ),
+    ).toBeOnTheScreen();
     await pressDialogButton('Keep it');
     expect(cancelRequests()).toEqual([]);
     expect(screen.queryByTestId('dialog-card')).toBeNull();

@@ -14,11 +14,11 @@ import { useBookings } from './data/useBookings';
 
 /** The member's upcoming classes with their cancel links, then her past and cancelled ones. */
 export function BookingsScreen() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const m = useMirror();
   const { bookings, isLoading, cancelBooking } = useBookings();
   const { upcoming, past } = bookingSections(bookings, new Date());
-  const cancel = (id: Booking['id']) => void handleCancel(id, { t, cancelBooking });
+  const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
 
   return (
     <Screen
@@ -30,7 +30,7 @@ export function BookingsScreen() {
         <View style={styles.section} testID="upcoming-bookings">
           <SectionLabel label={t('bookings.upcoming')} style={m.text} />
           {upcoming.map((booking) => (
-            <BookingCard key={booking.id} booking={booking} onCancel={cancel} />
+            <BookingCard key={booking.id} booking={booking} onCancel={() => cancel(booking)} />
           ))}
         </View>
       ) : null}

@@ -49,6 +49,15 @@ describe('BookingCard', () => {
     expect(onCancel).toHaveBeenCalledWith(42);
   });
 
+  test.each([
+    ['approved', 'Attended'],
+    ['canceled', 'Cancelled'],
+    ['no-show', 'No-show'],
+  ])('a past %s booking reads "%s"', async (status, label) => {
+    await renderWithProviders(<BookingCard booking={{ ...booking, status }} />);
+    expect(screen.UNSAFE_getByType(Badge).props.label).toBe(label);
+  });
+
   test('a past card shows only the date: no times and no cancel link', async () => {
     await renderWithProviders(<BookingCard booking={{ ...booking, provider_name: null }} />);
     expect(screen.getByText('Monday 21 December')).toBeOnTheScreen();

@@ -29,7 +29,10 @@ export function statusTone(status: string): StatusTone {
 
 export type BookingCardProps = {
   booking: Booking;
-  /** Absent on a past booking, which is dimmed and shows neither times nor the cancel link. */
+  /**
+   * Absent on a past booking, which is dimmed and shows neither times nor the cancel link; a confirmed one
+   * there reads as attended.
+   */
   onCancel?: (id: Booking['id']) => void;
 };
 
@@ -58,7 +61,11 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
           )}
         </View>
         <Badge
-          label={t(builtKey(`bookings.status_${booking.status}`))}
+          label={t(
+            past && booking.status === 'approved'
+              ? 'bookings.status_attended'
+              : builtKey(`bookings.status_${booking.status}`),
+          )}
           backgroundColor={tone.background}
           textColor={tone.text}
         />

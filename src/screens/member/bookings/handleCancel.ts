@@ -1,27 +1,37 @@
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Booking } from '../../../core/types';
+import { dayLabel } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
 
 export type CancelFlowDeps = {
   t: TFunction;
+  language: string;
   cancelBooking: (id: Booking['id']) => Promise<void>;
 };
 
 /** Confirm, cancel under the busy overlay, then say how it went; any failure gets the one message. */
-export async function handleCancel(id: Booking['id'], { t, cancelBooking }: CancelFlowDeps): Promise<void> {
+export async function handleCancel(
+  booking: Pick<Booking, 'id' | 'service' | 'starts_at'>,
+  { t, language, cancelBooking }: CancelFlowDeps,
+): Promise<void> {
+  const date = dayLabel(booking.starts_at, language, 'long');
   const confirmed = await confirmDialog({
     tone: 'danger',
     icon: 'calendarX',
     title: t('bookings.cancelTitle'),
-    message: t('bookings.cancelConfirm'),
+    message: t('bookings.cancelConfirm', {
+      title: booking.service,
+      date,
+      time: booking.starts_at.slice(11, 16),
+    }),
     confirmLabel: t('bookings.cancelConfirmBtn'),
     cancelLabel: t('bookings.keepIt'),
   });
   if (!confirmed) return;
 
   const cancelled = await runBusy(t('busy.cancelling'), () =>
-    cancelBooking(id).then(
+    cancelBooking(booking.id).then(
       () => true,
       () => false,
     ),
