@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Text } from 'react-native';
 
 import { hostParent, renderWithProviders } from '../test/render';
@@ -6,14 +8,21 @@ import { ScreenSafeArea } from './ScreenSafeArea';
 import { SettingsRow } from './SettingsRow';
 import { colors } from './theme';
 
+/** The drawn chevrons, by the way they point. */
+const chevrons = () => [
+  ...screen.UNSAFE_queryAllByType(ChevronLeft).map(() => 'left'),
+  ...screen.UNSAFE_queryAllByType(ChevronRight).map(() => 'right'),
+];
+
 describe('SettingsRow', () => {
-  test.each<[string, 'en' | 'ar', { right?: boolean; value?: string }, string, string[]]>([
-    ['right wins over value', 'en', { right: true, value: 'English' }, 'Toggle', ['English', '›']],
-    ['a value with no right element', 'en', { value: 'English' }, 'English', ['›']],
-    ['an empty value: the chevron', 'en', { value: '' }, '›', []],
-    ['nothing given: the chevron', 'en', {}, '›', ['‹']],
-    ['the Arabic chevron points the other way', 'ar', {}, '‹', ['›']],
-  ])('%s', async (_case, language, { right, value }, shown, hidden) => {
+  type Trailing = 'Toggle' | 'English' | 'chevron';
+  test.each<[string, 'en' | 'ar', { right?: boolean; value?: string }, Trailing, string]>([
+    ['right wins over value', 'en', { right: true, value: 'English' }, 'Toggle', 'none'],
+    ['a value with no right element', 'en', { value: 'English' }, 'English', 'none'],
+    ['an empty value: the chevron', 'en', { value: '' }, 'chevron', 'right'],
+    ['nothing given: the chevron, pointing right', 'en', {}, 'chevron', 'right'],
+    ['in Arabic the chevron points left', 'ar', {}, 'chevron', 'left'],
+  ])('%s', async (_case, language, { right, value }, shown, chevron) => {
     await renderWithProviders(
       <SettingsRow
         label="Language"
@@ -23,8 +32,9 @@ describe('SettingsRow', () => {
       />,
       { language },
     );
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    if (shown !== 'chevron') expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/[‹›]/)).toBeNull();
+    expect(chevrons()).toEqual(chevron === 'none' ? [] : [chevron]);
   });
 
   test('a press anywhere on the row calls onPress; a destructive label is red', async () => {

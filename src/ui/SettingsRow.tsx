@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, typeScale } from './theme';
+import { OnwardChevron } from './OnwardChevron';
 import { useMirror } from './useMirror';
 
 export type SettingsRowProps = {
@@ -26,7 +27,7 @@ export function SettingsRow({ label, onPress, right, destructive = false, value 
         {value}
       </AppText>
     );
-  else trailing = <AppText style={styles.chevron}>{m.chevron}</AppText>;
+  else trailing = <OnwardChevron />;
 
   return (
     <Pressable
@@ -49,5 +50,4 @@ const styles = StyleSheet.create({
   destructive: { color: colors.red700 },
   trailing: { alignItems: 'center', gap: 6, flexShrink: 0, maxWidth: '55%' },
   value: { color: colors.inkSoft, ...typeScale.body },
-  chevron: { color: colors.textLight, ...typeScale.glyph },
 });

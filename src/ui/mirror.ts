@@ -1,4 +1,4 @@
-import { Platform, type FlexStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type FlexStyle, type TextStyle, type TransformsStyle, type ViewStyle } from 'react-native';
 
 /**
  * Left-to-right layout for everything inside. Native layout takes `direction`; react-native-web drops
@@ -24,8 +24,10 @@ export function mirror(isRTL: boolean) {
     /** Cross-axis alignment of a column's children to the reading start. */
     alignStart: { alignItems: isRTL ? 'flex-end' : 'flex-start' } as FlexStyle,
     alignEnd: { alignItems: isRTL ? 'flex-start' : 'flex-end' } as FlexStyle,
-    /** The list chevron pointing onward in the reading direction. */
+    /** A typed onward chevron. Inside Arabic text the text engine mirrors it again: rows draw `OnwardChevron`. */
     chevron: isRTL ? '‹' : '›',
+    /** Turns a drawing that points along the reading direction (an arrow, a pencil) the Arabic way round. */
+    flip: { transform: [{ scaleX: isRTL ? -1 : 1 }] } as TransformsStyle,
     /** An absolutely placed element at the offset English puts on the given side. */
     end: (offset: number): FlexStyle => (isRTL ? { left: offset } : { right: offset }),
     start: (offset: number): FlexStyle => (isRTL ? { right: offset } : { left: offset }),

@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
 import { ApiError, api, type ApiOptions } from '../../core/api';
 import { AppDialog } from '../../ui/AppDialog';
@@ -232,6 +234,21 @@ describe('sign-out', () => {
     expect(useAuthStore.getState().token).toBe('tok');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
+});
+
+describe('mirroring', () => {
+  test.each([
+    ['en', ChevronRight, 1, { right: 2 }],
+    ['ar', ChevronLeft, -1, { left: 2 }],
+  ] as const)(
+    'in %s the studio rows point onward, the sign-out arrow points out, the pencil sits at the end',
+    async (language, Chevron, scaleX, corner) => {
+      await show({ packages: [pack] }, member, language);
+      expect(screen.UNSAFE_getAllByType(Chevron)).toHaveLength(4);
+      expect(screen.getByTestId('sign-out-icon')).toHaveStyle({ transform: [{ scaleX }] });
+      expect(screen.getByTestId('avatar-edit')).toHaveStyle(corner);
+    },
+  );
 });
 
 describe('photo', () => {

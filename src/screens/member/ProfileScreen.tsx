@@ -1,5 +1,5 @@
 import LogOut from 'lucide-react-native/icons/log-out';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
+import { useMirror } from '../../ui/useMirror';
 import { useMembership } from './data/useMembership';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
@@ -21,6 +22,7 @@ import { useLanguageSwitch } from './profile/useLanguageSwitch';
 
 export function ProfileScreen() {
   const { t } = useLanguage();
+  const m = useMirror();
   const profile = useAuthStore((s) => s.profile);
   const { membership } = useMembership();
   const { uploading, version, handleAvatarPress } = useAvatarUpload();
@@ -59,7 +61,11 @@ export function ProfileScreen() {
           destructive
           label={t('profile.signOut')}
           onPress={() => void handleSignOut()}
-          right={<LogOut size={18} color={colors.red500} strokeWidth={2} />}
+          right={
+            <View testID="sign-out-icon" style={m.flip}>
+              <LogOut size={18} color={colors.red500} strokeWidth={2} />
+            </View>
+          }
         />
       </ProfileCard>
       <Pressable

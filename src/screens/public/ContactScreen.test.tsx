@@ -1,3 +1,5 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -38,14 +40,14 @@ describe('ContactScreen', () => {
   });
 
   test.each([
-    ['en', 'Address', '24 Al-Bustan Street, Marj al-Yasmin', '›'],
-    ['ar', 'العنوان', 'شارع البستان 24، مرج الياسمين', '‹'],
+    ['en', 'Address', '24 Al-Bustan Street, Marj al-Yasmin', ChevronRight],
+    ['ar', 'العنوان', 'شارع البستان 24، مرج الياسمين', ChevronLeft],
   ] as const)(
-    '%s: the address row shows the address, has no chevron and does nothing',
+    '%s: the address row shows the address, has no chevron and does nothing; the others point onward',
     async (language, label, address, chevron) => {
       await renderWithProviders(<ContactScreen />, { language });
       // Eight rows, of which all but the address open a link.
-      expect(screen.getAllByText(chevron)).toHaveLength(7);
+      expect(screen.UNSAFE_getAllByType(chevron)).toHaveLength(7);
       expect(screen.queryByRole('button', { name: new RegExp(`^${label}`) })).toBeNull();
       fireEvent.press(screen.getByText(address));
       fireEvent.press(screen.getByText(label));

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors, tints, typeScale } from '../../ui/theme';
+import { OnwardChevron } from '../../ui/OnwardChevron';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
 import { heroHeight } from './welcome/heroHeight';
@@ -68,9 +69,7 @@ export function WelcomeScreen() {
             <AppText weight="semibold" style={styles.packagesText}>
               {t('welcome.viewPackages')}
             </AppText>
-            <AppText weight="semibold" style={styles.chevron}>
-              {m.chevron}
-            </AppText>
+            <OnwardChevron size={20} color={colors.pinkDark} />
           </Pressable>
           <View style={styles.divider} />
         </View>
@@ -119,5 +118,4 @@ const styles = StyleSheet.create({
   packagesRow: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   pressed: { opacity: 0.7 },
   packagesText: { color: colors.pinkDark, ...typeScale.md },
-  chevron: { color: colors.pinkDark, ...typeScale.glyph },
 });

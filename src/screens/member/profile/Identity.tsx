@@ -4,6 +4,7 @@ import type { Profile } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { colors, tints, typeScale } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
 import { avatarAddress, initials } from './derive';
 
 const SIZE = 104;
@@ -18,6 +19,7 @@ export type IdentityProps = {
 /** The photo (one button that starts the photo flow), the name, the phone and the hint under them. */
 export function Identity({ profile, uploading, version, onAvatarPress }: IdentityProps) {
   const { t } = useLanguage();
+  const m = useMirror();
   const url = profile?.avatar_url;
 
   return (
@@ -48,10 +50,10 @@ export function Identity({ profile, uploading, version, onAvatarPress }: Identit
             </View>
           ) : null}
         </View>
-        {/* Same corner in both languages: it marks the photo, not a reading direction. */}
+        {/* At the end corner, the pencil turned the reading way round. */}
         {uploading ? null : (
-          <View style={styles.edit}>
-            <AppText weight="bold" style={styles.editGlyph}>
+          <View testID="avatar-edit" style={[styles.edit, m.end(2)]}>
+            <AppText weight="bold" style={[styles.editGlyph, m.flip]}>
               ✎
             </AppText>
           </View>
@@ -97,7 +99,6 @@ const styles = StyleSheet.create({
   },
   edit: {
     position: 'absolute',
-    right: 2,
     bottom: 2,
     width: 32,
     height: 32,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { mirror } from '../../../ui/mirror';
+import { OnwardChevron } from '../../../ui/OnwardChevron';
 import { colors, typeScale } from '../../../ui/theme';
 
 export type ContactRowProps = {
@@ -44,7 +45,7 @@ export function ContactRow({
           {value}
         </AppText>
       </View>
-      {onPress ? <AppText style={styles.chevron}>{m.chevron}</AppText> : null}
+      {onPress ? <OnwardChevron size={18} /> : null}
     </>
   );
 
@@ -78,5 +79,4 @@ const styles = StyleSheet.create({
   label: { color: colors.inkSoft, ...typeScale.xs },
   value: { color: colors.ink, ...typeScale.md },
   valueLink: { color: colors.pinkDark },
-  chevron: { color: colors.textLight, ...typeScale.glyph },
 });
