@@ -151,9 +151,12 @@ describe('bilingual content', () => {
     expect(withoutNames).not.toMatch(/[a-z]/i);
   });
 
-  test('names kept in Latin letters and the founder initial have their fixed form', () => {
-    expect(aboutContent.founder.initial).toMatch(/^[\u0621-\u064a]$/);
+  test('names are kept in Latin letters; each initial is one letter of its language', () => {
     for (const name of latinNames) expect(name).toMatch(/^[A-Za-z][A-Za-z .'-]*$/);
-    for (const instructor of aboutContent.instructors) expect([...instructor.initials]).toHaveLength(1);
+    const initials = [aboutContent.founder.initial, ...aboutContent.instructors.map((i) => i.initials)];
+    for (const { en, ar } of initials) {
+      expect(en).toMatch(/^[A-Z]$/);
+      expect(ar).toMatch(/^[\u0621-\u064a]$/);
+    }
   });
 });

@@ -111,8 +111,8 @@ export const contactTexts = {
 // About screen
 
 export type Founder = {
-  /** One Arabic letter, shown in both languages. */
-  initial: string;
+  /** One letter of the name as each language writes it. */
+  initial: Bilingual;
   /** Latin letters, shown in both languages. */
   name: string;
   role: Bilingual;
@@ -121,11 +121,10 @@ export type Founder = {
 
 export type Instructor = {
   key: string;
-  /** One letter, shown in both languages. */
-  initials: string;
+  /** One letter of the name as each language writes it. */
+  initials: Bilingual;
   name: string;
-  /** One English text, shown in both languages. */
-  role: string;
+  role: Bilingual;
   bio: string;
   bioAr: string;
 };
@@ -177,7 +176,7 @@ export const aboutContent: AboutContent = {
     },
   ],
   founder: {
-    initial: 'ر',
+    initial: { en: 'R', ar: 'ر' },
     name: 'Rania Haddad',
     role: {
       en: 'Founder · Clinical dietitian and Pilates instructor',
@@ -196,9 +195,9 @@ export const aboutContent: AboutContent = {
   instructors: [
     {
       key: 'lina',
-      initials: 'ل',
+      initials: { en: 'L', ar: 'ل' },
       name: 'Lina Khoury',
-      role: 'Reformer & Mat Instructor',
+      role: { en: 'Reformer & Mat Instructor', ar: 'مدرّبة بيلاتس على الأجهزة والبساط' },
       bio:
         'Lina is a former dancer who has taught Pilates for six years. Her classes build core strength step ' +
         'by step, and her clear cues are easy to follow from the very first session.',
@@ -208,9 +207,9 @@ export const aboutContent: AboutContent = {
     },
     {
       key: 'maya',
-      initials: 'م',
+      initials: { en: 'M', ar: 'م' },
       name: 'Maya Nasser',
-      role: 'Pre- & Post-natal Specialist',
+      role: { en: 'Pre- & Post-natal Specialist', ar: 'أخصائية ما قبل الولادة وما بعدها' },
       bio:
         "Maya is a physiotherapist who specialises in women's health before and after birth. She guides new " +
         'mothers safely back to movement, with special care for the pelvic floor and deep abdominal muscles.',

@@ -20,10 +20,11 @@ describe('AboutScreen', () => {
     async (language, button, story, bio) => {
       await renderWithProviders(<AboutScreen />, { language });
       expect(screen.getByText(story)).toBeOnTheScreen();
-      // Names and initials are one text shown in both languages.
+      // Names are one text in both languages; initials and roles are the language's own.
       for (const person of aboutContent.instructors) {
         expect(screen.getByText(person.name)).toBeOnTheScreen();
-        expect(screen.getByText(person.initials)).toBeOnTheScreen();
+        expect(screen.getByText(person.initials[language])).toBeOnTheScreen();
+        expect(screen.getByText(person.role[language])).toBeOnTheScreen();
         expect(screen.getByText(person[bio])).toBeOnTheScreen();
       }
       for (const reason of aboutContent.reasons) {

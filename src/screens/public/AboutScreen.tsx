@@ -55,7 +55,7 @@ export function AboutScreen() {
       <View style={infoStyles.section}>
         <SectionTitle title={say(about.founderTitle)} />
         <View style={[infoStyles.card, styles.founder, m.row]}>
-          <Avatar letter={founder.initial} size={64} />
+          <Avatar letter={say(founder.initial)} size={64} />
           <View style={infoStyles.grow}>
             <AppText weight="bold" style={styles.name}>
               {founder.name}
@@ -73,12 +73,12 @@ export function AboutScreen() {
         <View style={[styles.instructors, m.row]}>
           {about.instructors.map((person) => (
             <View key={person.key} style={[infoStyles.card, styles.instructor, m.alignStart]}>
-              <Avatar letter={person.initials} size={52} />
+              <Avatar letter={say(person.initials)} size={52} />
               <AppText weight="bold" style={[styles.name, styles.instructorName]}>
                 {person.name}
               </AppText>
               <AppText weight="semibold" style={styles.role}>
-                {person.role}
+                {say(person.role)}
               </AppText>
               <AppText style={[infoStyles.body, styles.bio, styles.instructorBio]}>
                 {m.isRTL ? person.bioAr : person.bio}
