@@ -322,7 +322,7 @@ export const classTypes: readonly ClassType[] = [
       'everyone. Each class works the whole body.',
     descAr:
       'حصص حيوية على الريفورمر والبساط لثماني مشتركات على الأكثر، لتتمكّن المدرّبة من تصحيح حركة كل ' +
-      'واحدة منهنّ. وكل حصة تشغّل الجسم كلّه.',
+      'واحدة منهنّ. وكل حصة تمرّن الجسم كلّه.',
     levelEn: 'All levels',
     levelAr: 'كل المستويات',
   },
@@ -442,7 +442,7 @@ export const services: readonly Service[] = [
     subAr: 'علاجي',
     descEn:
       'Cooking as a path to a calmer relationship with food, guided by a dietitian in a small, supportive group.',
-    descAr: 'الطهي طريقًا إلى علاقة أهدأ مع الطعام، بإشراف أخصائية تغذية في مجموعة صغيرة داعمة.',
+    descAr: 'الطهي طريقٌ إلى علاقة أهدأ مع الطعام، بإشراف أخصائية تغذية في مجموعة صغيرة داعمة.',
   },
   {
     key: 'lectures',

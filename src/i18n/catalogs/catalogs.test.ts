@@ -11,7 +11,9 @@ const EXTRA_ARABIC_FORMS = ['zero', 'two', 'few', 'many'];
 const SPELLED_OUT_FORMS = ['zero', 'one', 'two'];
 const SAME_IN_BOTH = [
   'welcome.masthead',
+  'login.emailPlaceholder',
   'login.passwordPlaceholder',
+  'register.emailPlaceholder',
   'register.phonePlaceholder',
   'profile.switchToArabic',
 ];
@@ -174,7 +176,7 @@ describe('English and Arabic pairs', () => {
     expect(wrong).toEqual([]);
   });
 
-  test('only the four shared texts are the same in both languages', () => {
+  test('only the listed shared texts are the same in both languages', () => {
     const same = namespaces
       .flatMap(pairsOf)
       .filter(([, enText, arText]) => enText === arText)
