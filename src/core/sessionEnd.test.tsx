@@ -9,6 +9,7 @@ import { useAuthStore } from './authStore';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { tokenStore } from './tokenStore';
+import { makeMemberPackage, makeProfile, makeSlot } from '../test/fixtures';
 import type { Booking, MemberPackage, Slot } from './types';
 
 jest.mock('./tokenStore', () => ({ tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() } }));
@@ -20,34 +21,26 @@ const store = jest.mocked(tokenStore);
 
 type Answers = { bookings: Booking[]; packages: MemberPackage[]; slots: Slot[] };
 
+const ids: Record<string, number> = { ada: 1, bea: 2 };
+
+/** Each member's own bookings, package and booked marks, all named or numbered after her. */
 const answersFor = (who: string): Answers => ({
   bookings: [
     {
-      id: `${who}-1`,
+      id: ids[who],
       status: 'approved',
       service: `${who} class`,
+      provider_name: 'Noor',
       starts_at: '2026-12-22T18:30:00',
       ends_at: '2026-12-22T19:20:00',
     },
   ],
-  packages: [
-    { name: `${who} pack`, sessions_total: 10, sessions_used: 1, sessions_left: 9, expires_at: null },
-  ],
-  slots: [
-    {
-      starts_at: '2026-12-22T18:30:00',
-      date: '2026-12-22',
-      time: '18:30',
-      duration_min: 50,
-      service: 'Barre',
-      spots_left: 3,
-      my_booking_id: `${who}-1`,
-    },
-  ],
+  packages: [makeMemberPackage({ id: ids[who], name: `${who} pack` })],
+  slots: [makeSlot({ my_booking_id: ids[who] })],
 });
 
-/** What one render of the member bindings showed, reduced to whose data it was. */
-type Seen = { bookings: string[]; membership: string | null; bookedMarks: string[] };
+/** What one render of the member bindings showed. */
+type Seen = { bookings: number[]; membership: string | null; bookedMarks: number[] };
 let renders: Seen[] = [];
 
 function Probe() {
@@ -55,15 +48,15 @@ function Probe() {
   const { membership } = useMembership();
   const { slots } = useSchedule();
   renders.push({
-    bookings: (bookings ?? []).map((b) => String(b.id)),
+    bookings: (bookings ?? []).map((b) => b.id),
     membership: membership?.name ?? null,
-    bookedMarks: (slots ?? []).flatMap((s) => (s.my_booking_id === null ? [] : [String(s.my_booking_id)])),
+    bookedMarks: (slots ?? []).flatMap((s) => (s.my_booking_id === null ? [] : [s.my_booking_id])),
   });
   return null;
 }
 
 const showsAnythingOf = (who: string) => (seen: Seen) =>
-  [...seen.bookings, seen.membership ?? '', ...seen.bookedMarks].some((text) => text.startsWith(who));
+  seen.membership === `${who} pack` || [...seen.bookings, ...seen.bookedMarks].includes(ids[who]);
 
 /** Answers from whichever token the request carries; a held token's answers wait until released. */
 function serveByToken(held: Set<string>) {
@@ -78,7 +71,7 @@ function serveByToken(held: Set<string>) {
   });
   mockedApi.mockImplementation(async (path: string) => {
     const token = stored;
-    if (path === '/auth/login') return { token: 'bea', profile: { id: 2, role: 'member' } };
+    if (path === '/auth/login') return { token: 'bea', profile: makeProfile({ id: 2 }) };
     if (path === '/auth/logout') return null;
     if (token === null) return path === '/schedule' ? [] : Promise.reject(new Error('no token'));
     const answers = answersFor(token);
@@ -104,16 +97,14 @@ describe('two members in turn on one app', () => {
   ])('after %s, the next member never sees her bookings, balance or booked marks', async (_case, end) => {
     const held = new Set<string>();
     const server = serveByToken(held);
-    await act(() =>
-      useAuthStore.getState().startSession({ token: 'ada', profile: { id: 1, role: 'member' } }),
-    );
+    await act(() => useAuthStore.getState().startSession({ token: 'ada', profile: makeProfile({ id: 1 }) }));
     render(
       <QueryClientProvider client={queryClient}>
         <Probe />
       </QueryClientProvider>,
     );
     await waitFor(() =>
-      expect(renders.at(-1)).toEqual({ bookings: ['ada-1'], membership: 'ada pack', bookedMarks: ['ada-1'] }),
+      expect(renders.at(-1)).toEqual({ bookings: [1], membership: 'ada pack', bookedMarks: [1] }),
     );
 
     // A refetch of the first member is still on its way when her session ends.
@@ -125,7 +116,7 @@ describe('two members in turn on one app', () => {
     await act(() => useAuthStore.getState().signIn('bea@example.com', 'secret-pw'));
     await act(async () => server.release());
     await waitFor(() =>
-      expect(renders.at(-1)).toEqual({ bookings: ['bea-1'], membership: 'bea pack', bookedMarks: ['bea-1'] }),
+      expect(renders.at(-1)).toEqual({ bookings: [2], membership: 'bea pack', bookedMarks: [2] }),
     );
 
     expect(renders.slice(firstAfter).filter(showsAnythingOf('ada'))).toEqual([]);
@@ -133,7 +124,7 @@ describe('two members in turn on one app', () => {
 
   test('the visitors\u2019 schedule stays; everything fetched with the token goes', async () => {
     serveByToken(new Set());
-    await useAuthStore.getState().startSession({ token: 'ada', profile: { id: 1, role: 'member' } });
+    await useAuthStore.getState().startSession({ token: 'ada', profile: makeProfile({ id: 1 }) });
     for (const key of [
       queryKeys.schedule(false),
       queryKeys.schedule(true),

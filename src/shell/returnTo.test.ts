@@ -1,8 +1,9 @@
 import type { Profile } from '../core/types';
+import { makeProfile } from '../test/fixtures';
 import { afterSignIn, signInHref } from './returnTo';
 
-const member: Profile = { id: 7, role: 'member' };
-const admin: Profile = { id: 1, role: 'admin' };
+const member: Profile = makeProfile();
+const admin: Profile = makeProfile({ id: 1, role: 'admin' });
 
 describe('the way back after signing in', () => {
   test.each<[string, Parameters<typeof afterSignIn>[0], Profile | null, unknown]>([

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { ApiError } from '../../core/ApiError';
 import { useAuthStore } from '../../core/authStore';
 import { LOST_PASSWORD_URL } from '../../config';
+import { makeProfile } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -55,7 +56,7 @@ describe('LoginScreen', () => {
 
   test('opened to book, success leads back to the page she came from', async () => {
     mockParams = { next: 'classes' };
-    signIn.mockImplementation(async () => useAuthStore.setState({ profile: { id: 7, role: 'member' } }));
+    signIn.mockImplementation(async () => useAuthStore.setState({ profile: makeProfile() }));
     await renderWithProviders(<LoginScreen />);
     await submit('lina', 'secret-pass');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(client)/classes');

@@ -49,7 +49,7 @@ describe('BookingCard', () => {
     expect(onCancel).toHaveBeenCalledWith(42);
   });
 
-  test.each([
+  test.each<[BookingStatus, string]>([
     ['approved', 'Attended'],
     ['canceled', 'Cancelled'],
     ['no-show', 'No-show'],
