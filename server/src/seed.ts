@@ -86,6 +86,23 @@ const CATALOG: CatalogSeed[] = [
   { name: 'Intro Pack', sessions: 3, validFor: null, price: 180 },
 ];
 
+/** The demo studio's names of trainers, classes and packages in Arabic. */
+const ARABIC_NAMES: [string, string][] = [
+  ['Noor Khalil', 'نور خليل'],
+  ['Hala Darwish', 'هالة درويش'],
+  ['Samar Odeh', 'سمر عودة'],
+  ['Mat Pilates', 'بيلاتس على البساط'],
+  ['Reformer Pilates', 'بيلاتس على الريفورمر'],
+  ['Pregnancy Pilates', 'بيلاتس الحمل'],
+  ['Power Pilates', 'باور بيلاتس'],
+  ['Stretch & Breathe', 'تمدّد وتنفّس'],
+  ['Single Class', 'حصة واحدة'],
+  ['Pack of 5', 'باقة 5 حصص'],
+  ['Pack of 10', 'باقة 10 حصص'],
+  ['Pack of 20', 'باقة 20 حصة'],
+  ['Intro Pack', 'باقة التعارف'],
+];
+
 /**
  * Fills an empty database with a demo studio around `now`: three logins sharing one password, more members,
  * three trainers (one without weekly classes), a day off, the catalog, packages and bookings that leave some
@@ -232,6 +249,8 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       upcoming: noorClasses,
       unlinkedHash,
     });
+
+    for (const [name, arabic] of ARABIC_NAMES) repos.names.set('ar', name, arabic);
   });
 
   return { logins: users.map((u) => ({ email: u.email, username: u.username, role: u.role })) };

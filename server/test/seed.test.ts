@@ -42,5 +42,17 @@ test('the demo studio: three logins, a member with a balance and bookings, class
     'Pack of 20',
     'Intro Pack',
   ]);
+
+  // The demo studio names everything in both languages.
+  const arabic = { headers: { 'accept-language': 'ar' } };
+  const latin = /[A-Za-z]/;
+  const arabicCatalog = json<{ packages: { name: string }[] }>(
+    await call(studio, 'GET', '/packages', arabic),
+  );
+  expect(arabicCatalog.packages.filter((p) => latin.test(p.name))).toEqual([]);
+  const arabicSlots = json<{ service: string; provider_name: string }[]>(
+    await call(studio, 'GET', '/schedule', arabic),
+  );
+  expect(arabicSlots.filter((s) => latin.test(s.service + s.provider_name))).toEqual([]);
   await studio.close();
 });

@@ -6,6 +6,7 @@ import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { moneyRepo } from './money';
+import { namesRepo } from './names';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
 import { reportsRepo } from './reports';
@@ -36,6 +37,7 @@ export function createRepos(db: Db) {
     members: membersRepo(db),
     money: moneyRepo(db),
     provider: providerRepo(db),
+    names: namesRepo(db),
   };
 }
 

@@ -9,8 +9,10 @@ import { MemberPackageListSchema } from '../contract/packages';
 import { changeAvatar, deleteAccount, registerDevice } from '../domain/accounts';
 import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
+import { withClassNames, withPackageNames } from '../domain/names';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
+import { namesFor } from '../http/language';
 import { readUpload } from '../http/uploads';
 import { Answers, Body } from './schemas';
 import { profileView } from './views';
@@ -41,7 +43,7 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
   );
 
   app.get('/me/bookings', { schema: { response: Answers({ 200: BookingListSchema }) } }, async (req) =>
-    ctx.repos.bookings.ofUser(userOf(req).id),
+    withClassNames(ctx.repos.bookings.ofUser(userOf(req).id), namesFor(ctx, req)),
   );
 
   app.get<{ Querystring: Static<typeof PackagesQuery> }>(
@@ -49,7 +51,7 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     { schema: { querystring: PackagesQuery, response: Answers({ 200: MemberPackageListSchema }) } },
     async (req) => {
       const active = req.query.active === '1' || req.query.active === 'true';
-      return memberPackages(ctx, userOf(req).id, active);
+      return withPackageNames(memberPackages(ctx, userOf(req).id, active), namesFor(ctx, req));
     },
   );
 
