@@ -1,5 +1,6 @@
 import { ApiError, api, encodeQuery, setUnauthorizedHandler } from './api';
 import { API_URL } from '../config';
+import { i18n } from '../i18n/i18n';
 import { tokenStore } from './tokenStore';
 
 jest.mock('./tokenStore', () => ({ tokenStore: { get: jest.fn(), set: jest.fn(), clear: jest.fn() } }));
@@ -17,7 +18,8 @@ function lastCall(): { url: string; init: RequestInit & { headers: Record<string
   return { url, init };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await i18n.changeLanguage('ar');
   fetchMock.mockReset();
   getToken.mockReset().mockResolvedValue(null);
 });
@@ -51,7 +53,14 @@ describe('request', () => {
     expect(url).toBe(`${API_URL}/schedule`);
     expect(init.method).toBe('GET');
     expect(init.body).toBeUndefined();
-    expect(init.headers).toEqual({ Accept: 'application/json' });
+    expect(init.headers).toEqual({ Accept: 'application/json', 'Accept-Language': 'ar' });
+  });
+
+  test("every request asks for the app's language", async () => {
+    fetchMock.mockResolvedValue(answer(200, '[]'));
+    await i18n.changeLanguage('en');
+    await api('/packages');
+    expect(lastCall().init.headers['Accept-Language']).toBe('en');
   });
 
   test('POST of the empty record with a session sends "{}" and both token headers', async () => {
@@ -62,6 +71,7 @@ describe('request', () => {
     expect(init.body).toBe('{}');
     expect(init.headers).toEqual({
       Accept: 'application/json',
+      'Accept-Language': 'ar',
       'Content-Type': 'application/json',
       Authorization: 'Bearer tok',
       'X-Ravela-Token': 'tok',

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/i18n';
 import { ApiError } from './ApiError';
 import { API_URL } from '../config';
 import { tokenStore } from './tokenStore';
@@ -51,7 +52,8 @@ function field(value: unknown, name: 'code' | 'message'): string | null {
 /** The one request function to the studio backend. Never retries. */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
   const token = await tokenStore.get();
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  // The studio answers its names (classes, trainers, packages) in the app's language where it has them.
+  const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': i18n.language };
   const { body } = options;
   const hasBody = body !== undefined;
   if (hasBody && !isMultipart(body)) headers['Content-Type'] = 'application/json';

@@ -1,7 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { queryClient } from './queryClient';
-import { invalidate, queryKeys, refreshSets } from './queryKeys';
+import { i18n } from '../i18n/i18n';
+import { invalidate, queryKeys, refreshOnLanguageChange, refreshSets } from './queryKeys';
 
 const entries = [
   queryKeys.schedule(true),
@@ -71,6 +72,7 @@ test('the refresh sets are exactly these lists, in this order', () => {
     member: expect.any(Function),
     admins: [['app-admins'], ['admin-audit']],
     accountsSync: [['unlinked-accounts'], ['members']],
+    language: [['schedule'], ['bookings'], ['membership'], ['packages']],
   });
   expect(refreshSets.member('42')).toEqual([
     ['member-detail', '42'],
@@ -88,4 +90,18 @@ test('the staff set leaves the member orders and the member area alone', () => {
   expect(hit).not.toContain('["bookings"]');
   expect(hit).not.toContain('["membership"]');
   expect(hit).toContain('["member-detail","7"]');
+});
+
+test("a change of language fetches again what carries the studio's names, and nothing else", async () => {
+  queryClient.setQueryData(queryKeys.packages(), 'data');
+  const stop = refreshOnLanguageChange();
+  await i18n.changeLanguage(i18n.language === 'ar' ? 'en' : 'ar');
+  stop();
+  expect(invalidated(queryClient).sort()).toEqual(
+    ['["schedule",true]', '["schedule",false]', '["bookings"]', '["membership"]', '["packages"]'].sort(),
+  );
+  queryClient.clear();
+  seed(queryClient);
+  await i18n.changeLanguage('ar');
+  expect(invalidated(queryClient)).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
+import { i18n } from '../i18n/i18n';
 import { queryClient } from './queryClient';
 
 type Id = number | string;
@@ -68,6 +69,8 @@ export const refreshSets = {
   ],
   admins: [family('app-admins'), family('admin-audit')],
   accountsSync: [family('unlinked-accounts'), family('members')],
+  /** The answers that carry the studio's names in the language asked for. */
+  language: [family('schedule'), family('bookings'), family('membership'), family('packages')],
 } as const;
 
 /** True for the one entry a visitor reads too: the schedule fetched without a token. */
@@ -83,6 +86,13 @@ export function dropSessionEntries(): void {
   const predicate = (query: { queryKey: QueryKey }) => !isVisitorEntry(query.queryKey);
   void queryClient.cancelQueries({ predicate }, { silent: true });
   queryClient.removeQueries({ predicate });
+}
+
+/** Fetches the named answers again whenever the app's language changes; returns the way to stop. */
+export function refreshOnLanguageChange(): () => void {
+  const refresh = () => invalidate(refreshSets.language);
+  i18n.on('languageChanged', refresh);
+  return () => i18n.off('languageChanged', refresh);
 }
 
 /** Starts the refetch of every given key and does not wait for it. */

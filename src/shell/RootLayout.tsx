@@ -11,6 +11,7 @@ import { useAuthStore } from '../core/authStore';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { registerForPushNotifications } from '../core/push';
 import { queryClient } from '../core/queryClient';
+import { refreshOnLanguageChange } from '../core/queryKeys';
 import { useLanguage } from '../i18n/useLanguage';
 import { forceLTR } from '../ui/mirror';
 import { fontFiles } from './fonts';
@@ -29,6 +30,8 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
+
+  useEffect(refreshOnLanguageChange, []);
 
   useEffect(() => {
     if (token) registerForPushNotifications().catch(() => undefined);
