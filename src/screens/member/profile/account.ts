@@ -10,8 +10,8 @@ import { UnreadablePhotoError } from './preparePhoto';
 export const AVATAR_NAME = 'avatar.jpg';
 export const AVATAR_TYPE = 'image/jpeg';
 
-/** What the upload needs of a picked image: its local address. */
-export type PickedImage = { uri: string };
+/** What the upload needs of a prepared photo: its local address and, in the browser, its bytes in base64. */
+export type PickedImage = { uri: string; base64?: string };
 
 /** The part of a multipart form that React Native reads from a file on the device. */
 type NativeFilePart = { uri: string; name: string; type: string };
@@ -19,9 +19,12 @@ type NativeFilePart = { uri: string; name: string; type: string };
 async function photoForm(image: PickedImage): Promise<FormData> {
   const form = new FormData();
   if (Platform.OS === 'web') {
-    // The browser's picker hands over a blob: or data: address; the form needs the bytes themselves.
-    const picked = await (await fetch(image.uri)).blob();
-    form.append('file', new Blob([picked], { type: AVATAR_TYPE }), AVATAR_NAME);
+    // The form needs the bytes themselves. Decoded here rather than fetched from the blob: address,
+    // which the page's security policy does not let it fetch.
+    const bytes = image.base64
+      ? Uint8Array.from(atob(image.base64), (c) => c.charCodeAt(0))
+      : await (await fetch(image.uri)).blob();
+    form.append('file', new Blob([bytes], { type: AVATAR_TYPE }), AVATAR_NAME);
   } else {
     const part: NativeFilePart = { uri: image.uri, name: AVATAR_NAME, type: AVATAR_TYPE };
     // React Native's FormData streams the file from `uri`; the DOM typing knows only Blob parts.

@@ -52,7 +52,7 @@ test('without a size from the picker, the photo is measured first, then scaled a
   const { resized, saved } = standIn({ width: 2048, height: 1024 });
   expect(await preparePhoto({ uri: 'blob:x', width: 0, height: 0 })).toEqual({ uri: 'file:///1024x512.jpg' });
   expect(resized).toEqual([{ width: 1024, height: 512 }]);
-  expect(saved).toEqual([{ format: 'jpeg', compress: 0.8 }]);
+  expect(saved).toEqual([{ format: 'jpeg', compress: 0.8, base64: false }]);
 });
 
 test('a file that cannot be read as an image is told apart from other failures', async () => {

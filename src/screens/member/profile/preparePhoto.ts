@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import { Platform } from 'react-native';
 
 /** The longest side of the photo sent: plenty for a profile picture, and far under the server's limit. */
 export const PHOTO_MAX_SIDE = 1024;
@@ -33,7 +34,7 @@ async function render(source: string | ImageRef, size: { width: number; height: 
  * Scales the photo down and re-encodes it as JPEG, on the device or in the browser, so that whatever the
  * picker hands over (WebP, PNG, a 12 MB original) reaches the server as a small JPEG.
  */
-export async function preparePhoto(photo: PickedPhoto): Promise<{ uri: string }> {
+export async function preparePhoto(photo: PickedPhoto): Promise<{ uri: string; base64?: string }> {
   let image: ImageRef;
   try {
     const known = photo.width && photo.height ? { width: photo.width, height: photo.height } : null;
@@ -44,6 +45,8 @@ export async function preparePhoto(photo: PickedPhoto): Promise<{ uri: string }>
   } catch {
     throw new UnreadablePhotoError();
   }
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-  return { uri: saved.uri };
+  // The browser's upload takes the bytes; a phone's streams the file from its address.
+  const web = Platform.OS === 'web';
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY, base64: web });
+  return web ? { uri: saved.uri, base64: saved.base64 } : { uri: saved.uri };
 }
