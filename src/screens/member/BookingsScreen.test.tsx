@@ -104,14 +104,29 @@ describe('BookingsScreen', () => {
     expect(within(past).queryByRole('button')).toBeNull();
   });
 
-  test.each([
-    ['no bookings', async () => []],
-    ['a failed fetch', () => Promise.reject(new ApiError(500, 'http_error', ''))],
-  ])('%s shows the empty state', async (_case, answer) => {
-    mockedApi.mockImplementation(answer);
+  test('no bookings shows the empty state', async () => {
+    serve([]);
     await renderBookings();
     expect(await screen.findByText('No bookings yet')).toBeOnTheScreen();
     expect(screen.getByText('Head to the Schedule tab to book your first class')).toBeOnTheScreen();
+  });
+
+  test('while the bookings load a spinner shows, never the empty state', async () => {
+    mockedApi.mockImplementation(() => new Promise(() => {}));
+    await renderBookings();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No bookings yet')).toBeNull();
+  });
+
+  test('a failed fetch says so, not "none", and its retry fetches again', async () => {
+    mockedApi.mockImplementation(() => Promise.reject(new ApiError(500, 'http_error', '')));
+    await renderBookings();
+    expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
+    expect(screen.queryByText('No bookings yet')).toBeNull();
+
+    serve([booking(7)]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Class 7')).toBeOnTheScreen();
   });
 
   test('without a token nothing is fetched and the empty state shows', async () => {

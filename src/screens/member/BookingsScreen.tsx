@@ -16,14 +16,14 @@ import { useBookings } from './data/useBookings';
 export function BookingsScreen() {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const { bookings, isLoading, cancelBooking } = useBookings();
+  const { bookings, isLoading, error, failed, refetch, cancelBooking } = useBookings();
   const { upcoming, past } = bookingSections(bookings, new Date());
   const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
 
   return (
     <Screen
       header={{ title: t('bookings.title'), subtitle: t('bookings.subtitle') }}
-      status={{ isLoading }}
+      status={{ isLoading, error: failed ? error : null, failed: { onRetry: refetch } }}
       contentContainerStyle={styles.content}
     >
       {upcoming.length > 0 ? (

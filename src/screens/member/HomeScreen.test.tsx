@@ -198,7 +198,6 @@ describe('HomeScreen: next class ticket', () => {
       'only past and canceled bookings',
       { bookings: [booking({ starts_at: '2026-12-20T18:30:00' }), booking({ status: 'canceled' })] },
     ],
-    ['the bookings failing to load', {}],
   ])('with %s it offers to book a class', async (_case, answers) => {
     await show(answers);
     expect(screen.queryByTestId('next-class')).toBeNull();
@@ -268,16 +267,58 @@ describe('HomeScreen: balance', () => {
     expect(screen.queryByText(/Valid until/)).toBeNull();
   });
 
-  test.each<[string, Answers]>([
-    ['no active package', { packages: [] }],
-    ['the packages failing to load', {}],
-  ])('with %s it leads to the packages', async (_case, answers) => {
-    await show(answers);
-    expect(screen.getByText('No active membership')).toBeOnTheScreen();
-    expect(screen.queryByText(/sessions? left/)).toBeNull();
-    await press(screen.getByRole('button', { name: 'View Packages' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/packages');
-  });
+  test.each<[string, Answers]>([['no active package', { packages: [] }]])(
+    'with %s it leads to the packages',
+    async (_case, answers) => {
+      await show(answers);
+      expect(screen.getByText('No active membership')).toBeOnTheScreen();
+      expect(screen.queryByText(/sessions? left/)).toBeNull();
+      await press(screen.getByRole('button', { name: 'View Packages' }));
+      expect(mockRouter.push).toHaveBeenCalledWith('/(auth)/packages');
+    },
+  );
+});
+
+describe('HomeScreen: a slow or failing request', () => {
+  const all: Answers = { packages: [pack()], bookings: [booking({})], slots: [] };
+  // Each card, its request, what it must not say before the server has answered, what it shows after.
+  const cards: [string, string, string, string, Answers][] = [
+    ['next class', '/me/bookings', 'No upcoming classes', 'Reformer Flow', { ...all, bookings: undefined }],
+    ['balance', '/me/packages', 'No active membership', '3 sessions left', { ...all, packages: undefined }],
+  ];
+
+  test.each(cards)(
+    'the %s card spins while its request runs, never saying none',
+    async (_card, path, none) => {
+      serve(all);
+      const answer = mockedApi.getMockImplementation()!;
+      mockedApi.mockImplementation((asked, options) =>
+        asked === path ? new Promise(() => {}) : answer(asked, options),
+      );
+      useAuthStore.setState({ token: 'member-token', profile: member });
+      await renderWithProviders(
+        <QueryClientProvider client={queryClient}>
+          <HomeScreen />
+        </QueryClientProvider>,
+      );
+      expect(await screen.findByTestId('section-loading')).toBeOnTheScreen();
+      expect(screen.queryByText(none)).toBeNull();
+    },
+  );
+
+  test.each(cards)(
+    'the %s card says its request failed, and its retry fetches it again',
+    async (_card, _path, none, shown, failing) => {
+      await show(failing);
+      expect(screen.getByText("Couldn't load this")).toBeOnTheScreen();
+      expect(screen.queryByText(none)).toBeNull();
+
+      serve(all);
+      await press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText("Couldn't load this")).toBeNull();
+    },
+  );
 });
 
 describe('HomeScreen: open classes', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
+import { sectionRequest } from '../../ui/SectionState';
 import { useBookings } from './data/useBookings';
 import { useMembership } from './data/useMembership';
 import { useSchedule } from './data/useSchedule';
@@ -16,8 +17,8 @@ import { OpenClassesStrip } from './home/OpenClassesStrip';
 export function HomeScreen() {
   const { t } = useLanguage();
   const profile = useAuthStore((s) => s.profile);
-  const { membership } = useMembership();
-  const { bookings } = useBookings();
+  const { membership, ...membershipRequest } = useMembership();
+  const { bookings, ...bookingsRequest } = useBookings();
   const { slots } = useSchedule();
   // Read at every drawing, so a class that has started drops out when the screen draws again.
   const now = new Date();
@@ -25,8 +26,8 @@ export function HomeScreen() {
   return (
     <Screen contentContainerStyle={styles.content}>
       <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
-      <NextClassTicket booking={nextClass(bookings, now)} />
-      <Balance membership={membership} />
+      <NextClassTicket booking={nextClass(bookings, now)} request={sectionRequest(bookingsRequest)} />
+      <Balance membership={membership} request={sectionRequest(membershipRequest)} />
       <OpenClassesStrip slots={openClasses(slots, now)} />
     </Screen>
   );

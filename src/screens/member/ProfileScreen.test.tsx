@@ -102,6 +102,31 @@ beforeEach(() => {
 });
 
 describe('membership card', () => {
+  test('while the packages load, or when they fail, the card never says there is no membership', async () => {
+    answer({});
+    const answered = apiMock.getMockImplementation()!;
+    let fail = true;
+    apiMock.mockImplementation((path: string) =>
+      path === '/me/packages' && fail
+        ? Promise.reject(new ApiError(0, 'network', 'network'))
+        : answered(path),
+    );
+    useAuthStore.setState({ token: 'tok', profile: member, loading: false });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    await renderWithProviders(
+      <QueryClientProvider client={client}>
+        <ProfileScreen />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('section-loading')).toBeOnTheScreen();
+    expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
+    expect(screen.queryByText('No active membership')).toBeNull();
+
+    answer({ packages: [pack] });
+    await press('Try again');
+    expect(await screen.findByText('10 Class Pack')).toBeOnTheScreen();
+  });
+
   test('rows, expiry with the month in full, the bar at the used share and the sessions left', async () => {
     await show({ packages: [pack] });
     expect(screen.getByText('3 of 10 used')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
+import { sectionRequest } from '../../ui/SectionState';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
@@ -24,7 +25,7 @@ export function ProfileScreen() {
   const { t } = useLanguage();
   const m = useMirror();
   const profile = useAuthStore((s) => s.profile);
-  const { membership } = useMembership();
+  const { membership, ...membershipRequest } = useMembership();
   const { uploading, version, handleAvatarPress } = useAvatarUpload();
   const handleLanguage = useLanguageSwitch();
   const handleSignOut = useSignOutFlow();
@@ -53,7 +54,7 @@ export function ProfileScreen() {
         version={version}
         onAvatarPress={() => void handleAvatarPress()}
       />
-      <MembershipCard membership={membership} />
+      <MembershipCard membership={membership} request={sectionRequest(membershipRequest)} />
       <StudioCard />
       <LanguageCard onChoose={(code) => void handleLanguage(code)} />
       <ProfileCard flush>

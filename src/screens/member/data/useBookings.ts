@@ -26,6 +26,8 @@ export function useBookings() {
     bookings: hasToken ? (query.data ?? undefined) : undefined,
     isLoading: query.isLoading,
     error: query.error,
+    /** The request failed and there is no earlier answer to show instead. */
+    failed: query.error != null && query.data === undefined,
     refetch: () => void query.refetch(),
     cancelBooking,
   };

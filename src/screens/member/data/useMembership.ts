@@ -43,6 +43,8 @@ export function useMembership() {
     packages,
     isLoading: query.isLoading,
     error: query.error,
+    /** The request failed and there is no earlier answer to show instead. */
+    failed: query.error != null && query.data === undefined,
     refetch: () => void query.refetch(),
   };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Membership } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { SectionState, type SectionRequest } from '../../../ui/SectionState';
 import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dayLabel } from '../../../i18n/format';
@@ -57,7 +58,13 @@ function SessionGauge({ shape, membership }: { shape: Gauge; membership: Members
 }
 
 /** The sessions the member has left, or the way to the packages when she holds none. */
-export function Balance({ membership }: { membership: Membership | null }) {
+export function Balance({
+  membership,
+  request,
+}: {
+  membership: Membership | null;
+  request?: SectionRequest;
+}) {
   const { t, language } = useLanguage();
   const router = useRouter();
 
@@ -66,25 +73,27 @@ export function Balance({ membership }: { membership: Membership | null }) {
       <AppText weight="bold" style={styles.title}>
         {t('home.balance')}
       </AppText>
-      {membership ? (
-        <>
-          <SessionGauge shape={gauge(membership)} membership={membership} />
-          <AppText weight="bold" style={styles.count}>
-            {t('home.sessionsLeft', { count: membership.sessions_left })}
-          </AppText>
-          {membership.expires_at ? (
-            <AppText style={styles.expires}>
-              {t('home.expires', { date: dayLabel(membership.expires_at, language, 'long') })}
+      <SectionState request={request}>
+        {membership ? (
+          <>
+            <SessionGauge shape={gauge(membership)} membership={membership} />
+            <AppText weight="bold" style={styles.count}>
+              {t('home.sessionsLeft', { count: membership.sessions_left })}
             </AppText>
-          ) : null}
-        </>
-      ) : (
-        <EmptyRow
-          message={t('home.noMembership')}
-          action={t('home.buyPackage')}
-          onAction={() => router.push('/(auth)/packages')}
-        />
-      )}
+            {membership.expires_at ? (
+              <AppText style={styles.expires}>
+                {t('home.expires', { date: dayLabel(membership.expires_at, language, 'long') })}
+              </AppText>
+            ) : null}
+          </>
+        ) : (
+          <EmptyRow
+            message={t('home.noMembership')}
+            action={t('home.buyPackage')}
+            onAction={() => router.push('/(auth)/packages')}
+          />
+        )}
+      </SectionState>
     </HomeCard>
   );
 }

@@ -6,6 +6,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { TrainerLine } from '../../../ui/cards/TrainerLine';
 import { SectionLabel } from '../../../ui/SectionLabel';
+import { SectionState, type SectionRequest } from '../../../ui/SectionState';
 import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dayLabel } from '../../../i18n/format';
@@ -14,8 +15,10 @@ import { EmptyRow } from './EmptyRow';
 import { HERO_OVERLAP } from './Hero';
 import { HomeCard } from './HomeCard';
 
+export type NextClassTicketProps = { booking: Booking | undefined; request?: SectionRequest };
+
 /** The member's next class, laid over the foot of the hero; opens My Classes. */
-export function NextClassTicket({ booking }: { booking: Booking | undefined }) {
+export function NextClassTicket({ booking, request }: NextClassTicketProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const router = useRouter();
@@ -23,31 +26,33 @@ export function NextClassTicket({ booking }: { booking: Booking | undefined }) {
   return (
     <HomeCard style={styles.card}>
       <SectionLabel label={t('home.nextClass')} style={styles.caption} />
-      {booking ? (
-        <Pressable
-          testID="next-class"
-          accessibilityRole="button"
-          onPress={() => router.push('/(client)/bookings')}
-          style={({ pressed }) => [styles.row, m.row, pressed && styles.pressed]}
-        >
-          <View style={styles.details}>
-            <AppText weight="bold" style={styles.day}>
-              {dayLabel(booking.starts_at, language, 'long')}
+      <SectionState request={request}>
+        {booking ? (
+          <Pressable
+            testID="next-class"
+            accessibilityRole="button"
+            onPress={() => router.push('/(client)/bookings')}
+            style={({ pressed }) => [styles.row, m.row, pressed && styles.pressed]}
+          >
+            <View style={styles.details}>
+              <AppText weight="bold" style={styles.day}>
+                {dayLabel(booking.starts_at, language, 'long')}
+              </AppText>
+              <AppText style={styles.service}>{booking.service}</AppText>
+              <TrainerLine name={booking.provider_name} />
+            </View>
+            <AppText weight="bold" style={styles.time}>
+              {startTime(booking.starts_at)}
             </AppText>
-            <AppText style={styles.service}>{booking.service}</AppText>
-            <TrainerLine name={booking.provider_name} />
-          </View>
-          <AppText weight="bold" style={styles.time}>
-            {startTime(booking.starts_at)}
-          </AppText>
-        </Pressable>
-      ) : (
-        <EmptyRow
-          message={t('home.noUpcoming')}
-          action={t('home.bookNow')}
-          onAction={() => router.push('/(client)/schedule')}
-        />
-      )}
+          </Pressable>
+        ) : (
+          <EmptyRow
+            message={t('home.noUpcoming')}
+            action={t('home.bookNow')}
+            onAction={() => router.push('/(client)/schedule')}
+          />
+        )}
+      </SectionState>
     </HomeCard>
   );
 }

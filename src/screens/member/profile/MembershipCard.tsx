@@ -5,6 +5,7 @@ import type { Membership } from '../../../core/types';
 import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { SectionState, type SectionRequest } from '../../../ui/SectionState';
 import { colors, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { expiryDate, usedPercent } from './derive';
@@ -27,10 +28,24 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** The membership summary with its sessions bar, or the way to the packages when there is none. */
-export function MembershipCard({ membership }: { membership: Membership | null }) {
+export function MembershipCard({
+  membership,
+  request,
+}: {
+  membership: Membership | null;
+  request?: SectionRequest;
+}) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const router = useRouter();
+
+  if (request?.isLoading || request?.failed) {
+    return (
+      <ProfileCard caption={t('profile.membership')}>
+        <SectionState request={request}>{null}</SectionState>
+      </ProfileCard>
+    );
+  }
 
   if (!membership) {
     return (
