@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('440 English and 492 Arabic keys', () => {
-    expect(enAll.size).toBe(440);
-    expect(arAll.size).toBe(492);
+  test('442 English and 494 Arabic keys', () => {
+    expect(enAll.size).toBe(442);
+    expect(arAll.size).toBe(494);
   });
 
   test.each(namespaces)(
