@@ -77,15 +77,18 @@ describe('BrowseScreen', () => {
     expect(screen.getByRole('button', { name: 'About Us' })).toBeOnTheScreen();
   });
 
-  test('every way to book opens the sign-in screen, which leads on to the member schedule', async () => {
+  test('every way to book opens the sign-in screen, which leads on to the member schedule on that day', async () => {
     mockedApi.mockResolvedValue(schedule);
     await renderBrowse();
     const bookButtons = await screen.findAllByRole('button', { name: 'Sign in to book' });
     expect(bookButtons).toHaveLength(2);
     for (const button of bookButtons) fireEvent.press(button);
     fireEvent.press(screen.getByText('Sign In →'));
-    const signIn = { pathname: '/(auth)/login', params: { next: 'schedule' } };
-    expect(mockRouter.push.mock.calls).toEqual([[signIn], [signIn], [signIn]]);
+    const signIn = (date?: string) => ({
+      pathname: '/(auth)/login',
+      params: date ? { next: 'schedule', date } : { next: 'schedule' },
+    });
+    expect(mockRouter.push.mock.calls).toEqual([[signIn('2026-12-21')], [signIn('2026-12-22')], [signIn()]]);
   });
 
   test.each([

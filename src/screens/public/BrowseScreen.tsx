@@ -24,8 +24,8 @@ export function BrowseScreen() {
   const goBack = useGoBack();
   const { slots, isLoading } = useSchedule();
   const days = browseDays(slots);
-  // Signed in, she books from the member schedule.
-  const signIn = () => router.push(signInHref('schedule'));
+  // Signed in, she books from the member schedule, on the day she picked a class of.
+  const signIn = (date?: string) => router.push(signInHref('schedule', date));
 
   return (
     <Screen
@@ -39,7 +39,12 @@ export function BrowseScreen() {
           <AppText weight="semibold" style={[styles.bannerText, infoStyles.grow]}>
             {pick(browseTexts.signInPrompt, m.isRTL)}
           </AppText>
-          <Pressable onPress={signIn} accessibilityRole="link" hitSlop={8} style={styles.bannerLinkArea}>
+          <Pressable
+            onPress={() => signIn()}
+            accessibilityRole="link"
+            hitSlop={8}
+            style={styles.bannerLinkArea}
+          >
             <AppText weight="bold" style={styles.bannerLink}>
               {pick(browseTexts.signInLink, m.isRTL)}
             </AppText>
@@ -56,7 +61,7 @@ export function BrowseScreen() {
             {dayLabel(day.date, language, 'medium').toUpperCase()}
           </AppText>
           {day.slots.map((slot) => (
-            <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={signIn} />
+            <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={() => signIn(slot.date)} />
           ))}
         </View>
       ))}
