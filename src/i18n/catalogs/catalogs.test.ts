@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('442 English and 494 Arabic keys', () => {
-    expect(enAll.size).toBe(442);
-    expect(arAll.size).toBe(494);
+  test('448 English and 500 Arabic keys', () => {
+    expect(enAll.size).toBe(448);
+    expect(arAll.size).toBe(500);
   });
 
   test.each(namespaces)(
