@@ -13,6 +13,8 @@ test.describe.configure({ mode: 'serial' });
 
 const TZ = 'Asia/Jerusalem';
 const TRAINER = 'Samar Odeh';
+/** Her name as members see it in each language: the demo studio gives it in Arabic too. */
+const TRAINER_SHOWN = { en: TRAINER, ar: 'سمر عودة' } as const;
 type Language = 'en' | 'ar';
 const catalogs = { en, ar } as const;
 
@@ -155,7 +157,7 @@ for (const [language, memberLogin] of [
     const card = member.getByTestId('class-card').filter({ hasText: start });
 
     await test.step('a member sees it on her schedule and books it', async () => {
-      await expect(card).toContainText(TRAINER);
+      await expect(card).toContainText(TRAINER_SHOWN[language]);
       await expect(card).toContainText(spotsText(language, capacity));
       await card.getByRole('button', { name: T.classCard.book, exact: true }).click();
       await confirmIn(member, T.classCard.book);
