@@ -1,3 +1,5 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -106,6 +108,7 @@ describe('MembersScreen', () => {
     await wait(0);
     const row = (await screen.findAllByTestId('member-row'))[0];
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
-    expect(within(row).getByText('‹')).toBeOnTheScreen();
+    expect(within(row).UNSAFE_queryAllByType(ChevronLeft)).toHaveLength(1);
+    expect(within(row).UNSAFE_queryAllByType(ChevronRight)).toHaveLength(0);
   });
 });

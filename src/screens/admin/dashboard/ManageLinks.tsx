@@ -9,8 +9,9 @@ import { lookUp, type TranslationKey } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { cardSurface, colors, space, typeScale } from '../../../ui/theme';
+import { cardSurface, colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+import { OnwardChevron } from '../../../ui/OnwardChevron';
 
 type Link = { titleKey: TranslationKey; hintKey: TranslationKey; Icon: LucideIcon; href: Href };
 
@@ -69,7 +70,7 @@ export function ManageLinks() {
                 {lookUp(t, hintKey)}
               </AppText>
             </View>
-            <AppText style={styles.chevron}>{m.chevron}</AppText>
+            <OnwardChevron />
           </Pressable>
         ))}
       </View>
@@ -94,5 +95,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   title: { color: colors.ink },
   hint: { color: colors.inkSoft },
-  chevron: { ...typeScale.glyph, color: colors.textLight },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../../../server/src/contract/admin';
 import { AppText } from '../../../ui/AppText';
-import { colors, space, typeScale } from '../../../ui/theme';
+import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+import { OnwardChevron } from '../../../ui/OnwardChevron';
 import { initials } from './initials';
 
 const AVATAR = 44;
@@ -35,7 +36,7 @@ export function MemberRow({ member, divided }: { member: MemberSummary; divided:
           </AppText>
         ) : null}
       </View>
-      <AppText style={styles.chevron}>{m.chevron}</AppText>
+      <OnwardChevron />
     </Pressable>
   );
 }
@@ -56,5 +57,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { color: colors.ink },
   phone: { color: colors.inkSoft },
-  chevron: { ...typeScale.glyph, color: colors.textLight },
 });
