@@ -464,6 +464,7 @@ export const ar: ArabicCatalog = {
     action_schedule_capacity: 'تغيّر عدد الأماكن في الحصة',
     action_accounts_sync: 'رُبطت حسابات بـAmelia',
     action_account_deleted: 'حذفت عضوة حسابها',
+    action_notify_sent: 'أُرسل إشعار',
   },
   adminStudio: {
     pendingTitle: 'بانتظار الموافقة ({{count}})',

@@ -40,7 +40,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminRoster', 7],
   ['busy', 7],
   ['adminManage', 83],
-  ['adminAdmins', 46],
+  ['adminAdmins', 47],
   ['adminStudio', 31],
   ['adminSchedule', 29],
   ['adminReports', 26],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('448 English and 500 Arabic keys', () => {
-    expect(enAll.size).toBe(448);
-    expect(arAll.size).toBe(500);
+  test('449 English and 501 Arabic keys', () => {
+    expect(enAll.size).toBe(449);
+    expect(arAll.size).toBe(501);
   });
 
   test.each(namespaces)(

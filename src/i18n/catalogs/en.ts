@@ -410,6 +410,7 @@ export const en = {
     action_schedule_capacity: 'Places per class changed',
     action_accounts_sync: 'Accounts linked to Amelia',
     action_account_deleted: 'Member deleted her account',
+    action_notify_sent: 'Notification sent',
   },
   adminStudio: {
     pendingTitle: 'WAITING FOR APPROVAL ({{count}})',
