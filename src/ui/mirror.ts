@@ -31,7 +31,15 @@ export function mirror(isRTL: boolean) {
     /** An absolutely placed element at the offset English puts on the given side. */
     end: (offset: number): FlexStyle => (isRTL ? { left: offset } : { right: offset }),
     start: (offset: number): FlexStyle => (isRTL ? { right: offset } : { left: offset }),
+    /** A run of times or digits ("09:00–10:00") kept left to right inside Arabic text. */
+    ltr: (text: string): string => (isRTL ? isolateLTR(text) : text),
   };
 }
 
 export type Mirror = ReturnType<typeof mirror>;
+
+/**
+ * Keeps a run of times, dates or digits in left-to-right order inside Arabic text, so "09:00–10:00" or
+ * "2026-12-01 → 2026-12-31" reads the same in both languages instead of being reordered.
+ */
+export const isolateLTR = (text: string): string => `\u2066${text}\u2069`;

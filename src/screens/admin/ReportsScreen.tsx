@@ -12,7 +12,7 @@ import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
-import { isolateLTR } from './manage/isolate';
+import { isolateLTR } from '../../ui/mirror';
 import { manageStyles } from './manage/styles';
 import { PillChip } from './manage/PillChip';
 import { AttendanceChart } from './reports/AttendanceChart';

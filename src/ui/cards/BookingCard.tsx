@@ -43,7 +43,7 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
   const past = !onCancel;
   const tone = statusTone(booking.status);
   const date = dayLabel(booking.starts_at, language, 'long');
-  const range = `${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`;
+  const range = m.ltr(`${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`);
 
   return (
     <View testID="booking-card" style={[styles.card, past && styles.past]}>

@@ -23,7 +23,7 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
   // A booked class never reads "Full": the member holds one of its places.
   const full = !booked && slot.spots_left < 1;
 
-  const range = `${slot.time} – ${addMinutes(slot.time, slot.duration_min)}`;
+  const range = m.ltr(`${slot.time} – ${addMinutes(slot.time, slot.duration_min)}`);
   const date = dayLabel(slot.date, language, 'medium');
   const label = booked ? t('classCard.booked') : full ? t('schedule.full') : t('classCard.book');
   const soft = booked || full;

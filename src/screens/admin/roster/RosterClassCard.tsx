@@ -24,7 +24,7 @@ export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
       <View style={[styles.top, m.row]}>
         <View style={styles.pill}>
           <AppText weight="semibold" size="sm" style={styles.time}>
-            {`${timeOf(lesson.starts_at)}–${timeOf(lesson.ends_at)}`}
+            {m.ltr(`${timeOf(lesson.starts_at)}–${timeOf(lesson.ends_at)}`)}
           </AppText>
         </View>
         <View style={styles.grow}>

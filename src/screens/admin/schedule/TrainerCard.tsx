@@ -83,7 +83,7 @@ export function TrainerCard({
               {classes.map((lesson) => (
                 <PillChip
                   key={lesson.start}
-                  label={`${lesson.start}–${lesson.end}  ×`}
+                  label={`${m.ltr(`${lesson.start}–${lesson.end}`)}  ×`}
                   accessibilityLabel={t('adminSchedule.removeClassTitle')}
                   onPress={() => onRemoveClass(day, lesson)}
                 />
