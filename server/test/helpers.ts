@@ -35,10 +35,12 @@ export interface Studio {
 export async function makeStudio(
   config: Partial<StudioConfig> = {},
   now: Date = MONDAY_10AM,
+  /** Sees every statement the database runs, with its values filled in. */
+  trace?: (sql: string) => void,
 ): Promise<Studio> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-test-'));
   const dbFile = path.join(dir, 'studio.db');
-  const db = openDb(dbFile);
+  const db = openDb(dbFile, trace ? { verbose: (sql) => trace(String(sql)) } : {});
   migrate(db);
   let current = now;
   const app = await buildApp({

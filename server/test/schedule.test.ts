@@ -77,3 +77,77 @@ test('free places count only active bookings; my_booking_id is only the asker’
   expect(stale.statusCode).toBe(401);
   expect(json(stale).code).toBe('ravela_unauthorized');
 });
+
+describe('the shared answer follows every change to what it is made of', () => {
+  const slot = '2026-03-02T18:00:00';
+  // Each change is written straight to the database, as any code path could write it.
+  const changes: [string, (s: Studio, trainer: number) => void, (slots: Slot[]) => unknown, unknown][] = [
+    [
+      'a booking made',
+      (s, trainer) => {
+        const appointment = s.db
+          .prepare(
+            "INSERT INTO appointments (trainer_id, starts_at, ends_at, service, created_at) VALUES (?, ?, ?, 'x', '')",
+          )
+          .run(trainer, slot, '2026-03-02T19:00:00').lastInsertRowid;
+        const user = s.db.prepare('SELECT id FROM users LIMIT 1').get() as { id: number };
+        s.db
+          .prepare(
+            "INSERT INTO bookings (user_id, appointment_id, status, created_at, updated_at) VALUES (?, ?, 'approved', '', '')",
+          )
+          .run(user.id, appointment);
+      },
+      (slots) => slots.find((x) => x.starts_at === slot)?.spots_left,
+      2,
+    ],
+    [
+      'the places per class',
+      (s, trainer) => s.db.prepare('UPDATE trainers SET capacity = 5 WHERE id = ?').run(trainer),
+      (slots) => slots.find((x) => x.starts_at === slot)?.spots_left,
+      5,
+    ],
+    [
+      'a weekly class added',
+      (s, trainer) => s.ctx.repos.studio.addWeeklyClass(trainer, 2, '08:00', '09:00'),
+      (slots) => slots.some((x) => x.starts_at === '2026-03-03T08:00:00'),
+      true,
+    ],
+    [
+      'a day off',
+      (s, trainer) => s.ctx.repos.studio.addDayOff(trainer, 'Off', '2026-03-02', '2026-03-02'),
+      (slots) => slots.some((x) => x.starts_at === slot),
+      false,
+    ],
+    [
+      'the minute a class starts',
+      (s) => s.setNow(new Date('2026-03-02T16:00:00Z')),
+      (slots) => slots.some((x) => x.starts_at === slot),
+      false,
+    ],
+  ];
+
+  it.each(changes)('%s', async (_name, change, read, expected) => {
+    const trainer = addTrainer(studio, 'Noor', 3, [[1, '18:00', '19:00']]);
+    await addMember(studio);
+    await schedule();
+    change(studio, trainer);
+    expect(read(await schedule())).toEqual(expected);
+  });
+
+  test('members share the free places and see only their own bookings', async () => {
+    addTrainer(studio, 'Noor', 3, [[1, '18:00', '19:00']]);
+    const [lina, sara] = [await addMember(studio), await addMember(studio)];
+    const booked = json<{ id: number }>(
+      await call(studio, 'POST', '/bookings', { token: lina.token, body: { starts_at: slot } }),
+    );
+    const visitor = await schedule();
+    const forLina = await schedule(lina.token);
+    const forSara = await schedule(sara.token);
+    const mine = (slots: Slot[]) => slots.find((x) => x.starts_at === slot)!;
+    expect(mine(forLina)).toMatchObject({ spots_left: 2, my_booking_id: booked.id });
+    expect(mine(forSara)).toMatchObject({ spots_left: 2, my_booking_id: null });
+    // Filling in one member's booking leaves the shared answer as it was.
+    expect(mine(await schedule())).toEqual(mine(visitor));
+    expect(mine(visitor).my_booking_id).toBeNull();
+  });
+});

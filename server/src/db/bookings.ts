@@ -22,17 +22,19 @@ const VIEW = `SELECT b.id, b.status, a.service, t.name AS provider_name, a.start
   FROM bookings b JOIN appointments a ON a.id = b.appointment_id JOIN trainers t ON t.id = a.trainer_id`;
 
 export function bookingsRepo(db: Db) {
+  // Driven from the window's appointments, so the cost follows the window, never the studio's history.
   const countsBetween = db.prepare<[string, string], { trainer_id: number; starts_at: string; n: number }>(
-    `SELECT a.trainer_id, a.starts_at, COUNT(*) AS n FROM appointments a
-     JOIN bookings b ON b.appointment_id = a.id AND b.status IN ${ACTIVE}
-     WHERE a.starts_at >= ? AND a.starts_at < ? GROUP BY a.id`,
+    `SELECT a.trainer_id, a.starts_at,
+       (SELECT COUNT(*) FROM bookings b WHERE b.appointment_id = a.id AND b.status IN ${ACTIVE}) AS n
+     FROM appointments a WHERE a.starts_at >= ? AND a.starts_at < ?`,
   );
+  // CROSS JOIN keeps the window outermost: a member of years holds many active bookings of past classes.
   const mineBetween = db.prepare<
     [number, string, string],
     { trainer_id: number; starts_at: string; id: number }
   >(
     `SELECT a.trainer_id, a.starts_at, b.id FROM appointments a
-     JOIN bookings b ON b.appointment_id = a.id AND b.status IN ${ACTIVE} AND b.user_id = ?
+     CROSS JOIN bookings b ON b.appointment_id = a.id AND b.user_id = ? AND b.status IN ${ACTIVE}
      WHERE a.starts_at >= ? AND a.starts_at < ?`,
   );
   const activeCount = db.prepare<[number], { n: number }>(
@@ -48,6 +50,14 @@ export function bookingsRepo(db: Db) {
   const view = db.prepare<[number], BookingView>(`${VIEW} WHERE b.id = ?`);
   const ofUser = db.prepare<[number], BookingView>(
     `${VIEW} WHERE b.user_id = ? ORDER BY a.starts_at DESC, b.id DESC`,
+  );
+  const upcomingViews = db.prepare<[number, string], BookingView>(
+    `${VIEW} WHERE b.user_id = ? AND a.starts_at > ? ORDER BY a.starts_at DESC, b.id DESC`,
+  );
+  // Started classes in (start, id) order from newest; the row value is the page's cursor.
+  const pastViews = db.prepare<[number, string, string, number, number], BookingView>(
+    `${VIEW} WHERE b.user_id = ? AND a.starts_at <= ? AND (a.starts_at, b.id) < (?, ?)
+     ORDER BY a.starts_at DESC, b.id DESC LIMIT ?`,
   );
   const ownedView = db.prepare<[number, number], BookingView>(`${VIEW} WHERE b.id = ? AND b.user_id = ?`);
   const setStatus = db.prepare<[BookingStatus, string, number]>(
@@ -80,6 +90,11 @@ export function bookingsRepo(db: Db) {
     },
     view: (id: number) => view.get(id),
     ofUser: (userId: number) => ofUser.all(userId),
+    /** The member's bookings of classes that start after `now`, latest first. */
+    upcomingOf: (userId: number, now: string) => upcomingViews.all(userId, now),
+    /** Up to `limit` of the member's bookings of started classes, newest first, after the cursor `after`. */
+    pastOf: (userId: number, now: string, after: { startsAt: string; id: number }, limit: number) =>
+      pastViews.all(userId, now, after.startsAt, after.id, limit),
     ownedBy: (id: number, userId: number) => ownedView.get(id, userId),
     setStatus: (id: number, status: BookingStatus, at: string) => void setStatus.run(status, at, id),
     /** Active bookings of the member whose class starts after `now` (local date-time). */

@@ -6,9 +6,9 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Opens the studio database: WAL for readers beside one writer, foreign keys enforced. */
-export function openDb(file: string): Db {
+export function openDb(file: string, options: Database.Options = {}): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, options);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -45,8 +45,11 @@ export function studioRepo(db: Db) {
   const insertAppointment = db.prepare<[number, string, string, string, string]>(
     'INSERT INTO appointments (trainer_id, starts_at, ends_at, service, created_at) VALUES (?, ?, ?, ?, ?)',
   );
+  const version = db.prepare<[], { version: number }>('SELECT version FROM schedule_changes WHERE id = 1');
 
   return {
+    /** Moves on every write to bookings, appointments, trainers, their weeks and days off (by trigger). */
+    changeVersion: () => version.get()?.version ?? 0,
     /** Everything the schedule is generated from; days off that ended before `fromDate` are left out. */
     week(fromDate: string): StudioWeek {
       return {

@@ -104,28 +104,63 @@ export function offeredWindow(ctx: AppContext): Window {
 /** Places of a class: the trainer's, or the studio default when none is set. */
 export const capacityOf = (ctx: AppContext, o: Occurrence) => o.capacity ?? ctx.config.defaultCapacity;
 
+interface SharedSchedule {
+  /** The data version and the minute it was built for. */
+  stamp: string;
+  /** The answer for a visitor: `my_booking_id` null throughout. */
+  slots: Slot[];
+  /** Per slot, its occurrence key, to fill in a member's own bookings. */
+  keys: string[];
+  from: string;
+  to: string;
+}
+
+// One per app: the part of the answer every visitor and member shares.
+const shared = new WeakMap<AppContext, SharedSchedule>();
+
+/**
+ * The shared part, built again only when the data changed or the minute moved on. Classes start on whole
+ * minutes, so every moment of one minute leaves out the same started classes.
+ */
+function sharedSchedule(ctx: AppContext): SharedSchedule {
+  const { repos } = ctx;
+  const now = ctx.localNow();
+  const stamp = `${repos.studio.changeVersion()}@${now.slice(0, 16)}`;
+  const cached = shared.get(ctx);
+  if (cached?.stamp === stamp) return cached;
+
+  const window = offeredWindow(ctx);
+  const from = `${window.fromDate}T00:00:00`;
+  const to = `${addDays(window.fromDate, window.days)}T00:00:00`;
+  const list = occurrences(repos.studio.week(window.fromDate), window);
+  const taken = repos.bookings.activeCounts(from, to);
+  const keys = list.map((o) => repos.bookings.key(o.trainerId, o.startsAt));
+  const slots = list.map((o, i): Slot => ({
+    starts_at: o.startsAt,
+    date: o.date,
+    time: o.time,
+    duration_min: o.durationMin,
+    service: o.service,
+    provider_name: o.providerName,
+    spots_left: Math.max(0, capacityOf(ctx, o) - (taken.get(keys[i]) ?? 0)),
+    my_booking_id: null,
+  }));
+  const built = { stamp, slots, keys, from, to };
+  shared.set(ctx, built);
+  return built;
+}
+
 /** The offered classes with their free places; `my_booking_id` is filled for the asking member only. */
 export function schedule(ctx: AppContext, userId: number | null): Slot[] {
   const { repos } = ctx;
   return inTransaction(repos.db, () => {
-    const window = offeredWindow(ctx);
-    const from = `${window.fromDate}T00:00:00`;
-    const to = `${addDays(window.fromDate, window.days)}T00:00:00`;
-    const list = occurrences(repos.studio.week(window.fromDate), window);
-    const taken = repos.bookings.activeCounts(from, to);
-    const mine = userId === null ? new Map<string, number>() : repos.bookings.activeIdsOf(userId, from, to);
-    return list.map((o): Slot => {
-      const key = repos.bookings.key(o.trainerId, o.startsAt);
-      return {
-        starts_at: o.startsAt,
-        date: o.date,
-        time: o.time,
-        duration_min: o.durationMin,
-        service: o.service,
-        provider_name: o.providerName,
-        spots_left: Math.max(0, capacityOf(ctx, o) - (taken.get(key) ?? 0)),
-        my_booking_id: mine.get(key) ?? null,
-      };
+    const base = sharedSchedule(ctx);
+    if (userId === null) return base.slots;
+    const mine = repos.bookings.activeIdsOf(userId, base.from, base.to);
+    if (mine.size === 0) return base.slots;
+    return base.slots.map((slot, i) => {
+      const id = mine.get(base.keys[i]);
+      return id === undefined ? slot : { ...slot, my_booking_id: id };
     });
   });
 }

@@ -9,6 +9,7 @@ import { MemberPackageListSchema } from '../contract/packages';
 import { changeAvatar, deleteAccount, registerDevice } from '../domain/accounts';
 import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
+import { HISTORY_PAGE, HISTORY_PAGE_MAX, myBookingsPage } from '../domain/myBookings';
 import { withClassNames, withPackageNames } from '../domain/names';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
@@ -19,6 +20,11 @@ import { profileView } from './views';
 
 const PushTokenBody = Body({ token: Type.String({ minLength: 1, maxLength: 512 }) });
 const DeleteBody = Body({ password: Type.String({ maxLength: 1024 }) });
+const BookingsQuery = Type.Object({
+  /** The last booking of the page before: the next page holds the started classes after it. */
+  before: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
+  limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
+});
 const PackagesQuery = Type.Object({
   active: Type.Optional(
     Type.Union([Type.Literal('1'), Type.Literal('0'), Type.Literal('true'), Type.Literal('false')]),
@@ -42,8 +48,16 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.get('/me/bookings', { schema: { response: Answers({ 200: BookingListSchema }) } }, async (req) =>
-    withClassNames(ctx.repos.bookings.ofUser(userOf(req).id), namesFor(ctx, req)),
+  app.get<{ Querystring: Static<typeof BookingsQuery> }>(
+    '/me/bookings',
+    { schema: { querystring: BookingsQuery, response: Answers({ 200: BookingListSchema }) } },
+    async (req) => {
+      const limit = req.query.limit === undefined ? HISTORY_PAGE : Number(req.query.limit);
+      if (limit < 1 || limit > HISTORY_PAGE_MAX)
+        throw refuse.invalid(`A page holds 1 to ${HISTORY_PAGE_MAX}.`);
+      const before = req.query.before === undefined ? null : Number(req.query.before);
+      return withClassNames(myBookingsPage(ctx, userOf(req).id, before, limit), namesFor(ctx, req));
+    },
   );
 
   app.get<{ Querystring: Static<typeof PackagesQuery> }>(

@@ -1,0 +1,103 @@
+import { seedDemo } from '../src/seed';
+import {
+  addMember,
+  addUser,
+  call,
+  makeStudio,
+  MONDAY_10AM,
+  PASSWORD,
+  type Member,
+  type Studio,
+} from './helpers';
+
+// Every read of the schedule, the roster, the member record, the reports and a member's history must
+// reach bookings through an index on its window or its member, never by reading every booking ever made.
+
+let studio: Studio;
+let executed: string[] = [];
+let admin: Member;
+let member: Member;
+let booking: number;
+
+beforeAll(async () => {
+  studio = await makeStudio({}, MONDAY_10AM, (sql) => executed.push(sql));
+  await seedDemo(studio.db, { password: PASSWORD, now: MONDAY_10AM, tz: 'Asia/Jerusalem' });
+  admin = await addUser(studio, { role: 'admin' });
+  member = await addMember(studio);
+  const slot = (await call(studio, 'GET', '/schedule')).json<{ starts_at: string }[]>()[0];
+  const made = await call(studio, 'POST', '/bookings', {
+    token: member.token,
+    body: { starts_at: slot.starts_at },
+  });
+  booking = made.json<{ id: number }>().id;
+});
+afterAll(() => studio.close());
+
+const KEYWORDS = new Set([
+  'where',
+  'join',
+  'on',
+  'group',
+  'order',
+  'limit',
+  'set',
+  'inner',
+  'left',
+  'cross',
+  'using',
+]);
+
+/** The names a statement gives the bookings table: its aliases, or the table's own name. */
+function bookingsNames(sql: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of sql.matchAll(/\bbookings\b(?:\s+(?:AS\s+)?([a-z_]\w*))?/gi)) {
+    const alias = m[1]?.toLowerCase();
+    names.add(alias && !KEYWORDS.has(alias) ? alias : 'bookings');
+  }
+  return names;
+}
+
+/** Plan lines that read bookings whole. The partial index of pending bookings holds only those waiting. */
+function fullScans(sql: string): string[] {
+  const names = bookingsNames(sql);
+  const plan = studio.db.prepare<[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all();
+  return plan
+    .map((p) => p.detail)
+    .filter((d) => {
+      const scan = /^SCAN (\w+)/.exec(d);
+      return scan !== null && names.has(scan[1].toLowerCase()) && !/INDEX bookings_pending\b/.test(d);
+    });
+}
+
+const reads: [string, string, () => string][] = [
+  ['the schedule for a visitor', '/schedule', () => ''],
+  ['the schedule for a member', '/schedule', () => member.token],
+  ['a member’s bookings, first page', '/me/bookings', () => member.token],
+  ['a member’s bookings, a later page', '/me/bookings?before={booking}&limit=5', () => member.token],
+  ['the day roster', '/admin/day?date=2026-03-02', () => admin.token],
+  ['the roster of today', '/admin/day', () => admin.token],
+  ['the pending list', '/admin/pending', () => admin.token],
+  ['the member record', '/admin/members/{member}', () => admin.token],
+  ['the members list', '/admin/members', () => admin.token],
+  ['the reports', '/admin/reports?from=2026-01-01&to=2026-03-31', () => admin.token],
+];
+
+test.each(reads)('%s reads bookings through an index', async (_name, url, token) => {
+  // A change empties the schedule's shared part, so its own queries run again.
+  studio.db.prepare('UPDATE trainers SET sort_order = sort_order').run();
+  executed = [];
+  const res = await call(
+    studio,
+    'GET',
+    url.replace('{member}', String(member.id)).replace('{booking}', String(booking)),
+    {
+      token: token() || undefined,
+    },
+  );
+  expect(res.statusCode).toBe(200);
+  const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql) && /\bbookings\b/i.test(sql));
+  expect(selects.length).toBeGreaterThan(0);
+  expect(selects.map((sql) => ({ sql, scans: fullScans(sql) })).filter((s) => s.scans.length > 0)).toEqual(
+    [],
+  );
+});
