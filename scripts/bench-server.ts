@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,9 +11,12 @@ import { hashPassword } from '../server/src/domain/passwords';
 import { occurrences } from '../server/src/domain/schedule';
 import { addDays, localDateTime } from '../server/src/domain/time';
 import { seedDemo } from '../server/src/seed';
+import { load, type Load } from './load';
 
 // The studio server under a year of data: 5,000 members and over 50,000 bookings in a temporary
-// database, then 200 requests to each staff and member read. It measures; it asserts nothing.
+// database, then 200 requests to each staff and member read. Then throughput at 50 connections on the
+// demo studio and on one and five years with 1,000 members, beside a bare Fastify route run alongside.
+// It measures; it asserts nothing.
 
 const MEMBERS = 5000;
 const REQUESTS = 200;
@@ -21,6 +24,9 @@ const WARM_UP = 10;
 const TZ = process.env.STUDIO_TZ || 'Asia/Jerusalem';
 const PORT = Number(process.env.BENCH_PORT || 18590);
 const API = `http://127.0.0.1:${PORT}/wp-json/ravela/v1`;
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT || PORT + 1);
+const CONNECTIONS = 50;
+const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 
 // A seeded random sequence, so every run fills the same studio.
 let state = 42;
@@ -30,7 +36,16 @@ const random = () => {
 };
 const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)];
 
-async function fill(db: Db, password: string, now: Date) {
+interface History {
+  members: number;
+  /** Days of classes before today, each with its bookings. */
+  days: number;
+  /** Three more trainers, teaching every hour of every day. */
+  extraTrainers: boolean;
+}
+
+async function fill(db: Db, password: string, now: Date, history: History) {
+  state = 42;
   await seedDemo(db, { password, now, tz: TZ });
   const repos = createRepos(db);
   const nowLocal = localDateTime(now, TZ);
@@ -51,7 +66,7 @@ async function fill(db: Db, password: string, now: Date) {
   let bookings = 0;
   db.transaction(() => {
     const members: { id: number; pkg: number }[] = [];
-    for (let i = 0; i < MEMBERS; i++) {
+    for (let i = 0; i < history.members; i++) {
       const joined = addDays(today, -Math.floor(random() * 730));
       const id = repos.users.insert({
         email: `bench${i}@example.com`,
@@ -68,7 +83,7 @@ async function fill(db: Db, password: string, now: Date) {
         packageId: null,
         name: pick(['Pack of 10', 'Pack of 20', 'Pack of 5']),
         sessionsTotal: 1000,
-        startsOn: addDays(today, -366),
+        startsOn: addDays(today, -history.days - 1),
         expiresOn: null,
         paidVia: i % 2 ? 'cash' : 'website',
         createdAt: `${bought}T10:00:00.000Z`,
@@ -78,21 +93,21 @@ async function fill(db: Db, password: string, now: Date) {
       members.push({ id, pkg });
     }
 
-    // Three more trainers teach at a quarter past every hour from 07:15 to 21:15, every day.
-    const trainers = [0, 1, 2].map((n) =>
+    // With extra trainers: three more teach at a quarter past every hour from 07:15 to 21:15, every day.
+    const trainers = (history.extraTrainers ? [0, 1, 2] : []).map((n) =>
       repos.studio.addTrainer({ name: `Bench Trainer ${n}`, capacity: 10, defaultService: 'Pilates' }),
     );
     for (let day = 1; day <= 7; day++) {
-      for (let hour = 7; hour <= 21; hour++) {
+      for (let hour = 7; hour <= 21 && trainers.length > 0; hour++) {
         const start = `${String(hour).padStart(2, '0')}:15`;
         const end = `${String(hour + 1).padStart(2, '0')}:00`;
         repos.studio.addWeeklyClass(trainers[hour % 3], day, start, end);
       }
     }
 
-    const from = addDays(today, -365);
+    const from = addDays(today, -history.days);
     const week = repos.studio.week(from);
-    for (const o of occurrences(week, { fromDate: from, days: 365 + 21 })) {
+    for (const o of occurrences(week, { fromDate: from, days: history.days + 21 })) {
       const started = o.startsAt <= nowLocal;
       const taken = new Set<number>();
       const places = (o.capacity ?? 8) - Math.floor(random() * 2);
@@ -122,19 +137,57 @@ async function fill(db: Db, password: string, now: Date) {
       }
     }
   }).immediate();
-  return { bookings, members: MEMBERS };
+  return { bookings, members: history.members };
 }
 
-async function waitForServer(): Promise<void> {
+async function waitForServer(api: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
     try {
-      if ((await fetch(`${API}/packages`)).ok) return;
+      if ((await fetch(api)).ok) return;
     } catch {
       // not listening yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('The studio server did not start.');
+  throw new Error(`Nothing answered at ${api}.`);
+}
+
+/** A studio database in `dir`: the demo studio, and with `history` its members and past classes. */
+async function makeDb(dir: string, password: string, now: Date, history: History | null) {
+  const dbFile = path.join(dir, 'studio.db');
+  const db = openDb(dbFile);
+  migrate(db);
+  const started = Date.now();
+  const filled = history
+    ? await fill(db, password, now, history)
+    : (await seedDemo(db, { password, now, tz: TZ }), null);
+  const bookings = (db.prepare('SELECT COUNT(*) AS n FROM bookings').get() as { n: number }).n;
+  db.pragma('optimize');
+  db.close();
+  return { dbFile, bookings, members: filled?.members ?? 0, seconds: (Date.now() - started) / 1000 };
+}
+
+function startServer(dir: string, dbFile: string, password: string): ChildProcess {
+  return spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      STUDIO_DB: dbFile,
+      STUDIO_DATA_DIR: dir,
+      STUDIO_WEB_DIR: path.join(dir, 'web'),
+      STUDIO_TZ: TZ,
+      PUSH_SENDER: 'record',
+      DEMO_PASSWORD: password,
+    },
+  });
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
 }
 
 async function login(login: string, password: string): Promise<string> {
@@ -166,36 +219,17 @@ async function measure(route: string, token: string | null) {
   return { route, status, median: percentile(times, 50), p99: percentile(times, 99) };
 }
 
-async function main() {
+async function sequential(password: string, now: Date) {
   const dir = mkdtempSync(path.join(tmpdir(), 'ravela-bench-'));
-  const dbFile = path.join(dir, 'studio.db');
-  const password = randomBytes(12).toString('base64url');
-  const now = new Date();
-  const db = openDb(dbFile);
-  migrate(db);
-  const filled = Date.now();
-  const { bookings, members } = await fill(db, password, now);
-  db.pragma('optimize');
-  db.close();
-  console.log(
-    `Filled ${members} members and ${bookings} bookings in ${((Date.now() - filled) / 1000).toFixed(1)} s.`,
-  );
-
-  const server = spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      STUDIO_DB: dbFile,
-      STUDIO_DATA_DIR: dir,
-      STUDIO_WEB_DIR: path.join(dir, 'web'),
-      STUDIO_TZ: TZ,
-      PUSH_SENDER: 'record',
-      DEMO_PASSWORD: password,
-    },
+  const { dbFile, bookings, members, seconds } = await makeDb(dir, password, now, {
+    members: MEMBERS,
+    days: 365,
+    extraTrainers: true,
   });
+  console.log(`Filled ${members} members and ${bookings} bookings in ${seconds.toFixed(1)} s.`);
+  const server = startServer(dir, dbFile, password);
   try {
-    await waitForServer();
+    await waitForServer(`${API}/packages`);
     const admin = await login('admin@example.com', password);
     const member = await login('member@example.com', password);
     const today = localDateTime(now, TZ).slice(0, 10);
@@ -216,10 +250,93 @@ async function main() {
       console.log(`| GET ${r.route} | ${r.status} | ${r.median.toFixed(1)} | ${r.p99.toFixed(1)} |`);
     }
   } finally {
-    server.kill('SIGTERM');
-    await new Promise((r) => server.once('exit', r));
+    await stop(server);
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+const STUDIOS: [string, History | null][] = [
+  ['demo studio', null],
+  ['1,000 members, one year', { members: 1000, days: 365, extraTrainers: false }],
+  ['1,000 members, five years', { members: 1000, days: 5 * 365, extraTrainers: false }],
+];
+
+interface Row {
+  studio: string;
+  route: string;
+  load: Load;
+  bare: Load;
+}
+
+/** Each route right after the bare one, so both see the machine in the same state. */
+async function throughput(password: string, now: Date) {
+  const bareUrl = `http://127.0.0.1:${BARE_PORT}/bare`;
+  const bare = spawn(path.resolve('node_modules/.bin/tsx'), ['scripts/bench-bare.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(BARE_PORT) },
+  });
+  const rows: Row[] = [];
+  try {
+    await waitForServer(bareUrl);
+    for (const [name, history] of STUDIOS) {
+      const dir = mkdtempSync(path.join(tmpdir(), 'ravela-bench-'));
+      const made = await makeDb(dir, password, now, history);
+      console.log(`\n${name}: ${made.bookings} bookings, filled in ${made.seconds.toFixed(1)} s.`);
+      const server = startServer(dir, made.dbFile, password);
+      try {
+        await waitForServer(`${API}/packages`);
+        const member = await login(history ? 'bench0@example.com' : 'member@example.com', password);
+        const auth = { authorization: `Bearer ${member}` };
+        const routes: [string, string, Record<string, string>][] = [
+          ['GET /schedule (a visitor)', '/schedule', {}],
+          ['GET /schedule (a member)', '/schedule', auth],
+          ['GET /me/bookings', '/me/bookings', auth],
+        ];
+        for (const [label, route, headers] of routes) {
+          await load(`${API}${route}`, CONNECTIONS, 1, headers);
+          const bareLoad = await load(bareUrl, CONNECTIONS, SECONDS);
+          const routeLoad = await load(`${API}${route}`, CONNECTIONS, SECONDS, headers);
+          rows.push({ studio: name, route: label, load: routeLoad, bare: bareLoad });
+          console.log(`  ${label}: ${Math.round(routeLoad.rps)} req/s`);
+        }
+      } finally {
+        await stop(server);
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    await stop(bare);
+  }
+
+  console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per route, each right after the bare route:\n`);
+  console.log('| studio | request | req/s | p50 ms | p99 ms | × bare req/s | p99 ÷ bare p99 | failed |');
+  console.log('|---|---|---|---|---|---|---|---|');
+  for (const r of rows) {
+    console.log(
+      `| ${r.studio} | ${r.route} | ${Math.round(r.load.rps)} | ${r.load.p50} | ${r.load.p99} | ` +
+        `${(r.load.rps / r.bare.rps).toFixed(2)} | ${(r.load.p99 / Math.max(r.bare.p99, 1)).toFixed(1)} | ${r.load.failed} |`,
+    );
+  }
+  const bares = rows.map((r) => r.bare);
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+  console.log(
+    `| bare Fastify route | GET /bare | ${Math.round(mean(bares.map((b) => b.rps)))} | ` +
+      `${mean(bares.map((b) => b.p50)).toFixed(1)} | ${mean(bares.map((b) => b.p99)).toFixed(1)} | 1.00 | 1.0 | ` +
+      `${bares.reduce((n, b) => n + b.failed, 0)} |`,
+  );
+  const visitor = (studio: string) => rows.find((r) => r.studio === studio && r.route.includes('visitor'))!;
+  const demo = visitor(STUDIOS[0][0]);
+  const fiveYears = visitor(STUDIOS[2][0]);
+  console.log(
+    `\nGET /schedule, demo studio ÷ five years (requests per second): ${(demo.load.rps / fiveYears.load.rps).toFixed(2)}`,
+  );
+}
+
+async function main() {
+  const password = randomBytes(12).toString('base64url');
+  const now = new Date();
+  if (process.env.BENCH_ONLY !== 'throughput') await sequential(password, now);
+  if (process.env.BENCH_ONLY !== 'sequential') await throughput(password, now);
 }
 
 main().catch((err: unknown) => {

@@ -134,6 +134,16 @@ describe('the shared answer follows every change to what it is made of', () => {
     expect(read(await schedule())).toEqual(expected);
   });
 
+  test('each language has its own shared part, and a second name given later reaches it', async () => {
+    addTrainer(studio, 'Noor', 3, [[1, '18:00', '19:00']]);
+    const inArabic = async () =>
+      json<Slot[]>(await call(studio, 'GET', '/schedule', { headers: { 'accept-language': 'ar' } }));
+    expect((await inArabic())[0].provider_name).toBe('Noor');
+    studio.ctx.repos.names.set('ar', 'Noor', 'نور');
+    expect((await inArabic())[0].provider_name).toBe('نور');
+    expect((await schedule())[0].provider_name).toBe('Noor');
+  });
+
   test('members share the free places and see only their own bookings', async () => {
     addTrainer(studio, 'Noor', 3, [[1, '18:00', '19:00']]);
     const [lina, sara] = [await addMember(studio), await addMember(studio)];

@@ -21,11 +21,18 @@ function formatter(tz: string): Intl.DateTimeFormat {
   return f;
 }
 
+// The last answer: every request asks for the time, and formatting it is costly beside the rest.
+let last: { second: number; tz: string; text: string } | null = null;
+
 /** The studio's local date and time of an instant, "YYYY-MM-DDTHH:MM:SS". */
 export function localDateTime(instant: Date, tz: string): string {
+  const second = Math.floor(instant.getTime() / 1000);
+  if (last?.second === second && last.tz === tz) return last.text;
   const parts: Record<string, string> = {};
   for (const p of formatter(tz).formatToParts(instant)) parts[p.type] = p.value;
-  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
+  const text = `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
+  last = { second, tz, text };
+  return text;
 }
 
 export function localDate(instant: Date, tz: string): string {

@@ -1,5 +1,28 @@
-import fastifyHelmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+/**
+ * The headers helmet sets for `options`, worked out once on a probe app: the plugin builds its policy
+ * again on every request, which halves the answers a second the server can give. None of them depend on
+ * the request.
+ */
+async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<string, string>> {
+  const answer = async (withHelmet: boolean) => {
+    const probe = Fastify();
+    if (withHelmet) await probe.register(fastifyHelmet, options);
+    probe.get('/', async () => ({}));
+    const res = await probe.inject('/');
+    await probe.close();
+    return res.headers;
+  };
+  const plain = await answer(false);
+  const helmeted = await answer(true);
+  return Object.fromEntries(
+    Object.entries(helmeted)
+      .filter(([name, value]) => !(name in plain) && typeof value === 'string')
+      .map(([name, value]) => [name, String(value)]),
+  );
+}
 
 /**
  * Security headers on every answer, pages, files and API alike. The policy is the one the web build
@@ -8,7 +31,7 @@ import type { FastifyInstance } from 'fastify';
  */
 export async function installSecurityHeaders(app: FastifyInstance, publicUrl: string) {
   const apiOrigin = new URL(publicUrl).origin;
-  await app.register(fastifyHelmet, {
+  const headers = await helmetHeaders({
     global: true,
     contentSecurityPolicy: {
       useDefaults: false,
@@ -32,5 +55,9 @@ export async function installSecurityHeaders(app: FastifyInstance, publicUrl: st
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     // HTTPS is ended in front of this server; pinning it there belongs to that front.
     strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
 }
