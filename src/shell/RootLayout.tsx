@@ -13,6 +13,7 @@ import { registerForPushNotifications } from '../core/push';
 import { queryClient } from '../core/queryClient';
 import { refreshOnLanguageChange } from '../core/queryKeys';
 import { useLanguage } from '../i18n/useLanguage';
+import { prefetchMemberHome } from '../screens/member/data/prefetch';
 import { forceLTR } from '../ui/mirror';
 import { fontFiles } from './fonts';
 import { useStartupGate } from './startupGate';
@@ -24,6 +25,7 @@ export function RootLayout() {
   const [fontsLoaded] = useFonts(fontFiles);
   const ready = useStartupGate(fontsLoaded);
   const token = useAuthStore((s) => s.token);
+  const restoring = useAuthStore((s) => s.loading);
   // Reading the language here redraws the whole tree when it changes.
   useLanguage();
 
@@ -36,6 +38,11 @@ export function RootLayout() {
   useEffect(() => {
     if (token) registerForPushNotifications().catch(() => undefined);
   }, [token]);
+
+  // A stored token: the home's reads go out beside the profile request instead of after the landing.
+  useEffect(() => {
+    if (token && restoring) prefetchMemberHome();
+  }, [token, restoring]);
 
   if (!ready) return null;
 

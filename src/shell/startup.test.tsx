@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError, api } from '../core/api';
 import { useAuthStore } from '../core/authStore';
+import { queryClient } from '../core/queryClient';
 import { tokenStore } from '../core/tokenStore';
 import { ar } from '../i18n/catalogs/ar';
 import { LANGUAGE_KEY } from '../i18n/language';
@@ -65,6 +66,8 @@ const routes = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   apiMock.mockReset();
+  // Reads left running by an earlier start would take the place of new ones.
+  queryClient.clear();
   stored.get.mockReset().mockResolvedValue(null);
   stored.clear.mockReset().mockResolvedValue();
   useAuthStore.setState({ token: null, profile: null, loading: true });
@@ -90,6 +93,20 @@ test('a hanging profile request keeps the splash for 8000 ms, then the landing s
   await act(() => jest.advanceTimersByTimeAsync(1));
   // No language stored: the landing's spinner is named in Arabic, the default.
   expect(screen.getByLabelText(ar.a11y.loading)).toBeTruthy();
+});
+
+test('with a stored token the home reads go out beside the profile request, before it answers', async () => {
+  stored.get.mockResolvedValue('tok');
+  apiMock.mockReturnValue(new Promise(() => undefined));
+  renderRouter(routes, { initialUrl: '/' });
+  await waitFor(() =>
+    expect(apiMock.mock.calls.map(([path]) => path).sort()).toEqual([
+      '/me',
+      '/me/bookings',
+      '/me/packages',
+      '/schedule',
+    ]),
+  );
 });
 
 test.each([

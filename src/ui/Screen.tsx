@@ -27,6 +27,11 @@ export type ScreenProps = {
   keyboardAware?: boolean;
   /** Lets taps reach the content while the keyboard is open (a search field over a list). */
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /** Pull-to-refresh for the scroll view. */
+  refreshControl?: ScrollViewProps['refreshControl'];
+  /** Follows the scrolling, at most every `scrollEventThrottle` ms: a list that loads more near its end. */
+  onScroll?: ScrollViewProps['onScroll'];
+  scrollEventThrottle?: number;
   /** Outside the scroll view: sheets and other layers. */
   overlay?: ReactNode;
   children?: ReactNode;
@@ -42,6 +47,9 @@ export function Screen({
   bottomSpace,
   keyboardAware = false,
   keyboardShouldPersistTaps,
+  refreshControl,
+  onScroll,
+  scrollEventThrottle,
   overlay,
   children,
 }: ScreenProps) {
@@ -57,6 +65,9 @@ export function Screen({
         style={styles.scroll}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps ?? (keyboardAware ? 'handled' : undefined)}
         contentContainerStyle={[contentContainerStyle, bottom]}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
       >
         {headerScrolls ? band : null}
         {status ? <ScreenStates status={status}>{children}</ScreenStates> : children}

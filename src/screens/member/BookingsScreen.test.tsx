@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { api } from '../../core/api';
+import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { AppDialog } from '../../ui/AppDialog';
 import { useAuthStore } from '../../core/authStore';
@@ -186,5 +186,34 @@ describe('BookingsScreen', () => {
     expect(invalidate).not.toHaveBeenCalled();
     await pressDialogButton('OK');
     expect(screen.getByTestId('upcoming-bookings')).toBeOnTheScreen();
+  });
+
+  test('scrolling near the end asks for older bookings after the last one shown, until a page comes back short', async () => {
+    const past = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) =>
+        booking(from + i, { starts_at: '2026-11-01T08:00:00', service: `Old ${from + i}` }),
+      );
+    mockedApi.mockImplementation(async (_path: string, options?: ApiOptions) =>
+      options?.query?.before ? past(21, 5) : past(1, 20),
+    );
+    await renderBookings();
+    await screen.findByText('Old 1');
+    const scrollToEnd = async () =>
+      act(async () =>
+        fireEvent.scroll(screen.getByText('Old 1'), {
+          nativeEvent: {
+            contentOffset: { y: 2000 },
+            contentSize: { height: 2600, width: 390 },
+            layoutMeasurement: { height: 700, width: 390 },
+          },
+        }),
+      );
+    await scrollToEnd();
+    expect(await screen.findByText('Old 25')).toBeOnTheScreen();
+    await scrollToEnd();
+    expect(mockedApi.mock.calls.map(([, options]) => options?.query)).toEqual([
+      { limit: 20, before: null },
+      { limit: 20, before: 20 },
+    ]);
   });
 });

@@ -1,22 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BookingCard } from '../../ui/cards/BookingCard';
 import { EmptyState } from '../../ui/EmptyState';
 import { Screen } from '../../ui/Screen';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { SectionLabel } from '../../ui/SectionLabel';
-import { space } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { handleCancel } from './bookings/handleCancel';
 import { bookingSections } from './bookings/sections';
 import { useBookings } from './data/useBookings';
 
+// Older bookings are asked for while the end of the list is still a screen away.
+const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height;
+
 /** The member's upcoming classes with their cancel links, then her past and cancelled ones. */
 export function BookingsScreen() {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const { bookings, isLoading, error, failed, refetch, cancelBooking } = useBookings();
+  const { bookings, isLoading, error, failed, refetch, loadMore, isLoadingMore, cancelBooking } =
+    useBookings();
+  const refresh = usePullToRefresh(refetch);
   const { upcoming, past } = bookingSections(bookings, new Date());
   const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
 
@@ -25,6 +32,11 @@ export function BookingsScreen() {
       header={{ title: t('bookings.title'), subtitle: t('bookings.subtitle') }}
       status={{ isLoading, error: failed ? error : null, failed: { onRetry: refetch } }}
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
+      onScroll={(e) => {
+        if (nearEnd(e.nativeEvent)) loadMore();
+      }}
+      scrollEventThrottle={200}
     >
       {upcoming.length > 0 ? (
         <View style={styles.section} testID="upcoming-bookings">
@@ -44,6 +56,9 @@ export function BookingsScreen() {
       ) : null}
       {upcoming.length === 0 && past.length === 0 ? (
         <EmptyState title={t('bookings.noBookings')} subtitle={t('bookings.noBookingsSub')} />
+      ) : null}
+      {isLoadingMore ? (
+        <ActivityIndicator color={colors.pink} accessibilityLabel={t('a11y.loading')} />
       ) : null}
       <View style={styles.end} />
     </Screen>

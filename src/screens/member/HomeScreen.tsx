@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { sectionRequest } from '../../ui/SectionState';
 import { useBookings } from './data/useBookings';
 import { useMembership } from './data/useMembership';
@@ -19,12 +20,13 @@ export function HomeScreen() {
   const profile = useAuthStore((s) => s.profile);
   const { membership, ...membershipRequest } = useMembership();
   const { bookings, ...bookingsRequest } = useBookings();
-  const { slots } = useSchedule();
+  const { slots, refetch: refetchSchedule } = useSchedule();
+  const refresh = usePullToRefresh(membershipRequest.refetch, bookingsRequest.refetch, refetchSchedule);
   // Read at every drawing, so a class that has started drops out when the screen draws again.
   const now = new Date();
 
   return (
-    <Screen contentContainerStyle={styles.content}>
+    <Screen contentContainerStyle={styles.content} refreshControl={refresh}>
       <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
       <NextClassTicket booking={nextClass(bookings, now)} request={sectionRequest(bookingsRequest)} />
       <Balance membership={membership} request={sectionRequest(membershipRequest)} />

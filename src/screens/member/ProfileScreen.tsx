@@ -5,6 +5,7 @@ import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { sectionRequest } from '../../ui/SectionState';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
@@ -26,6 +27,7 @@ export function ProfileScreen() {
   const m = useMirror();
   const profile = useAuthStore((s) => s.profile);
   const { membership, ...membershipRequest } = useMembership();
+  const refresh = usePullToRefresh(membershipRequest.refetch);
   const { uploading, version, handleAvatarPress } = useAvatarUpload();
   const handleLanguage = useLanguageSwitch();
   const handleSignOut = useSignOutFlow();
@@ -36,6 +38,7 @@ export function ProfileScreen() {
       header={{ title: t('profile.title'), subtitle: t('profile.subtitle') }}
       headerScrolls
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
       overlay={
         <>
           <DeleteAccountSheet

@@ -7,6 +7,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { ClassCard } from '../../ui/cards/ClassCard';
 import { signInHref } from '../../shell/returnTo';
 import { Screen } from '../../ui/Screen';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
 import { useBookClass } from './data/useBookClass';
 import { useSchedule } from './data/useSchedule';
@@ -18,7 +19,8 @@ import { useChosenDay } from './schedule/useChosenDay';
 /** The member's class schedule: pick a day, book a class. */
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
-  const { slots, isLoading } = useSchedule();
+  const { slots, isLoading, refetch } = useSchedule();
+  const refresh = usePullToRefresh(refetch);
   const { bookClass } = useBookClass();
   const [chosen, choose] = useChosenDay();
 
@@ -43,6 +45,7 @@ export function ScheduleScreen() {
       }
       status={{ isLoading, isEmpty: shown.length === 0, empty: { title: t('schedule.noClasses') } }}
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
     >
       {shown.map((slot) => (
         <ClassCard key={slot.starts_at} slot={slot} onBook={() => book(slot)} />

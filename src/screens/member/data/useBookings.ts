@@ -1,9 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { api } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
 import { invalidate, queryKeys, refreshSets } from '../../../core/queryKeys';
 import type { Booking } from '../../../core/types';
+
+/** Past bookings per page; the first page also holds every booking of a class still to come. */
+export const BOOKINGS_PAGE = 20;
 
 /** A booking still holds its place while it is approved or pending. */
 export function isActiveBooking(booking: Pick<Booking, 'status'>): boolean {
@@ -15,20 +19,38 @@ export async function cancelBooking(id: Booking['id']): Promise<void> {
   invalidate(refreshSets.cancelBooking);
 }
 
+/**
+ * The member's bookings, newest class first, a page of history at a time. A page after the first that
+ * comes back short is the last; the first may hold more than a page, so it only ends the list when short.
+ */
+export const bookingsQuery = () =>
+  infiniteQueryOptions({
+    queryKey: queryKeys.bookings(),
+    queryFn: ({ pageParam }) =>
+      api<Booking[]>('/me/bookings', { query: { limit: BOOKINGS_PAGE, before: pageParam } }),
+    initialPageParam: null as Booking['id'] | null,
+    getNextPageParam: (last) => (last.length < BOOKINGS_PAGE ? null : last[last.length - 1].id),
+  });
+
 export function useBookings() {
   const hasToken = useAuthStore((s) => s.token !== null);
-  const query = useQuery({
-    queryKey: queryKeys.bookings(),
-    queryFn: () => api<Booking[]>('/me/bookings'),
-    enabled: hasToken,
-  });
+  const query = useInfiniteQuery({ ...bookingsQuery(), enabled: hasToken });
+  const pages = query.data?.pages;
+  const bookings = useMemo(() => pages?.flat(), [pages]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   return {
-    bookings: hasToken ? (query.data ?? undefined) : undefined,
+    bookings: hasToken ? bookings : undefined,
     isLoading: query.isLoading,
     error: query.error,
     /** The request failed and there is no earlier answer to show instead. */
     failed: query.error != null && query.data === undefined,
-    refetch: () => void query.refetch(),
+    /** Fetches again; settles when the answer or the failure is in. */
+    refetch: () => query.refetch(),
+    /** Older bookings, when there may be more and none are on their way. */
+    loadMore: () => {
+      if (hasToken && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    },
+    isLoadingMore: isFetchingNextPage,
     cancelBooking,
   };
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api } from '../../../core/api';
@@ -28,13 +28,16 @@ export function summarise(packages: readonly MemberPackage[]): Membership | null
   };
 }
 
-export function useMembership() {
-  const hasToken = useAuthStore((s) => s.token !== null);
-  const query = useQuery({
+/** The member's active packages; start-up prefetches the same entry. */
+export const membershipQuery = () =>
+  queryOptions({
     queryKey: queryKeys.membership(),
     queryFn: () => api<MemberPackage[]>('/me/packages', { query: { active: 1 } }),
-    enabled: hasToken,
   });
+
+export function useMembership() {
+  const hasToken = useAuthStore((s) => s.token !== null);
+  const query = useQuery({ ...membershipQuery(), enabled: hasToken });
   const data = hasToken && Array.isArray(query.data) ? query.data : null;
   const packages = useMemo(() => (data ? inExpiryOrder(data) : []), [data]);
   const membership = useMemo(() => (data ? summarise(data) : null), [data]);
@@ -45,6 +48,7 @@ export function useMembership() {
     error: query.error,
     /** The request failed and there is no earlier answer to show instead. */
     failed: query.error != null && query.data === undefined,
-    refetch: () => void query.refetch(),
+    /** Fetches again; settles when the answer or the failure is in. */
+    refetch: () => query.refetch(),
   };
 }

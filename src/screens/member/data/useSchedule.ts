@@ -1,21 +1,23 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
 import { queryKeys } from '../../../core/queryKeys';
 import type { Slot } from '../../../core/types';
 
+/** The schedule entry for a visitor or for a signed-in member; start-up prefetches the same one. */
+export const scheduleQuery = (signedIn: boolean) =>
+  queryOptions({ queryKey: queryKeys.schedule(signedIn), queryFn: () => api<Slot[]>('/schedule') });
+
 /** The open class occurrences; visitors and signed-in members have separate entries. */
 export function useSchedule() {
   const signedIn = useAuthStore((s) => s.token !== null);
-  const query = useQuery({
-    queryKey: queryKeys.schedule(signedIn),
-    queryFn: () => api<Slot[]>('/schedule'),
-  });
+  const query = useQuery(scheduleQuery(signedIn));
   return {
     slots: query.data ?? undefined,
     isLoading: query.isLoading,
     error: query.error,
-    refetch: () => void query.refetch(),
+    /** Fetches again; settles when the answer or the failure is in. */
+    refetch: () => query.refetch(),
   };
 }
