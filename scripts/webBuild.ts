@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.json', 'package.json'];
+const SOURCES = ['src', 'assets', 'public', 'app.json', 'package.json'];
 const INFO_FILE = '.build-info.json';
 
 function newestMtime(entry: string): number {
