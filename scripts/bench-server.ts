@@ -15,8 +15,9 @@ import { load, type Load } from './load';
 
 // The studio server under a year of data: 5,000 members and over 50,000 bookings in a temporary
 // database, then 200 requests to each staff and member read. Then throughput at 50 connections on the
-// demo studio and on one and five years with 1,000 members, beside a bare Fastify route run alongside.
-// It measures; it asserts nothing.
+// demo studio and on one and five years of it with 1,000 members (the demo's week today, and the history
+// of three former trainers who taught every hour), beside a bare Fastify route run alongside. It measures;
+// it asserts nothing.
 
 const MEMBERS = 5000;
 const REQUESTS = 200;
@@ -40,8 +41,11 @@ interface History {
   members: number;
   /** Days of classes before today, each with its bookings. */
   days: number;
-  /** Three more trainers, teaching every hour of every day. */
-  extraTrainers: boolean;
+  /**
+   * Three more trainers with a class every hour of every day: still teaching, or former trainers whose
+   * weeks are gone and who left only history, so the schedule is the demo studio's own.
+   */
+  extraTrainers: 'teaching' | 'former' | 'none';
 }
 
 async function fill(db: Db, password: string, now: Date, history: History) {
@@ -93,8 +97,8 @@ async function fill(db: Db, password: string, now: Date, history: History) {
       members.push({ id, pkg });
     }
 
-    // With extra trainers: three more teach at a quarter past every hour from 07:15 to 21:15, every day.
-    const trainers = (history.extraTrainers ? [0, 1, 2] : []).map((n) =>
+    // Extra trainers teach at a quarter past every hour from 07:15 to 21:15, every day.
+    const trainers = (history.extraTrainers === 'none' ? [] : [0, 1, 2]).map((n) =>
       repos.studio.addTrainer({ name: `Bench Trainer ${n}`, capacity: 10, defaultService: 'Pilates' }),
     );
     for (let day = 1; day <= 7; day++) {
@@ -107,8 +111,10 @@ async function fill(db: Db, password: string, now: Date, history: History) {
 
     const from = addDays(today, -history.days);
     const week = repos.studio.week(from);
+    const former = new Set(history.extraTrainers === 'former' ? trainers : []);
     for (const o of occurrences(week, { fromDate: from, days: history.days + 21 })) {
       const started = o.startsAt <= nowLocal;
+      if (former.has(o.trainerId) && !started) continue;
       const taken = new Set<number>();
       const places = (o.capacity ?? 8) - Math.floor(random() * 2);
       const appointment = repos.studio.ensureAppointment(o, at);
@@ -136,6 +142,8 @@ async function fill(db: Db, password: string, now: Date, history: History) {
         bookings++;
       }
     }
+    const endWeek = db.prepare<[number]>('DELETE FROM weekly_classes WHERE trainer_id = ?');
+    for (const id of former) endWeek.run(id);
   }).immediate();
   return { bookings, members: history.members };
 }
@@ -224,7 +232,7 @@ async function sequential(password: string, now: Date) {
   const { dbFile, bookings, members, seconds } = await makeDb(dir, password, now, {
     members: MEMBERS,
     days: 365,
-    extraTrainers: true,
+    extraTrainers: 'teaching',
   });
   console.log(`Filled ${members} members and ${bookings} bookings in ${seconds.toFixed(1)} s.`);
   const server = startServer(dir, dbFile, password);
@@ -257,8 +265,8 @@ async function sequential(password: string, now: Date) {
 
 const STUDIOS: [string, History | null][] = [
   ['demo studio', null],
-  ['1,000 members, one year', { members: 1000, days: 365, extraTrainers: false }],
-  ['1,000 members, five years', { members: 1000, days: 5 * 365, extraTrainers: false }],
+  ['1,000 members, one year', { members: 1000, days: 365, extraTrainers: 'former' }],
+  ['1,000 members, five years', { members: 1000, days: 5 * 365, extraTrainers: 'former' }],
 ];
 
 interface Row {
