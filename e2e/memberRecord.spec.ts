@@ -126,6 +126,8 @@ for (const language of ['en', 'ar'] as const) {
     const row = page.getByTestId('upcoming-row').filter({ hasText: when });
     await expect(row).toHaveCount(1);
 
+    // Her app keeps what it fetched for a minute, so she starts it afresh to see the desk's booking.
+    await member.reload();
     await member.getByRole('tab', { name: c.tabs.bookings }).click();
     const time = when.slice(-5);
     await expect(member.getByTestId('booking-card').filter({ hasText: `${time} –` })).toHaveCount(1);
