@@ -51,6 +51,8 @@ export function visitorOrUser(ctx: AppContext, request: FastifyRequest): AuthUse
 export function recheckSession(ctx: AppContext): preHandlerAsyncHookHandler {
   return async (request) => {
     if (!request.user) return;
+    // A read has no body to wait for: the check made when it arrived still holds.
+    if (request.method === 'GET' || request.method === 'HEAD') return;
     request.user = optionalUser(ctx, request);
     if (!request.user) throw refuse.unauthorized();
   };
