@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppAdmin } from '../../../../server/src/contract/manage';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { manageStyles } from '../manage/styles';
@@ -18,11 +19,11 @@ export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
   const m = useMirror();
   return (
     <View style={[manageStyles.card, styles.row, m.row]} testID="admin-row">
-      <View style={styles.avatar}>
-        <AppText weight="bold" size="h3" style={styles.letter}>
-          {Array.from(admin.full_name)[0]?.toUpperCase() ?? ''}
-        </AppText>
-      </View>
+      <LetterAvatar
+        letters={Array.from(admin.full_name)[0]?.toUpperCase() ?? ''}
+        diameter={AVATAR}
+        size="h3"
+      />
       <View style={styles.grow}>
         <AppText weight="semibold" size="md" style={styles.name}>
           {self ? `${admin.full_name} ${t('adminAdmins.you')}` : admin.full_name}
@@ -38,15 +39,6 @@ export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: space.md, paddingVertical: space.md },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: colors.pinkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { color: colors.pinkDeep, textAlign: 'center' },
   grow: { flex: 1 },
   name: { color: colors.ink },
   email: { color: colors.textMuted },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../../../server/src/contract/admin';
 import { AppText } from '../../../ui/AppText';
+import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { OnwardChevron } from '../../../ui/OnwardChevron';
@@ -21,11 +22,7 @@ export function MemberRow({ member, divided }: { member: MemberSummary; divided:
       style={({ pressed }) => [styles.row, m.row, divided && styles.divided, pressed && styles.pressed]}
       testID="member-row"
     >
-      <View style={styles.avatar}>
-        <AppText weight="bold" size="md" style={styles.initials}>
-          {initials(member.full_name)}
-        </AppText>
-      </View>
+      <LetterAvatar letters={initials(member.full_name)} diameter={AVATAR} size="md" />
       <View style={styles.grow}>
         <AppText weight="semibold" size="md" style={styles.name}>
           {member.full_name}
@@ -45,15 +42,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.sand },
   pressed: { backgroundColor: colors.cream },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    backgroundColor: colors.pinkLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { color: colors.pinkDeep, textAlign: 'center' },
   grow: { flex: 1 },
   name: { color: colors.ink },
   phone: { color: colors.inkSoft },
