@@ -13,7 +13,7 @@ import type { StudioPaymentRow } from '../db/money';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
 import { shekels } from './money';
-import { expiryDate, packageState } from './packages';
+import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -142,15 +142,9 @@ export function givePackage(
     if (!pkg) throw refuse.notFound('There is no such package.');
     const today = ctx.today();
     const at = ctx.now().toISOString();
-    const validity =
-      pkg.valid_unit && pkg.valid_count ? { unit: pkg.valid_unit, count: pkg.valid_count } : null;
     const heldId = repos.packages.give({
       userId: memberId,
-      packageId: pkg.id,
-      name: pkg.name,
-      sessionsTotal: pkg.sessions,
-      startsOn: today,
-      expiresOn: expiryDate(today, validity),
+      ...packageCopy(pkg, today),
       paidVia: payment,
       createdAt: at,
       createdBy: staffId,

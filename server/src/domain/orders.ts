@@ -4,7 +4,7 @@ import { inTransaction } from '../db/connection';
 import type { OrderItemRow, ShopOrderRow } from '../db/money';
 import { refuse } from '../errors';
 import { agorotOf, shekels } from './money';
-import { expiryDate } from './packages';
+import { packageCopy } from './packages';
 import { logStaffChange } from './auditActions';
 
 // The shop's states of an order whose money has come in.
@@ -153,16 +153,10 @@ function giveOrderedPackages(ctx: AppContext, memberId: number, orderId: number)
   for (const item of ctx.repos.money.itemsOf(orderId)) {
     const pkg = item.package_id === null ? undefined : ctx.repos.packages.catalogById(item.package_id);
     if (!pkg) continue;
-    const validity =
-      pkg.valid_unit && pkg.valid_count ? { unit: pkg.valid_unit, count: pkg.valid_count } : null;
     for (let n = 0; n < item.quantity; n++) {
       ctx.repos.packages.give({
         userId: memberId,
-        packageId: pkg.id,
-        name: pkg.name,
-        sessionsTotal: pkg.sessions,
-        startsOn: today,
-        expiresOn: expiryDate(today, validity),
+        ...packageCopy(pkg, today),
         paidVia: 'website',
         createdAt: ctx.now().toISOString(),
         orderId,

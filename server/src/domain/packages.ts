@@ -1,4 +1,5 @@
 import type { PackageState, Validity, ValidityUnit } from '../contract/packages';
+import type { CatalogRow, NewMemberPackage } from '../db/packages';
 import { addDays, addMonths } from './time';
 
 export type { PackageState, Validity, ValidityUnit };
@@ -64,4 +65,20 @@ export function packageFor<P extends HeldPackage>(packages: P[], classDate: stri
     (p) => packageState(p, today) === 'active' && (p.expiresOn === null || p.expiresOn >= classDate),
   );
   return usable.sort(byExpiry)[0] ?? null;
+}
+
+/** A member's copy of a catalog package from `today`: its name and sessions as they are now, expiry from its validity. */
+export function packageCopy(
+  pkg: CatalogRow,
+  today: string,
+): Pick<NewMemberPackage, 'packageId' | 'name' | 'sessionsTotal' | 'startsOn' | 'expiresOn'> {
+  const validity =
+    pkg.valid_unit && pkg.valid_count ? { unit: pkg.valid_unit, count: pkg.valid_count } : null;
+  return {
+    packageId: pkg.id,
+    name: pkg.name,
+    sessionsTotal: pkg.sessions,
+    startsOn: today,
+    expiresOn: expiryDate(today, validity),
+  };
 }
