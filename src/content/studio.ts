@@ -256,12 +256,13 @@ export const browseTexts = {
   minutes: { en: 'min', ar: 'دقيقة' },
 } satisfies Record<string, Bilingual>;
 
-export type BrowseRoute = '/(client)/classes' | '/about' | '/contact';
+/** Visitors have no member tabs: the classes page has a public address of its own. */
+export type BrowseRoute = '/our-classes' | '/about' | '/contact';
 
 export type FooterLink = { labelEn: string; labelAr: string; route: BrowseRoute };
 
 export const browseFooter: readonly FooterLink[] = [
-  { labelEn: 'Classes', labelAr: 'الحصص', route: '/(client)/classes' },
+  { labelEn: 'Classes', labelAr: 'الحصص', route: '/our-classes' },
   { labelEn: 'About Us', labelAr: 'من نحن', route: '/about' },
   { labelEn: 'Contact', labelAr: 'تواصلي معنا', route: '/contact' },
 ];
