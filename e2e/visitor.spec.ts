@@ -2,10 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ar } from '../src/i18n/catalogs/ar';
 import { en } from '../src/i18n/catalogs/en';
-import { classesTexts, pick } from '../src/content/studio';
 import { E2E_PASSWORD, expectAccessible, openApp } from './support';
 
 const catalogs = { en, ar } as const;
+/** The classes page's own texts (studio content, not in the catalogs). */
+const classesPage = {
+  en: { footer: 'Classes', title: 'Our classes', book: 'Book a Class' },
+  ar: { footer: 'الحصص', title: 'حصصنا', book: 'احجزي حصة' },
+} as const;
 
 /** Fills the sign-in form the visitor was sent to and signs in. */
 async function signIn(page: Page, login: string, language: 'ar' | 'en' = 'en') {
@@ -43,11 +47,11 @@ for (const [language, login] of [
   test(`${language}: the public schedule's Classes opens the classes page, whose Book signs in and comes back`, async ({
     page,
   }) => {
-    const isRTL = language === 'ar';
+    const shown = classesPage[language];
     await openApp(page, { language, path: '/browse' });
-    await page.getByRole('button', { name: isRTL ? 'الحصص' : 'Classes', exact: true }).click();
+    await page.getByRole('button', { name: shown.footer, exact: true }).click();
     await expect(page).toHaveURL(/\/our-classes$/);
-    await expect(page.getByText(pick(classesTexts.title, isRTL)).first()).toBeVisible();
+    await expect(page.getByText(shown.title).first()).toBeVisible();
     await expectAccessible(page);
 
     // The way back leads to the public schedule, not into the member area.
@@ -57,12 +61,12 @@ for (const [language, login] of [
     await page.goForward();
     await expect(page).toHaveURL(/\/our-classes$/);
 
-    await page.getByRole('button', { name: pick(classesTexts.bookButton, isRTL) }).click();
+    await page.getByRole('button', { name: shown.book }).click();
     await expect(page).toHaveURL(/\/login\?next=our-classes$/);
     await signIn(page, login, language);
     await expect(page).toHaveURL(/\/our-classes$/);
     // Signed in, Book opens the member schedule.
-    await page.getByRole('button', { name: pick(classesTexts.bookButton, isRTL) }).click();
+    await page.getByRole('button', { name: shown.book }).click();
     await expect(page).toHaveURL(/\/schedule/);
     await expect(page.getByRole('tab', { name: catalogs[language].tabs.schedule })).toBeVisible();
   });
