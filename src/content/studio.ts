@@ -459,9 +459,10 @@ export const services: readonly Service[] = [
 
 export const equipmentBanner = {
   title: { en: 'Professional Pilates Equipment', ar: 'أجهزة بيلاتس احترافية' },
+  // Said of the photo under it: a reformer, with a Pilates ring on the wall.
   text: {
-    en: 'The studio is fitted with reformers, a Cadillac and a full set of small props, all serviced regularly.',
-    ar: 'جُهّز الاستوديو بأجهزة ريفورمر وجهاز كاديلاك ومجموعة كاملة من الأدوات الصغيرة، وكلها تخضع لصيانة منتظمة.',
+    en: 'Studio reformers and small props such as the Pilates ring, all serviced regularly.',
+    ar: 'أجهزة ريفورمر احترافية وأدوات صغيرة مثل حلقة البيلاتس، وكلها تخضع لصيانة منتظمة.',
   },
 } satisfies Record<string, Bilingual>;
 
