@@ -347,7 +347,10 @@ function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRe
     });
 
   // Sara: a single class used up, a pack that ran out of time, and a pack of 10 still part-owed.
-  const [attended, missed, cancelled] = seed.past.slice(-3).reverse();
+  // Her history lies before the day of the places still to be marked, so that day's roster shows only those.
+  const lastDay = seed.past[seed.past.length - 1]?.date;
+  const earlier = seed.past.filter((o) => o.date !== lastDay);
+  const [attended, missed, cancelled] = earlier.slice(-3).reverse();
   const single = give(sara.id, 0, addDays(today, -6), 'cash');
   book(sara.id, attended, single, 'approved');
   give(sara.id, 1, addDays(today, -45), 'website');
