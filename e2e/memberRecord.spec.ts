@@ -116,7 +116,12 @@ for (const language of ['en', 'ar'] as const) {
     // Booked into a class well ahead, which she then finds in My Classes; then cancelled.
     await page.getByRole('button', { name: c.adminManage.book, exact: true }).click();
     const book = sheet(page, c.adminManage.bookTitle);
-    const choice = book.getByRole('radio', { disabled: false }).last();
+    // A class of the seeded week, which starts on the half hour: the trainer-week tests add and remove
+    // classes of their own at the same time.
+    const choice = book
+      .getByRole('radio', { disabled: false })
+      .filter({ hasText: /· \d\d:30/ })
+      .last();
     const when = (await choice.innerText()).split('\n')[0].trim();
     await choice.click();
     await expectAccessible(page);
@@ -129,8 +134,14 @@ for (const language of ['en', 'ar'] as const) {
     // Her app keeps what it fetched for a minute, so she starts it afresh to see the desk's booking.
     await member.reload();
     await member.getByRole('tab', { name: c.tabs.bookings }).click();
-    const time = when.slice(-5);
-    await expect(member.getByTestId('booking-card').filter({ hasText: `${time} –` })).toHaveCount(1);
+    // The studio's week repeats its times, so the card is found by its day as well.
+    const [day, time] = when.split(' · ');
+    await expect(
+      member
+        .getByTestId('booking-card')
+        .filter({ hasText: `${time} –` })
+        .filter({ hasText: day }),
+    ).toHaveCount(1);
 
     await row.getByRole('button', { name: c.common.cancel, exact: true }).click();
     await confirmAndSucceed(page, c, c.adminManage.cancelConfirm, c.adminManage.cancelled);

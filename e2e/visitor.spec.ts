@@ -1,12 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_PASSWORD, openApp } from './support';
+import { ar } from '../src/i18n/catalogs/ar';
+import { en } from '../src/i18n/catalogs/en';
+import { E2E_PASSWORD, expectAccessible, openApp } from './support';
+
+const catalogs = { en, ar } as const;
+/** The classes page's own texts (studio content, not in the catalogs). */
+const classesPage = {
+  en: { footer: 'Classes', title: 'Our classes', book: 'Book a Class' },
+  ar: { footer: 'الحصص', title: 'حصصنا', book: 'احجزي حصة' },
+} as const;
 
 /** Fills the sign-in form the visitor was sent to and signs in. */
-async function signIn(page: Page, login: string) {
-  await page.getByLabel('Email or username').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(E2E_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+async function signIn(page: Page, login: string, language: 'ar' | 'en' = 'en') {
+  const t = catalogs[language].login;
+  await page.getByLabel(t.emailLabel).fill(login);
+  await page.getByLabel(t.passwordLabel, { exact: true }).fill(E2E_PASSWORD);
+  await page.getByRole('button', { name: t.submit }).click();
 }
 
 test("a visitor's Book on the public schedule leads to sign-in, then to the member schedule on that day", async ({
@@ -29,3 +39,35 @@ test('a sign-in opened without a way back still lands on the member home', async
   await signIn(page, 'reem');
   await expect(page).toHaveURL(/\/home$/);
 });
+
+for (const [language, login] of [
+  ['en', 'layla'],
+  ['ar', 'julia'],
+] as const) {
+  test(`${language}: the public schedule's Classes opens the classes page, whose Book signs in and comes back`, async ({
+    page,
+  }) => {
+    const shown = classesPage[language];
+    await openApp(page, { language, path: '/browse' });
+    await page.getByRole('button', { name: shown.footer, exact: true }).click();
+    await expect(page).toHaveURL(/\/our-classes$/);
+    await expect(page.getByText(shown.title).first()).toBeVisible();
+    await expectAccessible(page);
+
+    // The way back leads to the public schedule, not into the member area.
+    const back = page.getByRole('button', { name: catalogs[language].common.back });
+    await back.click();
+    await expect(page).toHaveURL(/\/browse$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/our-classes$/);
+
+    await page.getByRole('button', { name: shown.book }).click();
+    await expect(page).toHaveURL(/\/login\?next=our-classes$/);
+    await signIn(page, login, language);
+    await expect(page).toHaveURL(/\/our-classes$/);
+    // Signed in, Book opens the member schedule.
+    await page.getByRole('button', { name: shown.book }).click();
+    await expect(page).toHaveURL(/\/schedule/);
+    await expect(page.getByRole('tab', { name: catalogs[language].tabs.schedule })).toBeVisible();
+  });
+}

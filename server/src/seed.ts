@@ -45,7 +45,7 @@ const STAFF_AND_MEMBER: SeedUser[] = [
   {
     email: 'trainer@example.com',
     username: 'trainer',
-    fullName: 'Noor Khalil',
+    fullName: 'Lina Khoury',
     phone: '050-000-0002',
     role: 'trainer',
   },
@@ -71,6 +71,9 @@ const MEMBERS: [string, string, string][] = [
   ['julia', 'Julia Azar', '052-111-0010'],
 ];
 
+/** Trainer, day (Monday 1), start, end, and the class name when it is not the trainer's default. */
+type WeekSeed = [number, number, string, string, string | null];
+
 interface CatalogSeed {
   name: string;
   sessions: number;
@@ -88,14 +91,14 @@ const CATALOG: CatalogSeed[] = [
 
 /** The demo studio's names of trainers, classes and packages in Arabic. */
 const ARABIC_NAMES: [string, string][] = [
-  ['Noor Khalil', 'نور خليل'],
-  ['Hala Darwish', 'هالة درويش'],
+  ['Lina Khoury', 'لينا خوري'],
+  ['Maya Nasser', 'مايا ناصر'],
+  ['Rania Haddad', 'رانيا حداد'],
   ['Samar Odeh', 'سمر عودة'],
-  ['Mat Pilates', 'بيلاتس على البساط'],
-  ['Reformer Pilates', 'بيلاتس على الريفورمر'],
-  ['Pregnancy Pilates', 'بيلاتس الحمل'],
-  ['Power Pilates', 'باور بيلاتس'],
-  ['Stretch & Breathe', 'تمدّد وتنفّس'],
+  ['Beginner Pilates', 'بيلاتس للمبتدئات'],
+  ['Group Session', 'جلسة جماعية'],
+  ['Post-natal Pilates', 'بيلاتس ما بعد الولادة'],
+  ['Therapeutic Pilates', 'البيلاتس العلاجي'],
   ['Single Class', 'حصة واحدة'],
   ['Pack of 5', 'باقة 5 حصص'],
   ['Pack of 10', 'باقة 10 حصص'],
@@ -105,7 +108,7 @@ const ARABIC_NAMES: [string, string][] = [
 
 /**
  * Fills an empty database with a demo studio around `now`: three logins sharing one password, more members,
- * three trainers (one without weekly classes), a day off, the catalog, packages and bookings that leave some
+ * four trainers (one without weekly classes), days off, the catalog, packages and bookings that leave some
  * classes with one or two places.
  */
 export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult> {
@@ -131,45 +134,57 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     const [, trainerUserId, memberId] = ids;
     const otherMembers = ids.slice(3);
 
-    const noor = repos.studio.addTrainer({
-      name: 'Noor Khalil',
-      capacity: 6,
-      defaultService: 'Mat Pilates',
+    // The instructors and classes of the studio's own pages (about, classes): Lina teaches the beginner and
+    // group classes, Maya the post-natal ones, Rania the therapeutic ones. Samar has no classes yet.
+    const lina = repos.studio.addTrainer({
+      name: 'Lina Khoury',
+      capacity: null,
+      defaultService: 'Group Session',
       userId: trainerUserId,
       sortOrder: 1,
     });
-    const hala = repos.studio.addTrainer({
-      name: 'Hala Darwish',
-      capacity: null,
-      defaultService: 'Reformer Pilates',
+    const maya = repos.studio.addTrainer({
+      name: 'Maya Nasser',
+      capacity: 6,
+      defaultService: 'Post-natal Pilates',
       sortOrder: 2,
+    });
+    const rania = repos.studio.addTrainer({
+      name: 'Rania Haddad',
+      capacity: 4,
+      defaultService: 'Therapeutic Pilates',
+      sortOrder: 3,
     });
     repos.studio.addTrainer({
       name: 'Samar Odeh',
       capacity: 4,
-      defaultService: 'Pregnancy Pilates',
-      sortOrder: 3,
+      defaultService: 'Beginner Pilates',
+      sortOrder: 4,
     });
 
-    // One start time holds one class in the studio: the two teaching trainers never share a start.
-    const week: [number, number, string, string, string | null][] = [
-      [noor, 1, '09:00', '10:00', null],
-      [noor, 1, '18:30', '19:30', null],
-      [noor, 3, '09:00', '10:00', null],
-      [noor, 3, '18:30', '19:30', 'Power Pilates'],
-      [noor, 5, '10:00', '11:00', null],
-      [noor, 7, '18:30', '19:30', null],
-      [hala, 2, '09:30', '10:20', null],
-      [hala, 2, '19:00', '19:50', null],
-      [hala, 4, '09:30', '10:20', null],
-      [hala, 4, '19:00', '19:50', null],
-      [hala, 6, '11:00', '12:00', 'Stretch & Breathe'],
-      [hala, 7, '10:00', '10:50', null],
+    // The weekly times the classes page gives: Tuesday to Thursday at 5:30, 6:30 and 7:30 pm, Friday and
+    // Saturday at 9:30, 10:30 and 11:30 am. One start time holds one class in the studio, and every day has
+    // two trainers, so one trainer's day off never empties a day.
+    const evening = (day: number, middle: number): WeekSeed[] => [
+      [lina, day, '17:30', '18:20', 'Beginner Pilates'],
+      [middle, day, '18:30', '19:20', null],
+      [lina, day, '19:30', '20:20', null],
+    ];
+    const week: WeekSeed[] = [
+      ...evening(2, maya),
+      ...evening(3, rania),
+      ...evening(4, maya),
+      [maya, 5, '09:30', '10:20', null],
+      [lina, 5, '10:30', '11:20', null],
+      [rania, 5, '11:30', '12:20', null],
+      [lina, 6, '09:30', '10:20', 'Beginner Pilates'],
+      [lina, 6, '10:30', '11:20', null],
+      [maya, 6, '11:30', '12:20', null],
     ];
     for (const [trainer, day, start, end, service] of week)
       repos.studio.addWeeklyClass(trainer, day, start, end, service);
-    repos.studio.addDayOff(hala, 'Training workshop', addDays(today, 9), addDays(today, 10));
-    seedTrainerDaysOff(repos, today, noor);
+    repos.studio.addDayOff(maya, 'Training workshop', addDays(today, 9), addDays(today, 10));
+    seedTrainerDaysOff(repos, today, lina, rania);
 
     const catalog = CATALOG.map((p, i) =>
       repos.packages.addCatalog({
@@ -215,19 +230,19 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
 
     const memberPackage = give(memberId, 2, addDays(today, -14));
     if (past.length > 0) book(memberId, past[past.length - 1], memberPackage);
-    const noorClasses = upcoming.filter((o) => o.trainerId === noor);
-    const halaClasses = upcoming.filter((o) => o.trainerId === hala);
-    if (halaClasses[1]) book(memberId, halaClasses[1], memberPackage);
+    const linaClasses = upcoming.filter((o) => o.trainerId === lina);
+    const mayaClasses = upcoming.filter((o) => o.trainerId === maya);
+    if (mayaClasses[1]) book(memberId, mayaClasses[1], memberPackage);
 
     const others = otherMembers.map((id, i) => ({
       id,
       pkg: give(id, i % 2 === 0 ? 1 : 3, addDays(today, -3)),
     }));
-    // Noor's first class keeps one place, her second two, Hala's first one.
+    // Lina's first class keeps one place of eight, her second two, Maya's first one of six.
     const fill: [Occurrence | undefined, number][] = [
-      [noorClasses[0], 5],
-      [noorClasses[1], 4],
-      [halaClasses[0], 7],
+      [linaClasses[0], 7],
+      [linaClasses[1], 6],
+      [mayaClasses[0], 5],
     ];
     for (const [occurrence, count] of fill) {
       if (!occurrence) continue;
@@ -236,7 +251,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     // Two members give the staff something to do: a booking waiting for approval ahead, and a place in a class
     // that has already started, whose attendance is still to be marked.
     for (const m of others.slice(7, 9)) {
-      if (noorClasses[2]) book(m.id, noorClasses[2], m.pkg, 'pending');
+      if (linaClasses[2]) book(m.id, linaClasses[2], m.pkg, 'pending');
       if (past.length > 0) book(m.id, past[past.length - 1], m.pkg);
     }
     seedMemberRecords(repos, {
@@ -246,7 +261,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       members: others,
       catalog,
       past,
-      upcoming: noorClasses,
+      upcoming: linaClasses,
       unlinkedHash,
     });
 
@@ -257,13 +272,19 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
 }
 
 /**
- * The trainer schedule editor's demo: Noor gets a day off ahead too, on a Sunday two weeks or more away,
- * a day Hala also teaches, so the schedule keeps a class that day.
+ * The trainer schedule editor's demo: Lina and Rania get a day off ahead too, two weeks or more away, Lina
+ * on a Saturday and Rania on a Friday, days Maya also teaches, so the schedule keeps classes those days.
  */
-function seedTrainerDaysOff(repos: ReturnType<typeof createRepos>, today: string, noor: number) {
+function seedTrainerDaysOff(
+  repos: ReturnType<typeof createRepos>,
+  today: string,
+  lina: number,
+  rania: number,
+) {
   const twoWeeks = addDays(today, 14);
-  const sunday = addDays(twoWeeks, (7 - weekday(twoWeeks)) % 7);
-  repos.studio.addDayOff(noor, 'Family holiday', sunday, sunday);
+  const next = (day: number) => addDays(twoWeeks, (day - weekday(twoWeeks) + 7) % 7);
+  repos.studio.addDayOff(lina, 'Family holiday', next(6), next(6));
+  repos.studio.addDayOff(rania, 'Nutrition conference', next(5), next(5));
 }
 
 interface MemberRecordsSeed {
@@ -326,7 +347,10 @@ function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRe
     });
 
   // Sara: a single class used up, a pack that ran out of time, and a pack of 10 still part-owed.
-  const [attended, missed, cancelled] = seed.past.slice(-3).reverse();
+  // Her history lies before the day of the places still to be marked, so that day's roster shows only those.
+  const lastDay = seed.past[seed.past.length - 1]?.date;
+  const earlier = seed.past.filter((o) => o.date !== lastDay);
+  const [attended, missed, cancelled] = earlier.slice(-3).reverse();
   const single = give(sara.id, 0, addDays(today, -6), 'cash');
   book(sara.id, attended, single, 'approved');
   give(sara.id, 1, addDays(today, -45), 'website');

@@ -252,10 +252,10 @@ test('every change is in the audit log', async () => {
   ]);
 });
 
-test('the demo studio: both teaching trainers have a week and a day off ahead', async () => {
+test('the demo studio: every teaching trainer has a week and a day off ahead', async () => {
   await seedDemo(studio.db, { password: 'demo password for tests', now: MONDAY_10AM, tz: 'Asia/Jerusalem' });
   const taught = (await trainers()).filter((t) => t.week.length > 0);
-  expect(taught.map((t) => t.name)).toEqual(['Noor Khalil', 'Hala Darwish']);
+  expect(taught.map((t) => t.name)).toEqual(['Lina Khoury', 'Maya Nasser', 'Rania Haddad']);
   for (const t of taught) {
     expect(t.days_off).toHaveLength(1);
     expect(t.days_off[0].start > '2026-03-02').toBe(true);

@@ -256,12 +256,13 @@ export const browseTexts = {
   minutes: { en: 'min', ar: 'دقيقة' },
 } satisfies Record<string, Bilingual>;
 
-export type BrowseRoute = '/(client)/classes' | '/about' | '/contact';
+/** Visitors have no member tabs: the classes page has a public address of its own. */
+export type BrowseRoute = '/our-classes' | '/about' | '/contact';
 
 export type FooterLink = { labelEn: string; labelAr: string; route: BrowseRoute };
 
 export const browseFooter: readonly FooterLink[] = [
-  { labelEn: 'Classes', labelAr: 'الحصص', route: '/(client)/classes' },
+  { labelEn: 'Classes', labelAr: 'الحصص', route: '/our-classes' },
   { labelEn: 'About Us', labelAr: 'من نحن', route: '/about' },
   { labelEn: 'Contact', labelAr: 'تواصلي معنا', route: '/contact' },
 ];
@@ -458,9 +459,10 @@ export const services: readonly Service[] = [
 
 export const equipmentBanner = {
   title: { en: 'Professional Pilates Equipment', ar: 'أجهزة بيلاتس احترافية' },
+  // Said of the photo under it: a reformer, with a Pilates ring on the wall.
   text: {
-    en: 'The studio is fitted with reformers, a Cadillac and a full set of small props, all serviced regularly.',
-    ar: 'جُهّز الاستوديو بأجهزة ريفورمر وجهاز كاديلاك ومجموعة كاملة من الأدوات الصغيرة، وكلها تخضع لصيانة منتظمة.',
+    en: 'Studio reformers and small props such as the Pilates ring, all serviced regularly.',
+    ar: 'أجهزة ريفورمر احترافية وأدوات صغيرة مثل حلقة البيلاتس، وكلها تخضع لصيانة منتظمة.',
   },
 } satisfies Record<string, Bilingual>;
 

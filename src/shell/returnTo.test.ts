@@ -10,6 +10,7 @@ describe('the way back after signing in', () => {
     ['no way back: the landing route', {}, member, '/'],
     ['the classes page', { next: 'classes' }, member, '/(client)/classes'],
     ['the services page', { next: 'services' }, member, '/(client)/services'],
+    ['the public classes page', { next: 'our-classes' }, member, '/our-classes'],
     ['the schedule', { next: 'schedule' }, member, '/(client)/schedule'],
     [
       'the schedule on the day she saw',

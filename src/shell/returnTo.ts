@@ -4,13 +4,14 @@ import { isStaff } from '../core/authStore';
 import type { Profile } from '../core/types';
 
 /**
- * The member pages a visitor may be sent back to after signing in. The way back travels in the sign-in
+ * The pages a visitor may be sent back to after signing in. The way back travels in the sign-in
  * address, so only these names are taken from it: never an address of its own.
  */
 const pages = {
   schedule: '/(client)/schedule',
   classes: '/(client)/classes',
   services: '/(client)/services',
+  'our-classes': '/our-classes',
 } as const;
 
 export type ReturnPage = keyof typeof pages;

@@ -7,17 +7,36 @@ import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../../ui/info/SectionTitle';
 import { infoStyles } from '../../ui/info/styles';
 import { pick, type Bilingual, classesTexts as tx, classTypes, weeklyTimes } from '../../content/studio';
+import { useGoBack } from '../../shell/useGoBack';
+import type { ReturnPage } from '../../shell/returnTo';
 import { CatalogActions } from './catalog/CatalogActions';
 import { OfferCard } from './catalog/OfferCard';
 
-/** The class types with their level and the regular weekly times; a tab, so no way back. */
+/** The member tab: a tab, so no way back. */
 export function ClassesScreen() {
+  return <ClassesPage page="classes" />;
+}
+
+/** The same page at its public address, reached from the public schedule: visitors get a way back. */
+export function OpenClassesScreen() {
+  const goBack = useGoBack('/browse');
+  return <ClassesPage page="our-classes" onBack={goBack} />;
+}
+
+type ClassesPageProps = {
+  /** The page a visitor comes back to after signing in to book. */
+  page: ReturnPage;
+  onBack?: () => void;
+};
+
+/** The class types with their level and the regular weekly times. */
+function ClassesPage({ page, onBack }: ClassesPageProps) {
   const m = useMirror();
   const say = (text: Bilingual) => pick(text, m.isRTL);
 
   return (
     <Screen
-      header={{ title: say(tx.title), subtitle: say(tx.subtitle) }}
+      header={{ title: say(tx.title), subtitle: say(tx.subtitle), onBack }}
       headerScrolls
       contentContainerStyle={styles.content}
     >
@@ -62,7 +81,7 @@ export function ClassesScreen() {
         </View>
       </View>
 
-      <CatalogActions page="classes" bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
+      <CatalogActions page={page} bookLabel={say(tx.bookButton)} contactLabel={say(tx.contactButton)} />
     </Screen>
   );
 }

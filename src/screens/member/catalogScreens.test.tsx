@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { useAuthStore } from '../../core/authStore';
 import { renderWithProviders } from '../../test/render';
 import { classTypes, services } from '../../content/studio';
-import { ClassesScreen } from './ClassesScreen';
+import { ClassesScreen, OpenClassesScreen } from './ClassesScreen';
 import { ServicesScreen } from './ServicesScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -20,6 +20,7 @@ const back = { en: '← Back', ar: 'رجوع →' };
 
 describe.each<[string, ComponentType, string, boolean, string]>([
   ['ClassesScreen', ClassesScreen, 'Book a Class', false, 'classes'],
+  ['OpenClassesScreen', OpenClassesScreen, 'Book a Class', true, 'our-classes'],
   ['ServicesScreen', ServicesScreen, 'Book a Session', true, 'services'],
 ])('%s', (_name, Screen, bookLabel, hasBack, page) => {
   test.each([

@@ -92,7 +92,7 @@ describe('BrowseScreen', () => {
   });
 
   test.each([
-    ['Classes', '/(client)/classes'],
+    ['Classes', '/our-classes'],
     ['About Us', '/about'],
     ['Contact', '/contact'],
   ])('footer "%s" opens %s', async (label, route) => {

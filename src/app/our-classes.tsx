@@ -1,0 +1,1 @@
+export { OpenClassesScreen as default } from '../screens/member';
