@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   line: { alignItems: 'center', gap: space.md, minHeight: MIN_TOUCH },
   pressed: { opacity: 0.7 },
   name: { flex: 1, color: colors.ink },
-  struck: { color: colors.textLight, textDecorationLine: 'line-through' },
+  struck: { color: colors.textMuted, textDecorationLine: 'line-through' },
   status: { flexShrink: 0 },
   chips: { flexWrap: 'wrap', gap: space.sm },
 });
