@@ -116,6 +116,17 @@ describe('ScheduleScreen: days', () => {
     expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
     expect(within(screen.getByTestId('day-strip')).queryAllByRole('button')).toHaveLength(0);
   });
+
+  test('a failed fetch says so, not "no classes", and its retry fetches again', async () => {
+    mockedApi.mockImplementation(() => Promise.reject(new ApiError(0, 'network', '')));
+    await renderSchedule();
+    expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
+    expect(screen.queryByText('No classes on this day')).toBeNull();
+
+    serve(schedule);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findAllByTestId('class-card')).toHaveLength(2);
+  });
 });
 
 describe('ScheduleScreen: booking', () => {

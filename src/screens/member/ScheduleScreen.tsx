@@ -19,7 +19,7 @@ import { useChosenDay } from './schedule/useChosenDay';
 /** The member's class schedule: pick a day, book a class. */
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
-  const { slots, isLoading, refetch } = useSchedule();
+  const { slots, isLoading, error, failed, refetch } = useSchedule();
   const refresh = usePullToRefresh(refetch);
   const { bookClass } = useBookClass();
   const [chosen, choose] = useChosenDay();
@@ -43,7 +43,13 @@ export function ScheduleScreen() {
           <DayStrip days={days} shown={day} onChoose={choose} />
         </View>
       }
-      status={{ isLoading, isEmpty: shown.length === 0, empty: { title: t('schedule.noClasses') } }}
+      status={{
+        isLoading,
+        error: failed ? error : null,
+        failed: { onRetry: refetch },
+        isEmpty: shown.length === 0,
+        empty: { title: t('schedule.noClasses') },
+      }}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
     >

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { api, ApiError } from '../../core/api';
 import type { Slot } from '../../core/types';
@@ -68,6 +68,22 @@ describe('BrowseScreen', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['the fetch failed', () => Promise.reject(new ApiError(500, 'http_error', 'HTTP 500'))],
     ['the connection failed', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'a failure when %s says so with a retry, never "none", with the footer still there',
+    async (_case, answer) => {
+      mockedApi.mockImplementation(answer);
+      await renderBrowse();
+      expect(await screen.findByText("Couldn't load this")).toBeOnTheScreen();
+      expect(screen.queryByText('No classes scheduled yet.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'About Us' })).toBeOnTheScreen();
+
+      mockedApi.mockResolvedValue(schedule);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await screen.findAllByRole('button', { name: 'Sign in to book' })).toHaveLength(2);
+    },
+  );
+
+  test.each<[string, () => Promise<unknown>]>([
     ['nothing is scheduled', () => Promise.resolve([])],
     ['the body was empty', () => Promise.resolve(null)],
   ])('"No classes scheduled yet." when %s, with the footer still there', async (_case, answer) => {

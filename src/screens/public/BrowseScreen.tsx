@@ -5,6 +5,7 @@ import { dayLabel } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { ErrorState } from '../../ui/ErrorState';
 import { Screen } from '../../ui/Screen';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
@@ -22,7 +23,7 @@ export function BrowseScreen() {
   const m = useMirror();
   const router = useRouter();
   const goBack = useGoBack();
-  const { slots, isLoading } = useSchedule();
+  const { slots, isLoading, failed, refetch } = useSchedule();
   const days = browseDays(slots);
   // Signed in, she books from the member schedule, on the day she picked a class of.
   const signIn = (date?: string) => router.push(signInHref('schedule', date));
@@ -66,7 +67,12 @@ export function BrowseScreen() {
         </View>
       ))}
 
-      {days.length === 0 ? <EmptyState title={pick(browseTexts.noClasses, m.isRTL)} /> : null}
+      {/* A failure is said as one, with the footer's ways on still below it. */}
+      {failed ? (
+        <ErrorState onRetry={() => void refetch()} />
+      ) : days.length === 0 ? (
+        <EmptyState title={pick(browseTexts.noClasses, m.isRTL)} />
+      ) : null}
 
       <View style={[styles.footer, m.row]}>
         {browseFooter.map((link) => (

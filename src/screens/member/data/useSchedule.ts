@@ -17,6 +17,8 @@ export function useSchedule() {
     slots: query.data ?? undefined,
     isLoading: query.isLoading,
     error: query.error,
+    /** The request failed and there is no earlier answer to show instead. */
+    failed: query.error != null && query.data === undefined,
     /** Fetches again; settles when the answer or the failure is in. */
     refetch: () => query.refetch(),
   };
