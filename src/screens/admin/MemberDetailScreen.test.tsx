@@ -11,6 +11,7 @@ import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
+import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { MemberDetailScreen } from './MemberDetailScreen';
@@ -105,12 +106,15 @@ beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 // The refetches an action starts settle inside the test, not after it.
 afterEach(async () => {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  jest.useRealTimers();
 });
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
   answerDialog(false);
   signInAs('admin');
+  // The record's bookings of 2027 are still ahead, those of early 2026 behind.
+  setClock('2026-12-23T10:00:00');
 });
 
 describe('MemberDetailScreen for a trainer', () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { MemberOrder } from '../../../server/src/contract/admin';
 import { useAuthStore } from '../../core/authStore';
+import { studioNow } from '../../core/clock';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { colors, MIN_TOUCH, space } from '../../ui/theme';
@@ -41,7 +42,7 @@ export function MemberDetailScreen() {
     () => (member ? memberFlows({ actions, member, t, language }) : null),
     [actions, member, t, language],
   );
-  const split = member ? splitBookings(member.bookings, new Date()) : null;
+  const split = member ? splitBookings(member.bookings, studioNow()) : null;
   // Each sheet is closed before its confirmation opens.
   const then =
     <A extends unknown[]>(run: (...args: A) => Promise<void>) =>

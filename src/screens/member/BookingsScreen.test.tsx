@@ -10,6 +10,7 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Booking } from '../../core/types';
 import { pressDialogButton } from '../../test/dialog';
+import { setClock } from '../../test/clock';
 import { renderWithProviders } from '../../test/render';
 import { bookingSections } from './bookings/sections';
 import { BookingsScreen } from './BookingsScreen';
@@ -18,7 +19,8 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockedApi = jest.mocked(api);
-const NOW = new Date('2026-12-23T10:00:00');
+// The studio's wall time the bookings are sorted by.
+const NOW = '2026-12-23T10:00:00';
 
 const booking = (id: number, changes: Partial<Booking> = {}): Booking => ({
   id,
@@ -89,7 +91,10 @@ describe('BookingsScreen', () => {
     queryClient.clear();
     answerDialog(false);
     useAuthStore.setState({ token: 'member-token' });
+    setClock(NOW);
   });
+
+  afterEach(() => jest.useRealTimers());
 
   test('two sections: the cancel link only on upcoming bookings', async () => {
     serve([booking(7), booking(8, { status: 'canceled' })]);

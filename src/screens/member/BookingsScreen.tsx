@@ -1,5 +1,6 @@
 import { ActivityIndicator, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
+import { studioNow } from '../../core/clock';
 import type { Booking } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BookingCard } from '../../ui/cards/BookingCard';
@@ -24,7 +25,7 @@ export function BookingsScreen() {
   const { bookings, isLoading, error, failed, refetch, loadMore, isLoadingMore, cancelBooking } =
     useBookings();
   const refresh = usePullToRefresh(refetch);
-  const { upcoming, past } = bookingSections(bookings, new Date());
+  const { upcoming, past } = bookingSections(bookings, studioNow());
   const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
 
   return (

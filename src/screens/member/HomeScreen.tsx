@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
+import { now as clockNow, studioNow } from '../../core/clock';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
@@ -23,14 +24,16 @@ export function HomeScreen() {
   const { slots, refetch: refetchSchedule } = useSchedule();
   const refresh = usePullToRefresh(membershipRequest.refetch, bookingsRequest.refetch, refetchSchedule);
   // Read at every drawing, so a class that has started drops out when the screen draws again.
-  const now = new Date();
+  // The greeting follows the member's own clock; classes are compared in the studio's time.
+  const now = clockNow();
+  const inStudio = studioNow(now);
 
   return (
     <Screen contentContainerStyle={styles.content} refreshControl={refresh}>
       <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
-      <NextClassTicket booking={nextClass(bookings, now)} request={sectionRequest(bookingsRequest)} />
+      <NextClassTicket booking={nextClass(bookings, inStudio)} request={sectionRequest(bookingsRequest)} />
       <Balance membership={membership} request={sectionRequest(membershipRequest)} />
-      <OpenClassesStrip slots={openClasses(slots, now)} />
+      <OpenClassesStrip slots={openClasses(slots, inStudio)} />
     </Screen>
   );
 }

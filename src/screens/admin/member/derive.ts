@@ -5,6 +5,7 @@ import type {
   MemberOrder,
   MemberPayment,
 } from '../../../../server/src/contract/admin';
+import { compareWithNow } from '../../../core/clock';
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { isActiveBooking } from '../../member/data/useBookings';
 
@@ -22,12 +23,15 @@ export function roundMoney(value: number): number {
 
 export type BookingSplit = { upcoming: MemberBooking[]; history: MemberBooking[] };
 
-/** Live bookings still ahead are upcoming; everything else is history. Both keep the record's order. */
-export function splitBookings(bookings: readonly MemberBooking[], now: Date): BookingSplit {
+/**
+ * Live bookings still ahead of `now`, the studio's wall time, are upcoming; everything else is history.
+ * Both keep the record's order.
+ */
+export function splitBookings(bookings: readonly MemberBooking[], now: string): BookingSplit {
   const upcoming: MemberBooking[] = [];
   const history: MemberBooking[] = [];
   for (const booking of bookings) {
-    const ahead = new Date(booking.starts_at).getTime() > now.getTime();
+    const ahead = compareWithNow(booking.starts_at, now) > 0;
     (ahead && isActiveBooking(booking) ? upcoming : history).push(booking);
   }
   return { upcoming, history };

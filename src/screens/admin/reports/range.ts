@@ -1,3 +1,6 @@
+import { studioToday } from '../../../core/clock';
+import { localMidnight } from '../../../i18n/format';
+
 export const PRESETS = ['thisMonth', 'lastMonth', 'last30', 'thisYear'] as const;
 export type Preset = (typeof PRESETS)[number];
 
@@ -8,8 +11,8 @@ export function isoDate(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** The first and last day of a preset, both included, from the phone's today. Unknown names give the year. */
-export function range(preset: string, today: Date = new Date()): [string, string] {
+/** The first and last day of a preset, both included, from the studio's today. Unknown names give the year. */
+export function range(preset: string, today: Date = localMidnight(studioToday())): [string, string] {
   const y = today.getFullYear();
   const m = today.getMonth();
   const d = today.getDate();

@@ -10,7 +10,7 @@ import { AttendeeRow } from './AttendeeRow';
 import { hasStarted, timeOf } from './days';
 import { approveAll } from './rosterActions';
 
-export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: Date };
+export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: string };
 
 /** One class of the day with everyone who booked it. */
 export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {

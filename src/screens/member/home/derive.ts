@@ -1,4 +1,5 @@
 import type { Booking, Membership, Profile, Slot } from '../../../core/types';
+import { compareWithNow } from '../../../core/clock';
 import { isActiveBooking } from '../data/useBookings';
 
 /** Up to this many sessions the balance is drawn as dots; above it as a bar. */
@@ -18,25 +19,25 @@ export function greetingKey(now: Date): 'home.greeting' | 'home.greetingAfternoo
   return hour < 12 ? 'home.greeting' : hour < 18 ? 'home.greetingAfternoon' : 'home.greetingEvening';
 }
 
-// An unreadable start is NaN and so neither upcoming nor open.
-const startsAt = (text: string) => new Date(text).getTime();
-
-/** The earliest active booking that has not started yet. */
-export function nextClass(bookings: readonly Booking[] | undefined, now: Date): Booking | undefined {
-  return (bookings ?? [])
-    .filter((booking) => isActiveBooking(booking) && startsAt(booking.starts_at) >= now.getTime())
-    .reduce<Booking | undefined>(
-      (earliest, booking) => (!earliest || booking.starts_at < earliest.starts_at ? booking : earliest),
-      undefined,
-    );
+/** The earliest active booking that has not started by `now`, the studio's wall time. */
+export function nextClass(bookings: readonly Booking[] | undefined, now: string): Booking | undefined {
+  return (
+    (bookings ?? [])
+      // An unreadable start compares as NaN and so is neither upcoming nor open.
+      .filter((booking) => isActiveBooking(booking) && compareWithNow(booking.starts_at, now) >= 0)
+      .reduce<Booking | undefined>(
+        (earliest, booking) => (!earliest || booking.starts_at < earliest.starts_at ? booking : earliest),
+        undefined,
+      )
+  );
 }
 
 /** Classes the member can still book, in the server's order. */
-export function openClasses(slots: readonly Slot[] | undefined, now: Date): Slot[] {
+export function openClasses(slots: readonly Slot[] | undefined, now: string): Slot[] {
   return (slots ?? [])
     .filter(
       (slot) =>
-        slot.spots_left > 0 && (slot.my_booking_id ?? '') === '' && startsAt(slot.starts_at) > now.getTime(),
+        slot.spots_left > 0 && (slot.my_booking_id ?? '') === '' && compareWithNow(slot.starts_at, now) > 0,
     )
     .slice(0, MAX_OPEN_CLASSES);
 }
