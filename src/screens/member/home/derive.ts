@@ -19,17 +19,17 @@ export function greetingKey(now: Date): 'home.greeting' | 'home.greetingAfternoo
   return hour < 12 ? 'home.greeting' : hour < 18 ? 'home.greetingAfternoon' : 'home.greetingEvening';
 }
 
-/** The earliest active booking that has not started by `now`, the studio's wall time. */
+/**
+ * The earliest active booking that has not started by `now`, the studio's wall time. An unreadable start
+ * compares as NaN and so is neither upcoming nor open.
+ */
 export function nextClass(bookings: readonly Booking[] | undefined, now: string): Booking | undefined {
-  return (
-    (bookings ?? [])
-      // An unreadable start compares as NaN and so is neither upcoming nor open.
-      .filter((booking) => isActiveBooking(booking) && compareWithNow(booking.starts_at, now) >= 0)
-      .reduce<Booking | undefined>(
-        (earliest, booking) => (!earliest || booking.starts_at < earliest.starts_at ? booking : earliest),
-        undefined,
-      )
-  );
+  return (bookings ?? [])
+    .filter((booking) => isActiveBooking(booking) && compareWithNow(booking.starts_at, now) >= 0)
+    .reduce<Booking | undefined>(
+      (earliest, booking) => (!earliest || booking.starts_at < earliest.starts_at ? booking : earliest),
+      undefined,
+    );
 }
 
 /** Classes the member can still book, in the server's order. */
