@@ -187,9 +187,10 @@ for (const [language, memberLogin] of [
       await expect(card).toHaveCount(0);
     });
 
-    await test.step("this month's report counts the booking", async () => {
+    // The report runs from the 1st to today, so a class put on tomorrow late in the evening is not in it.
+    // Only this step is left out then: skipping the test here would leave the class for the next language.
+    await (today ? test.step : test.step.skip)("this month's report counts the booking", async () => {
       // An upcoming booking counts once its class has started; a cancelled one counts at once.
-      test.skip(!today, 'too late in the day for a class today');
       await page.goto('/admin/reports');
       const cancelled = await lineFigure(page, T.adminReports.cancelled);
       await expectAccessible(page);
