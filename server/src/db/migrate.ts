@@ -82,8 +82,8 @@ export function migrate(db: Db, dir: string = MIGRATIONS_DIR): string[] {
 
   const fill = db.prepare<[string, number]>('UPDATE schema_migrations SET checksum = ? WHERE version = ?');
   inTransaction(db, () => {
-    for (const m of migrations)
-      if (applied.get(m.version)?.checksum === null) fill.run(m.checksum, m.version);
+    const unrecorded = migrations.filter((m) => applied.get(m.version)?.checksum === null);
+    for (const m of unrecorded) fill.run(m.checksum, m.version);
   });
 
   const record = db.prepare<[number, string, string, string]>(
