@@ -118,6 +118,34 @@ describe('stopping a command through npm stops its server', () => {
   });
 });
 
+test('npm run dev, on SIGTERM to npm: the Expo dev server it started stops too', async () => {
+  // The project's own dev script, around a stand-in for Expo that holds a port as the dev server does.
+  const port = await freePort();
+  const { scripts } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const bin = path.join(dir, 'node_modules', '.bin');
+  fs.mkdirSync(bin, { recursive: true });
+  fs.symlinkSync(path.join(root, 'node_modules', '.bin', 'tsx'), path.join(bin, 'tsx'));
+  fs.writeFileSync(
+    path.join(bin, 'expo'),
+    `#!${process.execPath}\nrequire('node:net').createServer().listen(${port}, () => console.log('stand-in listening'));\n`,
+    { mode: 0o755 },
+  );
+  const dev = scripts.dev.replace('scripts/dev.ts', path.join(root, 'scripts', 'dev.ts'));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ scripts: { dev } }));
+
+  const npm = spawn('npm', ['run', '--silent', 'dev'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
+  started.push(npm);
+  await new Promise<void>((resolve) =>
+    npm.stdout!.on('data', (c: Buffer) => c.includes('stand-in listening') && resolve()),
+  );
+  expect(await answers(port)).toBe(true);
+  npm.kill('SIGTERM');
+  await ended(npm);
+  expect(await released(port)).toBe(true);
+});
+
 test('npm run backup copies the database STUDIO_DB names, into the backups beside it, and says so', () => {
   const dbFile = path.join(dir, 'elsewhere.db');
   const seeded = spawnSync(
