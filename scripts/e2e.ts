@@ -38,6 +38,7 @@ async function main() {
   }
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'ravela-e2e-'));
+  const outputDir = path.join('test-results', `e2e-${port}`);
   const result = spawnSync(command[0], command.slice(1), {
     stdio: 'inherit',
     env: {
@@ -45,10 +46,12 @@ async function main() {
       E2E_PORT: port,
       E2E_WEB_DIR: webDir,
       E2E_DATA_DIR: dataDir,
-      E2E_OUTPUT_DIR: path.join('test-results', `e2e-${port}`),
+      E2E_OUTPUT_DIR: outputDir,
     },
   });
   rmSync(dataDir, { recursive: true, force: true });
+  // Kept only when it holds the reports of a failure.
+  if (result.status === 0) rmSync(outputDir, { recursive: true, force: true });
   // A build for a port of the moment is of no use to the next run.
   if (!chosenPort) rmSync(webDir, { recursive: true, force: true });
   process.exit(result.status ?? 1);
