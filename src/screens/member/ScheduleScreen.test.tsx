@@ -101,13 +101,55 @@ describe('ScheduleScreen: days', () => {
 
   test.each([
     ['a day of the schedule', '2026-12-22', ['Barre']],
-    ['a day without classes', '2026-12-25', ['Reformer Flow', 'Mat Basics']],
     ['a malformed text', 'next week', ['Reformer Flow', 'Mat Basics']],
+    ['a date that does not exist', '2026-02-30', ['Reformer Flow', 'Mat Basics']],
   ])('a date parameter of %s', async (_case, date, shown) => {
     mockParams = { date };
     serve(schedule);
     await renderSchedule();
     expect(services()).toEqual(shown);
+  });
+
+  test('a date parameter of a day without classes stays on that day and says it has none', async () => {
+    mockParams = { date: '2026-12-25' };
+    serve(schedule);
+    await renderSchedule();
+    expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
+    expect(pills()).toEqual(['Mon 21', 'Tue 22', 'Fri 25']);
+    expect(screen.getByRole('button', { name: 'Fri 25' })).toBeSelected();
+    expect(services()).toEqual([]);
+  });
+
+  test.each([
+    ['the day first shown', undefined],
+    ['the day she picked', 'Tue 22'],
+  ])('%s stays shown when a class is added on an earlier day', async (_case, pick) => {
+    serve(schedule);
+    await renderSchedule();
+    if (pick) fireEvent.press(screen.getByRole('button', { name: pick }));
+    const before = services();
+
+    const sunday = slot({
+      starts_at: '2026-12-20T09:00:00',
+      date: '2026-12-20',
+      time: '09:00',
+      service: 'Early',
+    });
+    serve([sunday, ...schedule]);
+    await act(() => queryClient.invalidateQueries());
+    expect(await screen.findByRole('button', { name: 'Sun 20' })).toBeOnTheScreen();
+    expect(services()).toEqual(before);
+    expect(screen.getByRole('button', { name: pick ?? 'Mon 21' })).toBeSelected();
+  });
+
+  test('a day that loses its last class stays shown and says it has none', async () => {
+    serve(schedule);
+    await renderSchedule();
+    fireEvent.press(screen.getByRole('button', { name: 'Tue 22' }));
+    serve([mondayEvening, mondayMorning]);
+    await act(() => queryClient.invalidateQueries());
+    expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tue 22' })).toBeSelected();
   });
 
   test('with no classes at all the strip is empty and the list says so', async () => {

@@ -12,7 +12,7 @@ import { space } from '../../ui/theme';
 import { useBookClass } from './data/useBookClass';
 import { useSchedule } from './data/useSchedule';
 import { DayStrip } from './schedule/DayStrip';
-import { scheduleDays, shownDay, slotsOfDay } from './schedule/days';
+import { scheduleDays, slotsOfDay, stripDays } from './schedule/days';
 import { handleBook } from './schedule/handleBook';
 import { useChosenDay } from './schedule/useChosenDay';
 
@@ -22,10 +22,9 @@ export function ScheduleScreen() {
   const { slots, isLoading, error, failed, refetch } = useSchedule();
   const refresh = usePullToRefresh(refetch);
   const { bookClass } = useBookClass();
-  const [chosen, choose] = useChosenDay();
-
-  const days = scheduleDays(slots);
-  const day = shownDay(days, chosen);
+  const classDays = scheduleDays(slots);
+  const [day, choose] = useChosenDay(classDays);
+  const days = stripDays(classDays, slots === undefined ? undefined : day);
   const shown = slotsOfDay(slots, day);
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.token !== null);
