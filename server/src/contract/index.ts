@@ -8,5 +8,5 @@ export * from './packages';
 // Staff areas.
 export * from './admin';
 export * from './manage';
-export * from './errors';
+export * from './codes';
 export * from './endpoints';

@@ -32,7 +32,7 @@ export function memberActions(memberId: Id) {
     givePackage: async (packageId: Id, payment: PaymentChoice) => {
       const answer = await post<GivePackageResult | null>('/packages', { package_id: packageId, payment });
       if (answer?.payment_error) {
-        throw new ApiError(502, 'ravela_payment_not_settled', answer.payment_error);
+        throw new ApiError(502, 'payment_not_settled', answer.payment_error);
       }
       return answer;
     },
