@@ -21,7 +21,7 @@ import type { CatalogRow } from '../src/db/packages';
 import type { UserRow } from '../src/db/users';
 import { bookClass, cancelOwnBooking } from '../src/domain/booking';
 import { memberPackages } from '../src/domain/membership';
-import { schedule } from '../src/domain/schedule';
+import { schedule } from '../src/domain/scheduleCache';
 import { packageView, profileView } from '../src/routes/views';
 import {
   addMember,
