@@ -15,4 +15,14 @@ module.exports = defineConfig([
       'e2e/.tmp/*',
     ],
   },
+  {
+    // The repositories take nothing from the rules: the rules are built on them.
+    files: ['server/src/db/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../domain', '../domain/*'], message: 'db/ may not import from domain/.' }] },
+      ],
+    },
+  },
 ]);

@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 83],
+  ['adminManage', 88],
   ['adminAdmins', 47],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('449 English and 501 Arabic keys', () => {
-    expect(enAll.size).toBe(449);
-    expect(arAll.size).toBe(501);
+  test('454 English and 506 Arabic keys', () => {
+    expect(enAll.size).toBe(454);
+    expect(arAll.size).toBe(506);
   });
 
   test.each(namespaces)(

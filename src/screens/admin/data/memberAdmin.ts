@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type {
   AdminPackage,
   CheckOrderResult,
+  ContactFields,
   GivePackageResult,
   MemberOrder,
   PaymentChoice,
@@ -16,7 +17,7 @@ import { runAction } from './action';
 import { hasId, type Id } from './ids';
 import { queryState } from './queryState';
 
-export type ContactFields = { first_name: string; last_name: string; phone: string; email: string };
+export type { ContactFields } from '../../../../server/src/contract/admin';
 
 /** The admin changes of one member's record; each refreshes that member's set, whatever the outcome. */
 export function memberActions(memberId: Id) {
@@ -31,7 +32,7 @@ export function memberActions(memberId: Id) {
     givePackage: async (packageId: Id, payment: PaymentChoice) => {
       const answer = await post<GivePackageResult | null>('/packages', { package_id: packageId, payment });
       if (answer?.payment_error) {
-        throw new ApiError(502, 'ravela_payment_not_settled', answer.payment_error);
+        throw new ApiError(502, 'payment_not_settled', answer.payment_error);
       }
       return answer;
     },

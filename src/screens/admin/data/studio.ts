@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { PendingItem } from '../../../../server/src/contract/admin';
-import type { BookingStatus } from '../../../../server/src/contract/bookings';
+import type { PendingItem, StaffStatus } from '../../../../server/src/contract/admin';
 import type {
   AccountSyncResult,
   Report,
@@ -36,7 +35,7 @@ export function usePending(enabled: boolean = true) {
 }
 
 export const bookingActions = {
-  setStatus: (bookingId: Id, status: BookingStatus) =>
+  setStatus: (bookingId: Id, status: StaffStatus) =>
     staff(() => api(`/admin/bookings/${bookingId}/status`, { method: 'POST', body: { status } })),
   approveClass: (appointmentId: Id) =>
     staff(() => api(`/admin/appointments/${appointmentId}/approve`, { method: 'POST', body: {} })),

@@ -1,5 +1,4 @@
-import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
-import type { BookingStatus } from '../../../../server/src/contract/bookings';
+import type { Attendee, RosterClass, StaffStatus } from '../../../../server/src/contract/admin';
 import { confirmDialog } from '../../../core/dialog';
 import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
@@ -8,7 +7,7 @@ import { act } from '../staffAction';
 import { timeOf } from './days';
 import type { ChipKind } from './attendee';
 
-const setStatus = (attendee: Attendee, status: BookingStatus) => () =>
+const setStatus = (attendee: Attendee, status: StaffStatus) => () =>
   bookingActions.setStatus(attendee.booking_id, status);
 
 /** Asks first, then cancels the place; the session goes back to the member's package. */
