@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AccountSyncResult, AppAdmin, AuditEntry } from '../../../server/src/contract/manage';
+import type { AccountSyncResult, AppAdmin, AuditEntry } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { AppDialog } from '../../ui/AppDialog';

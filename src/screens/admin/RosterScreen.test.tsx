@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RosterClass } from '../../../server/src/contract/admin';
+import type { RosterClass } from '../../core/types';
 import { api } from '../../core/api';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';

@@ -19,7 +19,7 @@ export function RosterScreen() {
   // Read at every drawing, so a class that starts while the screen is open changes its chips.
   const now = new Date();
   const isToday = dayKey === toISODate(now);
-  const { roster, isLoading, error, refetch } = useDayRoster(dayKey);
+  const { roster, ...request } = useDayRoster(dayKey);
   const classes = roster?.classes ?? [];
 
   return (
@@ -35,9 +35,7 @@ export function RosterScreen() {
         />
       }
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: classes.length === 0,
         empty: { title: t('adminRoster.noClasses') },
       }}

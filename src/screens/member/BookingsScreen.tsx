@@ -11,7 +11,7 @@ import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { handleCancel } from './bookings/handleCancel';
 import { bookingSections } from './bookings/sections';
-import { useBookings } from './data/useBookings';
+import { cancelBooking, useBookings } from './data/bookings';
 
 // Older bookings are asked for while the end of the list is still a screen away.
 const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
@@ -21,16 +21,15 @@ const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScroll
 export function BookingsScreen() {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const { bookings, isLoading, error, failed, refetch, loadMore, isLoadingMore, cancelBooking } =
-    useBookings();
-  const refresh = usePullToRefresh(refetch);
+  const { bookings, loadMore, isLoadingMore, ...request } = useBookings();
+  const refresh = usePullToRefresh(request.refetch);
   const { upcoming, past } = bookingSections(bookings, new Date());
   const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
 
   return (
     <Screen
       header={{ title: t('bookings.title'), subtitle: t('bookings.subtitle') }}
-      status={{ isLoading, error: failed ? error : null, failed: { onRetry: refetch } }}
+      status={request}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
       onScroll={(e) => {

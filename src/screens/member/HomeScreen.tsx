@@ -4,10 +4,9 @@ import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { sectionRequest } from '../../ui/SectionState';
-import { useBookings } from './data/useBookings';
-import { useMembership } from './data/useMembership';
-import { useSchedule } from './data/useSchedule';
+import { useBookings } from './data/bookings';
+import { useMembership } from './data/membership';
+import { useSchedule } from './data/schedule';
 import { Balance } from './home/Balance';
 import { firstName, greetingKey, nextClass, openClasses } from './home/derive';
 import { Hero } from './home/Hero';
@@ -28,8 +27,8 @@ export function HomeScreen() {
   return (
     <Screen contentContainerStyle={styles.content} refreshControl={refresh}>
       <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
-      <NextClassTicket booking={nextClass(bookings, now)} request={sectionRequest(bookingsRequest)} />
-      <Balance membership={membership} request={sectionRequest(membershipRequest)} />
+      <NextClassTicket booking={nextClass(bookings, now)} request={bookingsRequest} />
+      <Balance membership={membership} request={membershipRequest} />
       <OpenClassesStrip slots={openClasses(slots, now)} />
     </Screen>
   );

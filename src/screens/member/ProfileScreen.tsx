@@ -6,11 +6,10 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { sectionRequest } from '../../ui/SectionState';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { useMembership } from './data/useMembership';
+import { useMembership } from './data/membership';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
 import { LanguageCard } from './profile/LanguageCard';
@@ -57,7 +56,7 @@ export function ProfileScreen() {
         version={version}
         onAvatarPress={() => void handleAvatarPress()}
       />
-      <MembershipCard membership={membership} request={sectionRequest(membershipRequest)} />
+      <MembershipCard membership={membership} request={membershipRequest} />
       <StudioCard />
       <LanguageCard onChoose={(code) => void handleLanguage(code)} />
       <ProfileCard flush>

@@ -9,8 +9,8 @@ import { signInHref } from '../../shell/returnTo';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
-import { useBookClass } from './data/useBookClass';
-import { useSchedule } from './data/useSchedule';
+import { bookClass } from './data/bookings';
+import { useSchedule } from './data/schedule';
 import { DayStrip } from './schedule/DayStrip';
 import { scheduleDays, shownDay, slotsOfDay } from './schedule/days';
 import { handleBook } from './schedule/handleBook';
@@ -19,9 +19,8 @@ import { useChosenDay } from './schedule/useChosenDay';
 /** The member's class schedule: pick a day, book a class. */
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
-  const { slots, isLoading, error, failed, refetch } = useSchedule();
-  const refresh = usePullToRefresh(refetch);
-  const { bookClass } = useBookClass();
+  const { slots, ...request } = useSchedule();
+  const refresh = usePullToRefresh(request.refetch);
   const [chosen, choose] = useChosenDay();
 
   const days = scheduleDays(slots);
@@ -44,9 +43,7 @@ export function ScheduleScreen() {
         </View>
       }
       status={{
-        isLoading,
-        error: failed ? error : null,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: shown.length === 0,
         empty: { title: t('schedule.noClasses') },
       }}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppAdmin } from '../../../../server/src/contract/manage';
+import type { AppAdmin } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { LetterAvatar } from '../../../ui/LetterAvatar';

@@ -1,4 +1,4 @@
-import type { AccountSyncResult } from '../../../../server/src/contract/manage';
+import type { AccountSyncResult } from '../../../core/types';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';

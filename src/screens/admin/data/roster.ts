@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { DayRoster } from '../../../../server/src/contract/admin';
 import { api } from '../../../core/api';
-import { queryKeys } from '../../../core/queryKeys';
-import { queryState } from './queryState';
+import { queryKeys, refreshSets } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
+import type { BookingStatus, DayRoster } from '../../../core/types';
+import { runAction } from './action';
+import type { Id } from './ids';
 
 /** The classes of one day with their bookings; without a date the studio's own today. */
 export function useDayRoster(date?: string) {
@@ -11,5 +13,17 @@ export function useDayRoster(date?: string) {
     queryKey: queryKeys.roster(date ? date : 'today'),
     queryFn: () => api<DayRoster>('/admin/day', { query: { date } }),
   });
-  return { roster: query.data ?? undefined, ...queryState(query) };
+  return { roster: query.data, ...queryState(query) };
 }
+
+/** The staff changes of the roster's places; each refreshes everything a staff change can touch. */
+export const rosterActions = {
+  setStatus: (bookingId: Id, status: BookingStatus) =>
+    runAction(refreshSets.staff, () =>
+      api(`/admin/bookings/${bookingId}/status`, { method: 'POST', body: { status } }),
+    ),
+  approveClass: (appointmentId: Id) =>
+    runAction(refreshSets.staff, () =>
+      api(`/admin/appointments/${appointmentId}/approve`, { method: 'POST', body: {} }),
+    ),
+};

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { MemberBooking } from '../../../../server/src/contract/admin';
+import type { MemberBooking } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage, type TFunction } from '../../../i18n/useLanguage';
 import { classText, dateText, HISTORY_SHOWN } from './derive';

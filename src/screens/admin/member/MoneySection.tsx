@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MemberOrder, MemberPayment } from '../../../../server/src/contract/admin';
+import type { MemberOrder, MemberPayment } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HeldPackage } from '../../../../server/src/contract/admin';
+import type { HeldPackage } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';

@@ -4,9 +4,9 @@ import type {
   MemberDetail,
   MemberOrder,
   MemberPayment,
-} from '../../../../server/src/contract/admin';
+} from '../../../core/types';
 import { formatDate, localMidnight } from '../../../i18n/format';
-import { isActiveBooking } from '../../member/data/useBookings';
+import { isActiveBooking } from '../../member/data/bookings';
 
 /** How many studio payments and history rows the record lists. */
 export const PAYMENTS_SHOWN = 10;

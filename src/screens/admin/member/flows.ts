@@ -9,10 +9,10 @@ import type {
   MemberPayment,
   PaymentChoice,
   PaymentLink,
-} from '../../../../server/src/contract/admin';
+  Slot,
+} from '../../../core/types';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
-import type { Slot } from '../../../core/types';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { ContactFields, memberActions } from '../data';
 import { staffFailureNotice } from '../staffAction';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RosterClass } from '../../../../server/src/contract/admin';
+import type { RosterClass } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { PillButton } from '../../../ui/PillButton';

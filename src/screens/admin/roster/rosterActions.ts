@@ -1,15 +1,14 @@
-import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
-import type { BookingStatus } from '../../../../server/src/contract/bookings';
+import type { Attendee, RosterClass, BookingStatus } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
 import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
-import { bookingActions } from '../data';
+import { rosterActions } from '../data';
 import { act } from '../staffAction';
 import { timeOf } from './days';
 import type { ChipKind } from './attendee';
 
 const setStatus = (attendee: Attendee, status: BookingStatus) => () =>
-  bookingActions.setStatus(attendee.booking_id, status);
+  rosterActions.setStatus(attendee.booking_id, status);
 
 /** Asks first, then cancels the place; the session goes back to the member's package. */
 export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
@@ -52,5 +51,5 @@ export const chipLabelKeys: Record<ChipKind, TranslationKey> = {
 };
 
 export function approveAll(lesson: RosterClass, t: TFunction): Promise<void> {
-  return act(t('adminStudio.approving'), () => bookingActions.approveClass(lesson.appointment_id), t);
+  return act(t('adminStudio.approving'), () => rosterActions.approveClass(lesson.appointment_id), t);
 }

@@ -1,7 +1,7 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../../server/src/contract/manage';
+import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { SectionLabel } from '../../../ui/SectionLabel';

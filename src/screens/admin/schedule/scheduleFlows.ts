@@ -1,4 +1,4 @@
-import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../../server/src/contract/manage';
+import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { addMinutes } from '../../../ui/cards/time';

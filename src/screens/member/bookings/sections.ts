@@ -1,5 +1,5 @@
 import type { Booking } from '../../../core/types';
-import { isActiveBooking } from '../data/useBookings';
+import { isActiveBooking } from '../data/bookings';
 
 export type BookingSections = { upcoming: Booking[]; past: Booking[] };
 

@@ -1,5 +1,5 @@
 import type { Booking, Membership, Profile, Slot } from '../../../core/types';
-import { isActiveBooking } from '../data/useBookings';
+import { isActiveBooking } from '../data/bookings';
 
 /** Up to this many sessions the balance is drawn as dots; above it as a bar. */
 export const MAX_DOTS = 20;

@@ -1,4 +1,4 @@
-import type { MemberDetail } from '../../../../../server/src/contract/admin';
+import type { MemberDetail } from '../../../../core/types';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { FormField } from '../../../../ui/FormField';
 import { Sheet } from '../../../../ui/Sheet';

@@ -1,4 +1,4 @@
-import type { MemberDetail } from '../../../../../server/src/contract/admin';
+import type { MemberDetail } from '../../../../core/types';
 import type { ContactFields } from '../../data';
 
 /** First word is the first name; the rest, joined again, the last name. */

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '../../../core/api';
 import { queryKeys } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
 import type { PackageCatalog } from '../../../core/types';
 
 export function usePackages() {
@@ -9,8 +10,6 @@ export function usePackages() {
   return {
     packages: query.data?.packages,
     buyUrl: query.data?.buy_url,
-    isLoading: query.isLoading,
-    error: query.error,
-    refetch: () => void query.refetch(),
+    ...queryState(query),
   };
 }

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { api } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
 import { queryKeys } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
 import type { MemberPackage, Membership } from '../../../core/types';
 
 // Packages that never expire sort after every dated one.
@@ -44,11 +45,6 @@ export function useMembership() {
   return {
     membership,
     packages,
-    isLoading: query.isLoading,
-    error: query.error,
-    /** The request failed and there is no earlier answer to show instead. */
-    failed: query.error != null && query.data === undefined,
-    /** Fetches again; settles when the answer or the failure is in. */
-    refetch: () => query.refetch(),
+    ...queryState(query),
   };
 }

@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { api } from '../../../core/api';
 import { useAuthStore } from '../../../core/authStore';
 import { queryKeys } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
 import type { Slot } from '../../../core/types';
 
 /** The schedule entry for a visitor or for a signed-in member; start-up prefetches the same one. */
@@ -13,13 +14,5 @@ export const scheduleQuery = (signedIn: boolean) =>
 export function useSchedule() {
   const signedIn = useAuthStore((s) => s.token !== null);
   const query = useQuery(scheduleQuery(signedIn));
-  return {
-    slots: query.data ?? undefined,
-    isLoading: query.isLoading,
-    error: query.error,
-    /** The request failed and there is no earlier answer to show instead. */
-    failed: query.error != null && query.data === undefined,
-    /** Fetches again; settles when the answer or the failure is in. */
-    refetch: () => query.refetch(),
-  };
+  return { slots: query.data, ...queryState(query) };
 }
