@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { typeScale } from './theme';
+import { radii, space, typeScale } from './theme';
 
 export type BadgeProps = {
   label: string;
@@ -28,9 +28,9 @@ export function Badge({ label, backgroundColor, textColor }: BadgeProps) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.sm + space.xxs,
+    paddingVertical: space.xxs + space.hair,
   },
   label: { ...typeScale.xs, textAlign: 'center' },
 });

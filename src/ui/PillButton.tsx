@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, typeScale } from './theme';
+import { colors, radii, space, typeScale } from './theme';
 
 export type PillButtonProps = {
   label: string;
@@ -51,20 +51,25 @@ export function PillButton({
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingHorizontal: 22, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    paddingHorizontal: space.xl + space.xxs,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   solid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   outlined: { backgroundColor: colors.white, borderColor: colors.pink },
   label: { textAlign: 'center' },
 });
 
 const large = StyleSheet.create({
-  pill: { alignSelf: 'stretch', minHeight: 52, borderRadius: 26 },
+  pill: { alignSelf: 'stretch', minHeight: 52, borderRadius: radii.pill },
   dimmed: { opacity: 0.75 },
   label: { ...typeScale.lg },
 });
 
 const regular = StyleSheet.create({
-  pill: { minHeight: 50, borderRadius: 25 },
+  pill: { minHeight: 50, borderRadius: radii.pill },
   dimmed: { opacity: 0.85 },
   label: { ...typeScale.md },
 });

@@ -65,7 +65,7 @@ export function BookingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: 18 },
+  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: space.lg + space.xxs },
   section: { gap: space.md },
   end: { height: space.xxxl },
 });

@@ -12,6 +12,7 @@ import { firstName, greetingKey, nextClass, openClasses } from './home/derive';
 import { Hero } from './home/Hero';
 import { NextClassTicket } from './home/NextClassTicket';
 import { OpenClassesStrip } from './home/OpenClassesStrip';
+import { space } from '../../ui/theme';
 
 /** The member's home: greeting, next class, balance of sessions and classes with places. */
 export function HomeScreen() {
@@ -35,5 +36,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 36 },
+  content: { paddingBottom: space.xxxl + space.xs },
 });

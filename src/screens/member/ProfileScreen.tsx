@@ -7,7 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { SettingsRow } from '../../ui/SettingsRow';
-import { colors, touchOutset, typeScale } from '../../ui/theme';
+import { colors, space, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useMembership } from './data/membership';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
@@ -84,10 +84,10 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 36 },
+  content: { paddingBottom: space.xxxl + space.xs },
   deleteLink: {
     alignSelf: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     ...touchOutset(typeScale.sm.lineHeight, { top: 28, bottom: 6 }),
   },
   pressed: { opacity: 0.6 },

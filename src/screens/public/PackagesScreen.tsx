@@ -4,7 +4,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, space, typeScale } from '../../ui/theme';
 import { usePackages } from './data/packages';
 import { useGoBack } from '../../shell/useGoBack';
 import { PackageCard } from './packages/PackageCard';
@@ -35,12 +35,12 @@ export function PackagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
+  list: { padding: space.xl },
   note: {
     color: colors.inkSoft,
     ...typeScale.xs,
     textAlign: 'center',
-    marginTop: 10,
-    paddingHorizontal: 12,
+    marginTop: space.sm + space.xxs,
+    paddingHorizontal: space.md,
   },
 });

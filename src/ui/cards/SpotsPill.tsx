@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { colors, typeScale } from '../theme';
+import { colors, radii, space, typeScale } from '../theme';
 
 export type SpotsPillProps = {
   spotsLeft: number;
@@ -28,7 +28,11 @@ export function SpotsPill({ spotsLeft, full = spotsLeft < 1, style }: SpotsPillP
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pill: {
+    borderRadius: radii.pill,
+    paddingHorizontal: space.sm + space.xxs,
+    paddingVertical: space.xxs + space.hair,
+  },
   open: { backgroundColor: colors.green100 },
   full: { backgroundColor: colors.red100 },
   text: { ...typeScale.xs, textAlign: 'center' },
