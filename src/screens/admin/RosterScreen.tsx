@@ -7,18 +7,19 @@ import { Screen } from '../../ui/Screen';
 import { space } from '../../ui/theme';
 import { useDayRoster } from './data';
 import { DateBar } from './roster/DateBar';
-import { shiftDay, startOfToday, toISODate } from './roster/days';
+import { shiftDay, startOfToday } from './roster/days';
 import { RosterClassCard } from './roster/RosterClassCard';
+import { wireDate } from '../../core/wireTime';
 
 /** The studio's classes day by day, with everyone booked; admins also act on each booking. */
 export function RosterScreen() {
   const { t } = useLanguage();
   const admin = useAuthStore((s) => s.profile?.role === 'admin');
   const [day, setDay] = useState(startOfToday);
-  const dayKey = toISODate(day);
+  const dayKey = wireDate(day);
   // Read at every drawing, so a class that starts while the screen is open changes its chips.
   const now = new Date();
-  const isToday = dayKey === toISODate(now);
+  const isToday = dayKey === wireDate(now);
   const { roster, ...request } = useDayRoster(dayKey);
   const classes = roster?.classes ?? [];
 

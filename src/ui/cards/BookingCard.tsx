@@ -9,6 +9,7 @@ import { Badge } from '../Badge';
 import { cardSurface, colors, space, touchOutset, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
 import { TrainerLine } from './TrainerLine';
+import { wireTime } from '../../core/wireTime';
 
 export type StatusTone = { background: string; text: string };
 
@@ -43,7 +44,7 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
   const past = !onCancel;
   const tone = statusTone(booking.status);
   const date = dayLabel(booking.starts_at, language, 'long');
-  const range = m.ltr(`${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`);
+  const range = m.ltr(`${wireTime(booking.starts_at)} – ${wireTime(booking.ends_at)}`);
 
   return (
     <View testID="booking-card" style={[styles.card, past && styles.past]}>

@@ -10,9 +10,9 @@ import { SectionLabel } from '../../../ui/SectionLabel';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { rosterActions, usePending } from '../data';
-import { timeOf } from '../roster/days';
 import { act } from '../staffAction';
 import { pendingShown } from './derive';
+import { wireTime } from '../../../core/wireTime';
 
 /** The bookings waiting for approval, the first few with their Approve buttons. */
 export function PendingSection() {
@@ -61,7 +61,7 @@ function PendingRow({ item }: { item: PendingItem }) {
           {item.full_name}
         </AppText>
         <AppText size="sm" style={styles.when}>
-          {`${day} · ${timeOf(item.starts_at)}`}
+          {`${day} · ${wireTime(item.starts_at)}`}
         </AppText>
       </Pressable>
       <Pressable

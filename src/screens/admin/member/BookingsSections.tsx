@@ -15,6 +15,7 @@ import {
   SectionHead,
   SmallButton,
 } from './parts';
+import { wireTime } from '../../../core/wireTime';
 
 const statusLabel = (t: TFunction, status: string) =>
   lookUp(t, builtKey(`bookings.status_${status}`), { defaultValue: status });
@@ -83,7 +84,7 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
             >
               <RowTexts
                 title={booking.service}
-                meta={`${dateText(booking.starts_at, language)} · ${booking.starts_at.slice(11, 16)}`}
+                meta={`${dateText(booking.starts_at, language)} · ${wireTime(booking.starts_at)}`}
               />
             </RecordRow>
           ))}

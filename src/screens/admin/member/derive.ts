@@ -7,6 +7,7 @@ import type {
 } from '../../../core/types';
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { isActiveBooking } from '../../member/data/bookings';
+import { wireTime } from '../../../core/wireTime';
 
 /** How many studio payments and history rows the record lists. */
 export const PAYMENTS_SHOWN = 10;
@@ -78,5 +79,5 @@ export function classText(startsAt: string, language: string): string {
     day: 'numeric',
     month: 'short',
   });
-  return `${day} · ${startsAt.slice(11, 16)}`;
+  return `${day} · ${wireTime(startsAt)}`;
 }

@@ -1,4 +1,5 @@
-import { hasStarted, shiftDay, toISODate } from './days';
+import { hasStarted, shiftDay } from './days';
+import { wireDate } from '../../../core/wireTime';
 
 describe('the date bar moves by calendar days in local time', () => {
   test.each([
@@ -9,7 +10,7 @@ describe('the date bar moves by calendar days in local time', () => {
     [new Date(2027, 2, 1), -1, '2027-02-28'],
     [new Date(2027, 8, 5, 23, 59), 1, '2027-09-06'],
   ])('%s moved by %i is %s', (day, by, key) => {
-    expect(toISODate(shiftDay(day, by))).toBe(key);
+    expect(wireDate(shiftDay(day, by))).toBe(key);
   });
 });
 

@@ -1,10 +1,3 @@
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** A local day as "YYYY-MM-DD", the form the roster is asked for and cached under. */
-export function toISODate(day: Date): string {
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
-}
-
 /** Local midnight of the day so many calendar days away; months and years roll over. */
 export function shiftDay(day: Date, by: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + by);
@@ -18,9 +11,4 @@ export function startOfToday(now: Date = new Date()): Date {
 /** A class has started from its start time on, the start itself included. */
 export function hasStarted(startsAt: string, now: Date): boolean {
   return new Date(startsAt).getTime() <= now.getTime();
-}
-
-/** The time of day of a wire date-time, "HH:MM". */
-export function timeOf(dateTime: string): string {
-  return dateTime.slice(11, 16);
 }

@@ -4,8 +4,8 @@ import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { rosterActions } from '../data';
 import { act } from '../staffAction';
-import { timeOf } from './days';
 import type { ChipKind } from './attendee';
+import { wireTime } from '../../../core/wireTime';
 
 const setStatus = (attendee: Attendee, status: BookingStatus) => () =>
   rosterActions.setStatus(attendee.booking_id, status);
@@ -16,7 +16,7 @@ export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TF
     tone: 'danger',
     icon: 'calendarX',
     title: t('adminManage.cancelTitle'),
-    message: t('adminManage.cancelMessage', { name: attendee.full_name, when: timeOf(lesson.starts_at) }),
+    message: t('adminManage.cancelMessage', { name: attendee.full_name, when: wireTime(lesson.starts_at) }),
     confirmLabel: t('adminManage.cancelConfirm'),
     cancelLabel: t('bookings.keepIt'),
   });

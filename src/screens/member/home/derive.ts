@@ -1,5 +1,6 @@
 import type { Booking, Membership, Profile, Slot } from '../../../core/types';
 import { isActiveBooking } from '../data/bookings';
+import { wireTime } from '../../../core/wireTime';
 
 /** Up to this many sessions the balance is drawn as dots; above it as a bar. */
 export const MAX_DOTS = 20;
@@ -43,7 +44,7 @@ export function openClasses(slots: readonly Slot[] | undefined, now: Date): Slot
 
 /** The wall-clock "HH:MM" of a date-time text, whatever offset it carries. */
 export function startTime(startsAtText: string): string {
-  return startsAtText.slice(11, 16);
+  return wireTime(startsAtText);
 }
 
 export type Gauge =
