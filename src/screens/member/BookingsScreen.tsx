@@ -9,7 +9,7 @@ import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { handleCancel } from './bookings/handleCancel';
+import { cancelFlow } from './bookings/cancelFlow';
 import { bookingSections } from './bookings/sections';
 import { cancelBooking, useBookings } from './data/bookings';
 
@@ -24,7 +24,7 @@ export function BookingsScreen() {
   const { bookings, loadMore, isLoadingMore, ...request } = useBookings();
   const refresh = usePullToRefresh(request.refetch);
   const { upcoming, past } = bookingSections(bookings, new Date());
-  const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
+  const cancel = (booking: Booking) => void cancelFlow(booking, { t, language, cancelBooking });
 
   return (
     <Screen

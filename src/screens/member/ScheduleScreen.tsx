@@ -13,7 +13,7 @@ import { bookClass } from './data/bookings';
 import { useSchedule } from './data/schedule';
 import { DayStrip } from './schedule/DayStrip';
 import { scheduleDays, shownDay, slotsOfDay } from './schedule/days';
-import { handleBook } from './schedule/handleBook';
+import { bookFlow } from './schedule/bookFlow';
 import { useChosenDay } from './schedule/useChosenDay';
 
 /** The member's class schedule: pick a day, book a class. */
@@ -31,7 +31,7 @@ export function ScheduleScreen() {
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
     signedIn
-      ? void handleBook(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
+      ? void bookFlow(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
       : router.push(signInHref('schedule', day));
 
   return (

@@ -10,7 +10,7 @@ import { SectionLabel } from '../../../ui/SectionLabel';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { rosterActions, usePending } from '../data';
-import { act } from '../staffAction';
+import { runStaffAction } from '../staffAction';
 import { pendingShown } from './derive';
 import { wireTime } from '../../../core/wireTime';
 
@@ -48,7 +48,7 @@ function PendingRow({ item }: { item: PendingItem }) {
   const router = useRouter();
   const day = dayLabel(item.starts_at, language, 'short');
   const approve = () =>
-    act(t('adminStudio.approving'), () => rosterActions.setStatus(item.booking_id, 'approved'), t);
+    runStaffAction(t, t('adminStudio.approving'), () => rosterActions.setStatus(item.booking_id, 'approved'));
 
   return (
     <View style={[styles.row, m.row]} testID="pending-row">

@@ -9,7 +9,7 @@ import { colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
 import { Chip } from './Chip';
-import { chipLabelKeys, runChip } from './rosterActions';
+import { chipLabelKeys, runChip } from './rosterFlows';
 
 export type AttendeeRowProps = {
   attendee: Attendee;

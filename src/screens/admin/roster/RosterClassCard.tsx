@@ -8,7 +8,7 @@ import { cardSurface, colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { AttendeeRow } from './AttendeeRow';
 import { hasStarted } from './days';
-import { approveAll } from './rosterActions';
+import { approveAll } from './rosterFlows';
 import { wireTime } from '../../../core/wireTime';
 
 export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: Date };

@@ -3,12 +3,16 @@ import { confirmDialog } from '../../../core/dialog';
 import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { rosterActions } from '../data';
-import { act } from '../staffAction';
+import { runStaffAction } from '../staffAction';
 import type { ChipKind } from './attendee';
 import { wireTime } from '../../../core/wireTime';
 
 const setStatus = (attendee: Attendee, status: BookingStatus) => () =>
   rosterActions.setStatus(attendee.booking_id, status);
+
+const run = async (t: TFunction, busyText: string, request: () => Promise<unknown>) => {
+  await runStaffAction(t, busyText, request);
+};
 
 /** Asks first, then cancels the place; the session goes back to the member's package. */
 export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
@@ -21,7 +25,7 @@ export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TF
     cancelLabel: t('bookings.keepIt'),
   });
   if (!confirmed) return;
-  await act(t('busy.cancelling'), setStatus(attendee, 'canceled'), t);
+  await run(t, t('busy.cancelling'), setStatus(attendee, 'canceled'));
 }
 
 /** What each chip does when pressed. */
@@ -33,11 +37,11 @@ export function runChip(
 ): Promise<void> {
   switch (kind) {
     case 'approve':
-      return act(t('adminStudio.approving'), setStatus(attendee, 'approved'), t);
+      return run(t, t('adminStudio.approving'), setStatus(attendee, 'approved'));
     case 'attended':
-      return act(t('adminManage.saving'), setStatus(attendee, 'approved'), t);
+      return run(t, t('adminManage.saving'), setStatus(attendee, 'approved'));
     case 'noShow':
-      return act(t('adminManage.saving'), setStatus(attendee, 'no-show'), t);
+      return run(t, t('adminManage.saving'), setStatus(attendee, 'no-show'));
     case 'cancel':
       return cancelPlace(attendee, lesson, t);
   }
@@ -51,5 +55,5 @@ export const chipLabelKeys: Record<ChipKind, TranslationKey> = {
 };
 
 export function approveAll(lesson: RosterClass, t: TFunction): Promise<void> {
-  return act(t('adminStudio.approving'), () => rosterActions.approveClass(lesson.appointment_id), t);
+  return run(t, t('adminStudio.approving'), () => rosterActions.approveClass(lesson.appointment_id));
 }

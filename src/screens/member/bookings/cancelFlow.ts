@@ -12,7 +12,7 @@ export type CancelFlowDeps = {
 };
 
 /** Confirm, cancel under the busy overlay, then say how it went; any failure gets the one message. */
-export async function handleCancel(
+export async function cancelFlow(
   booking: Pick<Booking, 'id' | 'service' | 'starts_at'>,
   { t, language, cancelBooking }: CancelFlowDeps,
 ): Promise<void> {

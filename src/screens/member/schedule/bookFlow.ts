@@ -16,7 +16,7 @@ export type BookFlowDeps = {
 };
 
 /** Confirm, book under the busy overlay, then tell the member how it went. */
-export async function handleBook(
+export async function bookFlow(
   slot: Slot,
   { t, language, bookClass, openPackages }: BookFlowDeps,
 ): Promise<void> {
