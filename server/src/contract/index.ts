@@ -8,3 +8,5 @@ export * from './packages';
 // Staff areas.
 export * from './admin';
 export * from './manage';
+export * from './errors';
+export * from './endpoints';

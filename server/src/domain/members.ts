@@ -1,5 +1,6 @@
 import type {
   AdminPackage,
+  ContactFields,
   GivePackageResult,
   HeldPackage,
   MemberDetail,
@@ -80,19 +81,12 @@ export function memberDetail(ctx: AppContext, id: number): MemberDetail {
   });
 }
 
-export interface ContactInput {
-  first_name: string;
-  last_name: string;
-  phone: string;
-  email: string;
-}
-
 /** Name and e-mail are required and the e-mail is one account's only; the phone may be empty. */
 export function updateContact(
   ctx: AppContext,
   staffId: number,
   id: number,
-  input: ContactInput,
+  input: ContactFields,
 ): MemberSummary {
   const fullName = [input.first_name.trim(), input.last_name.trim()].filter(Boolean).join(' ');
   const email = input.email.trim().toLowerCase();

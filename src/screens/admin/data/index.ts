@@ -10,7 +10,6 @@ export {
   useMemberDetail,
   useMemberOrders,
   useMembers,
-  type ContactFields,
 } from './members';
 export { sendNotification } from './notify';
 export { usePending } from './pending';

@@ -6,6 +6,7 @@ import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
 import type {
   CheckOrderResult,
+  ContactFields,
   GivePackageResult,
   MemberDetail,
   MemberOrder,
@@ -15,8 +16,6 @@ import type {
 } from '../../../core/types';
 import { runAction } from './action';
 import { hasId, type Id } from './ids';
-
-export type ContactFields = { first_name: string; last_name: string; phone: string; email: string };
 
 /** The members list; an empty search asks for the default list with no search parameter. */
 export function useMembers(search: string = '') {

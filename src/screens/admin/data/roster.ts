@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '../../../core/api';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
-import type { BookingStatus, DayRoster } from '../../../core/types';
+import type { DayRoster, StaffStatus } from '../../../core/types';
 import { runAction } from './action';
 import type { Id } from './ids';
 
@@ -18,7 +18,7 @@ export function useDayRoster(date?: string) {
 
 /** The staff changes of the roster's places; each refreshes everything a staff change can touch. */
 export const rosterActions = {
-  setStatus: (bookingId: Id, status: BookingStatus) =>
+  setStatus: (bookingId: Id, status: StaffStatus) =>
     runAction(refreshSets.staff, () =>
       api(`/admin/bookings/${bookingId}/status`, { method: 'POST', body: { status } }),
     ),

@@ -8,10 +8,11 @@ import type {
   MemberPayment,
   PaymentChoice,
   Slot,
+  ContactFields,
 } from '../../../core/types';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
-import type { ContactFields, memberActions } from '../data';
+import type { memberActions } from '../data';
 import { runStaffAction } from '../staffAction';
 import { classText, firstWord, outstanding } from './derive';
 import { memberFailureText } from './notices';

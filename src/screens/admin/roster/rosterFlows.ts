@@ -1,4 +1,4 @@
-import type { Attendee, RosterClass, BookingStatus } from '../../../core/types';
+import type { Attendee, RosterClass, StaffStatus } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
 import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
@@ -7,7 +7,7 @@ import { runStaffAction } from '../staffAction';
 import type { ChipKind } from './attendee';
 import { wireTime } from '../../../core/wireTime';
 
-const setStatus = (attendee: Attendee, status: BookingStatus) => () =>
+const setStatus = (attendee: Attendee, status: StaffStatus) => () =>
   rosterActions.setStatus(attendee.booking_id, status);
 
 const run = async (t: TFunction, busyText: string, request: () => Promise<unknown>) => {
