@@ -1,6 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const CONTRACT_IMPORT = {
+  group: ['**/server/src/contract', '**/server/src/contract/*'],
+  message: 'Import records from core/types.',
+};
+const TRANSPORT_IMPORT = {
+  group: ['**/core/api', './api'],
+  importNames: ['api'],
+  message: 'Send requests with call (core/call), typed from the table of endpoints.',
+};
 const SPACING_KEYS = '/^(padding|margin|gap|rowGap|columnGap|border[A-Za-z]*Radius)/';
 
 module.exports = defineConfig([
@@ -35,21 +44,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app reads the server's contract through core/types only, as types.
+    // The app reads the server's contract through core/types only, as types, and sends its requests
+    // through the typed call; the transport under it is the client's own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/types.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/server/src/contract', '**/server/src/contract/*'],
-              message: 'Import records from core/types.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/core/types.ts', 'src/core/call.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_IMPORT, TRANSPORT_IMPORT] }] },
+  },
+  {
+    // Tests stand in for the transport, so they may import it.
+    files: ['src/core/call.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_IMPORT] }] },
   },
 ]);

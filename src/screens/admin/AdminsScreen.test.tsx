@@ -167,7 +167,7 @@ describe('AdminsScreen: accounts in Amelia', () => {
     await renderAdmins();
     expect(await screen.findByText("2 accounts aren't in Amelia yet")).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Add them to Amelia' }));
-    expect(changes()).toEqual([['/admin/accounts/sync', { method: 'POST', body: {} }]]);
+    expect(changes()).toEqual([['/admin/accounts/sync', { method: 'POST' }]]);
     const dialog = screen.getByTestId('dialog-card');
     expect(within(dialog).getByText(title)).toBeOnTheScreen();
     if (message) expect(within(dialog).getByText(message)).toBeOnTheScreen();

@@ -159,7 +159,7 @@ describe('RosterScreen', () => {
       body: { status: 'approved' },
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve all pending' })));
-    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST', body: {} });
+    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST' });
   });
 
   test('cancelling a place asks first, names the member and the time, then cancels', async () => {

@@ -212,7 +212,7 @@ describe('BookingsScreen', () => {
     expect(await screen.findByText('Old 25')).toBeOnTheScreen();
     await scrollToEnd();
     expect(mockedApi.mock.calls.map(([, options]) => options?.query)).toEqual([
-      { limit: 20, before: null },
+      { limit: 20, before: undefined },
       { limit: 20, before: 20 },
     ]);
   });

@@ -1,15 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { queryKeys } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
-import type { AdminPackage } from '../../../core/types';
 
 /** The studio's packages as staff give them; fetched only while `enabled`. */
 export function useAllPackages(enabled: boolean) {
   const query = useQuery({
     queryKey: queryKeys.adminPackages(),
-    queryFn: () => api<AdminPackage[]>('/admin/packages'),
+    queryFn: () => call('GET /admin/packages'),
     enabled,
   });
   return { packages: query.data ?? [], ...queryState(query) };

@@ -114,7 +114,7 @@ describe('actions send', () => {
     [
       'approveClass',
       () => booking.approveClass(9),
-      { method: 'POST', path: '/admin/appointments/9/approve', body: {} },
+      { method: 'POST', path: '/admin/appointments/9/approve', body: undefined },
     ],
     [
       'saveWeek',
@@ -147,7 +147,7 @@ describe('actions send', () => {
     [
       'cancel',
       () => member.cancel(11),
-      { method: 'POST', path: '/admin/members/42/bookings/11/cancel', body: {} },
+      { method: 'POST', path: '/admin/members/42/bookings/11/cancel', body: undefined },
     ],
     [
       'refund',
@@ -167,12 +167,12 @@ describe('actions send', () => {
     [
       'paymentLink',
       () => member.paymentLink(4),
-      { method: 'POST', path: '/admin/members/42/payments/4/link', body: {} },
+      { method: 'POST', path: '/admin/members/42/payments/4/link', body: undefined },
     ],
     [
       'checkOrder',
       () => member.checkOrder(8),
-      { method: 'POST', path: '/admin/members/42/orders/8/check', body: {} },
+      { method: 'POST', path: '/admin/members/42/orders/8/check', body: undefined },
     ],
     [
       'notify',

@@ -1,19 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { ApiError, api } from '../../../core/api';
+import { ApiError } from '../../../core/api';
+import { call } from '../../../core/call';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
-import type {
-  CheckOrderResult,
-  ContactFields,
-  GivePackageResult,
-  MemberDetail,
-  MemberOrder,
-  MemberSummary,
-  PaymentChoice,
-  PaymentLink,
-} from '../../../core/types';
+import type { ContactFields, PaymentChoice } from '../../../core/types';
 import { runAction } from './action';
 import { hasId, type Id } from './ids';
 
@@ -21,7 +13,7 @@ import { hasId, type Id } from './ids';
 export function useMembers(search: string = '') {
   const query = useQuery({
     queryKey: queryKeys.members(search),
-    queryFn: () => api<MemberSummary[]>('/admin/members', { query: { search } }),
+    queryFn: () => call('GET /admin/members', { query: { search } }),
   });
   return { members: query.data, ...queryState(query) };
 }
@@ -29,7 +21,7 @@ export function useMembers(search: string = '') {
 export function useMemberDetail(id: Id | null | undefined) {
   const query = useQuery({
     queryKey: queryKeys.memberDetail(id ?? ''),
-    queryFn: () => api<MemberDetail>(`/admin/members/${id}`),
+    queryFn: () => call('GET /admin/members/:id', { params: { id: id ?? '' } }),
     enabled: hasId(id),
   });
   return { member: query.data ?? null, ...queryState(query) };
@@ -40,7 +32,7 @@ export function useMemberOrders(memberId: Id | null | undefined, allowed: boolea
   const enabled = allowed && hasId(memberId);
   const query = useQuery({
     queryKey: queryKeys.memberOrders(memberId ?? ''),
-    queryFn: () => api<MemberOrder[]>(`/admin/members/${memberId}/orders`),
+    queryFn: () => call('GET /admin/members/:id/orders', { params: { id: memberId ?? '' } }),
     enabled,
   });
   return { orders: enabled ? (query.data ?? []) : [], ...queryState(query) };
@@ -48,29 +40,44 @@ export function useMemberOrders(memberId: Id | null | undefined, allowed: boolea
 
 /** The admin changes of one member's record; each refreshes that member's set, whatever the outcome. */
 export function memberActions(memberId: Id) {
-  const base = `/admin/members/${memberId}`;
   const member = <T>(send: () => Promise<T>) => runAction(refreshSets.member(memberId), send);
-  const post = <T>(path: string, body: object = {}) =>
-    member(() => api<T>(`${base}${path}`, { method: 'POST', body }));
+  const id = memberId;
 
   return {
-    updateContact: (fields: ContactFields) => member(() => api(base, { method: 'PATCH', body: fields })),
+    updateContact: (fields: ContactFields) =>
+      member(() => call('PATCH /admin/members/:id', { params: { id }, body: fields })),
     /** A package given whose payment was not recorded counts as failed; the record still refreshes. */
-    givePackage: async (packageId: Id, payment: PaymentChoice) => {
-      const answer = await post<GivePackageResult | null>('/packages', { package_id: packageId, payment });
+    givePackage: async (packageId: number, payment: PaymentChoice) => {
+      const answer = await member(() =>
+        call('POST /admin/members/:id/packages', { params: { id }, body: { package_id: packageId, payment } }),
+      );
       if (answer?.payment_error) {
         throw new ApiError(502, 'ravela_payment_not_settled', answer.payment_error);
       }
       return answer;
     },
-    book: (startsAt: string) => post('/bookings', { starts_at: startsAt }),
-    cancel: (bookingId: Id) => post(`/bookings/${bookingId}/cancel`),
+    book: (startsAt: string) =>
+      member(() => call('POST /admin/members/:id/bookings', { params: { id }, body: { starts_at: startsAt } })),
+    cancel: (bookingId: Id) =>
+      member(() => call('POST /admin/members/:id/bookings/:bookingId/cancel', { params: { id, bookingId } })),
     refund: (orderId: Id, amount: number, reason: string) =>
-      post(`/orders/${orderId}/refund`, { amount, reason }),
+      member(() =>
+        call('POST /admin/members/:id/orders/:orderId/refund', {
+          params: { id, orderId },
+          body: { amount, reason },
+        }),
+      ),
     markPaid: (paymentId: Id, amount?: number) =>
-      post(`/payments/${paymentId}/paid`, amount === undefined ? {} : { amount }),
-    paymentLink: (paymentId: Id) => post<PaymentLink>(`/payments/${paymentId}/link`),
-    checkOrder: (orderId: Id) => post<CheckOrderResult>(`/orders/${orderId}/check`),
+      member(() =>
+        call('POST /admin/members/:id/payments/:paymentId/paid', {
+          params: { id, paymentId },
+          body: amount === undefined ? {} : { amount },
+        }),
+      ),
+    paymentLink: (paymentId: Id) =>
+      member(() => call('POST /admin/members/:id/payments/:paymentId/link', { params: { id, paymentId } })),
+    checkOrder: (orderId: Id) =>
+      member(() => call('POST /admin/members/:id/orders/:orderId/check', { params: { id, orderId } })),
   };
 }
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
-import type { DayRoster, StaffStatus } from '../../../core/types';
+import type { StaffStatus } from '../../../core/types';
 import { runAction } from './action';
 import type { Id } from './ids';
 
@@ -11,7 +11,7 @@ import type { Id } from './ids';
 export function useDayRoster(date?: string) {
   const query = useQuery({
     queryKey: queryKeys.roster(date ? date : 'today'),
-    queryFn: () => api<DayRoster>('/admin/day', { query: { date } }),
+    queryFn: () => call('GET /admin/day', { query: { date } }),
   });
   return { roster: query.data, ...queryState(query) };
 }
@@ -20,10 +20,10 @@ export function useDayRoster(date?: string) {
 export const rosterActions = {
   setStatus: (bookingId: Id, status: StaffStatus) =>
     runAction(refreshSets.staff, () =>
-      api(`/admin/bookings/${bookingId}/status`, { method: 'POST', body: { status } }),
+      call('POST /admin/bookings/:id/status', { params: { id: bookingId }, body: { status } }),
     ),
   approveClass: (appointmentId: Id) =>
     runAction(refreshSets.staff, () =>
-      api(`/admin/appointments/${appointmentId}/approve`, { method: 'POST', body: {} }),
+      call('POST /admin/appointments/:id/approve', { params: { id: appointmentId } }),
     ),
 };

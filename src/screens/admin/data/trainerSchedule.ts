@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
-import type { TrainerSchedule, WeekDay } from '../../../core/types';
+import type { WeekDay } from '../../../core/types';
 import { runAction } from './action';
 import type { Id } from './ids';
 
@@ -11,21 +11,21 @@ const staff = <T>(send: () => Promise<T>) => runAction(refreshSets.staff, send);
 
 export const scheduleActions = {
   saveWeek: (trainerId: Id, days: WeekDay[]) =>
-    staff(() => api(`/admin/schedule/${trainerId}/week`, { method: 'POST', body: { days } })),
+    staff(() => call('POST /admin/schedule/:trainerId/week', { params: { trainerId }, body: { days } })),
   addDayOff: (trainerId: Id, name: string, start: string, end: string) =>
     staff(() =>
-      api(`/admin/schedule/${trainerId}/days-off`, { method: 'POST', body: { name, start, end } }),
+      call('POST /admin/schedule/:trainerId/days-off', { params: { trainerId }, body: { name, start, end } }),
     ),
   removeDayOff: (trainerId: Id, dayOffId: Id) =>
-    staff(() => api(`/admin/schedule/${trainerId}/days-off/${dayOffId}`, { method: 'DELETE' })),
+    staff(() => call('DELETE /admin/schedule/:trainerId/days-off/:dayOffId', { params: { trainerId, dayOffId } })),
   setCapacity: (trainerId: Id, capacity: number) =>
-    staff(() => api(`/admin/schedule/${trainerId}/capacity`, { method: 'POST', body: { capacity } })),
+    staff(() => call('POST /admin/schedule/:trainerId/capacity', { params: { trainerId }, body: { capacity } })),
 };
 
 export function useTrainerSchedule() {
   const query = useQuery({
     queryKey: queryKeys.trainerSchedule(),
-    queryFn: () => api<TrainerSchedule[]>('/admin/schedule'),
+    queryFn: () => call('GET /admin/schedule'),
   });
   return { trainers: query.data ?? [], ...queryState(query) };
 }

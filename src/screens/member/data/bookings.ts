@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { useAuthStore } from '../../../core/authStore';
 import { invalidate, queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
@@ -22,7 +22,7 @@ export type BookResult = { booked: true; status: Booking['status'] } | { booked:
 export async function bookClass(slot: Pick<Slot, 'starts_at'>): Promise<BookResult> {
   let booking: Booking;
   try {
-    booking = await api<Booking>('/bookings', { method: 'POST', body: { starts_at: slot.starts_at } });
+    booking = await call('POST /bookings', { body: { starts_at: slot.starts_at } });
   } catch (error) {
     invalidate(refreshSets.bookClassSettled);
     return { booked: false, error };
@@ -33,7 +33,7 @@ export async function bookClass(slot: Pick<Slot, 'starts_at'>): Promise<BookResu
 }
 
 export async function cancelBooking(id: Booking['id']): Promise<void> {
-  await api(`/bookings/${id}/cancel`, { method: 'POST', body: {} });
+  await call('POST /bookings/:id/cancel', { params: { id } });
   invalidate(refreshSets.cancelBooking);
 }
 
@@ -45,7 +45,7 @@ export const bookingsQuery = () =>
   infiniteQueryOptions({
     queryKey: queryKeys.bookings(),
     queryFn: ({ pageParam }) =>
-      api<Booking[]>('/me/bookings', { query: { limit: BOOKINGS_PAGE, before: pageParam } }),
+      call('GET /me/bookings', { query: { limit: BOOKINGS_PAGE, before: pageParam ?? undefined } }),
     initialPageParam: null as Booking['id'] | null,
     getNextPageParam: (last) => (last.length < BOOKINGS_PAGE ? null : last[last.length - 1].id),
   });

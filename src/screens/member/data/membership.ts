@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { useAuthStore } from '../../../core/authStore';
 import { queryKeys } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
@@ -33,7 +33,7 @@ export function summarise(packages: readonly MemberPackage[]): Membership | null
 export const membershipQuery = () =>
   queryOptions({
     queryKey: queryKeys.membership(),
-    queryFn: () => api<MemberPackage[]>('/me/packages', { query: { active: 1 } }),
+    queryFn: () => call('GET /me/packages', { query: { active: '1' } }),
   });
 
 export function useMembership() {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { failureMessage } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
 import type { TranslationKey } from '../../../i18n/keys';
@@ -35,7 +35,7 @@ async function photoForm(image: PickedImage): Promise<FormData> {
 
 /** Uploads the picked photo; the answer is the updated profile. */
 export async function uploadAvatar(image: PickedImage): Promise<Profile> {
-  return api<Profile>('/me/avatar', { method: 'POST', body: await photoForm(image) });
+  return call('POST /me/avatar', { body: await photoForm(image) });
 }
 
 const photoMessages = new Map<string, TranslationKey>([
@@ -52,7 +52,7 @@ export function photoFailureMessage(error: unknown, t: TFunction): string {
 
 /** Deletes the signed-in account; the password is checked by the backend. */
 export async function deleteAccount(password: string): Promise<void> {
-  await api('/me/delete', { method: 'POST', body: { password } });
+  await call('POST /me/delete', { body: { password } });
 }
 
 const deleteMessages = new Map<string, TranslationKey>([
