@@ -14,7 +14,7 @@ import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
 import { isolateLTR } from '../../ui/mirror';
 import { manageStyles } from './manage/styles';
-import { PillChip } from './manage/PillChip';
+import { Chip } from '../../ui/Chip';
 import { AttendanceChart } from './reports/AttendanceChart';
 import { count, fillText, money, refundsText, showsOther } from './reports/format';
 import { Line, Stat } from './reports/Line';
@@ -47,7 +47,7 @@ export function ReportsScreen() {
       {/* The chips scroll with the figures: a scrolled page needs a control in it for the keyboard. */}
       <View style={[styles.presets, m.row]}>
         {PRESETS.map((name) => (
-          <PillChip
+          <Chip
             key={name}
             label={t(`adminReports.${name}`)}
             selected={preset === name}

@@ -7,7 +7,7 @@ import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { manageStyles } from '../manage/styles';
-import { PillChip } from '../manage/PillChip';
+import { Chip } from '../../../ui/Chip';
 
 const AVATAR = 42;
 
@@ -32,7 +32,7 @@ export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
           {admin.email}
         </AppText>
       </View>
-      {onRemove ? <PillChip label={t('adminAdmins.remove')} onPress={onRemove} /> : null}
+      {onRemove ? <Chip label={t('adminAdmins.remove')} onPress={onRemove} /> : null}
     </View>
   );
 }

@@ -4,17 +4,9 @@ import type { MemberBooking } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage, type TFunction } from '../../../i18n/useLanguage';
 import { classText, dateText, HISTORY_SHOWN } from './derive';
-import {
-  green,
-  NoneLine,
-  Pill,
-  recordStyles,
-  RecordRow,
-  RowTexts,
-  red,
-  SectionHead,
-  SmallButton,
-} from './parts';
+import { NoneLine, recordStyles, RecordRow, RowTexts, SectionHead } from './parts';
+import { Badge, tones } from '../../../ui/Badge';
+import { PillButton } from '../../../ui/PillButton';
 import { wireTime } from '../../../core/wireTime';
 
 const statusLabel = (t: TFunction, status: string) =>
@@ -45,9 +37,14 @@ export function UpcomingSection({
               divided={index > 0}
               end={
                 onCancel ? (
-                  <SmallButton label={t('common.cancel')} outlined onPress={() => onCancel(booking)} />
+                  <PillButton
+                    size="small"
+                    variant="outlined"
+                    label={t('common.cancel')}
+                    onPress={() => onCancel(booking)}
+                  />
                 ) : (
-                  <Pill label={statusLabel(t, booking.status)} tone={green} />
+                  <Badge label={statusLabel(t, booking.status)} {...tones.green} />
                 )
               }
             >
@@ -76,9 +73,9 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
               key={booking.id}
               divided={index > 0}
               end={
-                <Pill
+                <Badge
                   label={statusLabel(t, booking.status)}
-                  tone={booking.status === 'approved' ? green : red}
+                  {...(booking.status === 'approved' ? tones.green : tones.red)}
                 />
               }
             >

@@ -8,7 +8,7 @@ import { AppText } from '../../../ui/AppText';
 import { colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
-import { Chip } from './Chip';
+import { Chip } from '../../../ui/Chip';
 import { chipLabelKeys, runChip } from './rosterFlows';
 
 export type AttendeeRowProps = {
@@ -51,7 +51,8 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
             <Chip
               key={kind}
               label={lookUp(t, chipLabelKeys[kind])}
-              primary={kind === 'approve'}
+              size="tall"
+              filled={kind === 'approve'}
               onPress={() => void runChip(kind, attendee, lesson, t)}
             />
           ))}
