@@ -1,8 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The contract's codes are plain data the client reads at run time; the rest is types, through core/types.
 const CONTRACT_IMPORT = {
-  group: ['**/server/src/contract', '**/server/src/contract/*'],
+  regex: 'server/src/contract(?!/codes$)',
   message: 'Import records from core/types.',
 };
 const TRANSPORT_IMPORT = {
@@ -54,5 +55,15 @@ module.exports = defineConfig([
     // Tests stand in for the transport, so they may import it.
     files: ['src/core/call.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_IMPORT] }] },
+  },
+  {
+    // The repositories take nothing from the rules: the rules are built on them.
+    files: ['server/src/db/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../domain', '../domain/*'], message: 'db/ may not import from domain/.' }] },
+      ],
+    },
   },
 ]);

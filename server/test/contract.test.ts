@@ -1,6 +1,6 @@
 import type { TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import type { HTTPMethods, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, HTTPMethods, LightMyRequestResponse } from 'fastify';
 
 import type * as App from '../../src/core/types';
 import type { StudioConfig } from '../src/config';
@@ -20,8 +20,9 @@ import { endpoints } from '../src/contract/endpoints';
 import type { CatalogRow } from '../src/db/packages';
 import type { UserRow } from '../src/db/users';
 import { bookClass, cancelOwnBooking } from '../src/domain/booking';
+import { route } from '../src/http/endpoint';
 import { memberPackages } from '../src/domain/membership';
-import { schedule } from '../src/domain/schedule';
+import { schedule } from '../src/domain/scheduleCache';
 import { packageView, profileView } from '../src/routes/views';
 import {
   addMember,
@@ -275,3 +276,18 @@ describe('the table of endpoints', () => {
     expect(f.ctx.repos.bookings.ofUser(f.lina.id).map((b) => b.status)).toEqual(['approved', 'approved']);
   });
 });
+
+// Never run: `tsc` checks that a route's request and answer are typed from its entry in the table.
+export function routeTypes(app: FastifyInstance) {
+  route(app, 'POST /admin/members/:id/bookings/:bookingId/cancel', {}, async (req) => {
+    const ids: [number, number] = [req.params.id, req.params.bookingId];
+    // @ts-expect-error this endpoint has no body
+    void req.body.starts_at;
+    return { id: ids[1], service: 'Reformer', starts_at: WED, status: 'canceled' as const };
+  });
+  // @ts-expect-error the answer must be the endpoint's: a list of bookings
+  route(app, 'GET /me/bookings', {}, async (req) => {
+    const limit: number | undefined = req.query.limit;
+    return { limit };
+  });
+}

@@ -103,15 +103,14 @@ describe('answers', () => {
   });
 
   test.each([
-    [
-      'a JSON refusal',
-      409,
-      '{"code":"ravela_full","message":"Class is full."}',
-      'ravela_full',
-      'Class is full.',
-    ],
+    ['a JSON refusal', 409, '{"code":"ravela_full","message":"Class is full."}', 'full', 'Class is full.'],
     ['an HTML 500', 500, '<html>Internal error</html>', 'http_error', 'HTTP 500'],
     ['a JSON body without code', 400, '{"code":null}', 'http_error', 'HTTP 400'],
+    // Only the server's own codes are read as its reasons.
+    ['a code without the prefix', 409, '{"code":"full","message":"m"}', 'http_error', 'm'],
+    ['a code with the prefix twice', 409, '{"code":"ravela_ravela_full","message":"m"}', 'http_error', 'm'],
+    ['a code the contract does not know', 409, '{"code":"ravela_mystery","message":"m"}', 'http_error', 'm'],
+    ['a code named like an object member', 409, '{"code":"ravela_constructor"}', 'http_error', 'HTTP 409'],
   ])('%s rejects with its status, code and message', async (_name, status, text, code, message) => {
     fetchMock.mockResolvedValue(answer(status, text));
     const error = await api('/x').catch((e: unknown) => e);
@@ -141,7 +140,7 @@ describe('unauthorized callback', () => {
 
   test('never called for a 401 without a token (a failed sign-in)', async () => {
     await expect(api('/auth/login', { method: 'POST', body: {} })).rejects.toMatchObject({
-      code: 'ravela_unauthorized',
+      code: 'unauthorized',
     });
     expect(callback).not.toHaveBeenCalled();
   });
@@ -188,7 +187,7 @@ describe('typed call', () => {
     expect(roster.classes).toEqual([]);
     fetchMock.mockResolvedValueOnce(answer(409, '{"code":"ravela_full","message":"This class is full."}'));
     await expect(call('POST /bookings', { body: { starts_at: '2026-03-04T18:00:00' } })).rejects.toEqual(
-      new ApiError(409, 'ravela_full', 'This class is full.'),
+      new ApiError(409, 'full', 'This class is full.'),
     );
   });
 

@@ -1,3 +1,4 @@
+import { reasonOf } from '../../server/src/contract/codes';
 import type { Method } from './types';
 import { i18n } from '../i18n/i18n';
 import { ApiError } from './ApiError';
@@ -78,9 +79,10 @@ async function send(
   const data = decode(await response.text());
   if (response.status >= 200 && response.status < 300) return data;
   if (response.status === 401 && token) onUnauthorized?.();
+  // The wire's "ravela_full" is "full" everywhere in the app.
   throw new ApiError(
     response.status,
-    field(data, 'code') ?? 'http_error',
+    reasonOf(field(data, 'code') ?? '') ?? 'http_error',
     field(data, 'message') ?? `HTTP ${response.status}`,
   );
 }

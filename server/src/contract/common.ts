@@ -1,6 +1,14 @@
-import { Type, type Static, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
+import {
+  Type,
+  type Static,
+  type TLiteral,
+  type TObject,
+  type TProperties,
+  type TSchema,
+  type TUnion,
+} from '@sinclair/typebox';
 
-import { WireCodeSchema } from './errors';
+import { ERROR_CODES, wireCode, type WireCode } from './codes';
 
 /** A record's identifier. */
 export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
@@ -21,6 +29,10 @@ export const Body = <T extends TProperties>(properties: T): TObject<T> =>
 /** The answer of an action that has nothing else to say. */
 export const OkSchema = Type.Object({ ok: Type.Literal(true) });
 export type Ok = Static<typeof OkSchema>;
+
+export const WireCodeSchema: TUnion<TLiteral<WireCode>[]> = Type.Union(
+  ERROR_CODES.map((code) => Type.Literal(wireCode(code))),
+);
 
 /** Every refusal: a "ravela_" code and an English sentence. */
 export const ErrorBodySchema = Type.Object({

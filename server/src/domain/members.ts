@@ -10,7 +10,7 @@ import type {
 } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
+import type { StudioPaymentRow } from '../db/payments';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
 import { shekels } from './money';
@@ -76,7 +76,7 @@ export function memberDetail(ctx: AppContext, id: number): MemberDetail {
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      payments: repos.money.paymentsOf(id).map(paymentView),
+      payments: repos.payments.paymentsOf(id).map(paymentView),
     };
   });
 }
@@ -145,7 +145,7 @@ export function givePackage(
     });
     const price = payment === 'free' ? 0 : pkg.price_agorot;
     const paid = payment === 'cash' ? price : 0;
-    repos.money.addPayment({
+    repos.payments.addPayment({
       userId: memberId,
       memberPackageId: heldId,
       via: STUDIO_VIA,

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { login, logout, register } from '../domain/accounts';
+import { register } from '../domain/registration';
+import { login, logout } from '../domain/sessions';
 import { emptyBodyAsObject, signedIn, userOf } from '../http/auth';
 import { route } from '../http/endpoint';
 import { profileView } from './views';

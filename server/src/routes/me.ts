@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { changeAvatar, deleteAccount, registerDevice } from '../domain/accounts';
+import { deleteAccount } from '../domain/deletion';
+import { registerDevice } from '../domain/devices';
+import { changeAvatar } from '../domain/photo';
 import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
 import { HISTORY_PAGE, HISTORY_PAGE_MAX, myBookingsPage } from '../domain/myBookings';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { scheduleView } from '../domain/schedule';
+import { scheduleView } from '../domain/scheduleCache';
 import { visitorOrUser } from '../http/auth';
 import { routeSerialised } from '../http/endpoint';
 import { requestLanguage } from '../http/language';

@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 83],
+  ['adminManage', 88],
   ['adminAdmins', 47],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('450 English and 502 Arabic keys', () => {
-    expect(enAll.size).toBe(450);
-    expect(arAll.size).toBe(502);
+  test('455 English and 507 Arabic keys', () => {
+    expect(enAll.size).toBe(455);
+    expect(arAll.size).toBe(507);
   });
 
   test.each(namespaces)(

@@ -101,7 +101,7 @@ describe('AdminsScreen: the admins', () => {
   });
 
   test('the last admin refused: the failure is said', async () => {
-    serve({ admins: [rana, maya], change: () => Promise.reject(new ApiError(409, 'ravela_last_admin', '')) });
+    serve({ admins: [rana, maya], change: () => Promise.reject(new ApiError(409, 'last_admin', '')) });
     await renderAdmins();
     await press((await screen.findAllByRole('button', { name: 'Remove' }))[0]);
     await pressDialogButton('Remove');
@@ -136,7 +136,7 @@ describe('AdminsScreen: adding an admin', () => {
   });
 
   test('a refused grant keeps the text and says why', async () => {
-    serve({ change: () => Promise.reject(new ApiError(409, 'ravela_exists', '')) });
+    serve({ change: () => Promise.reject(new ApiError(409, 'exists', '')) });
     await renderAdmins();
     fireEvent.changeText(await screen.findByLabelText('Website email or username'), 'rana');
     await press(addButton());

@@ -125,7 +125,7 @@ describe('DashboardScreen', () => {
     signInAs('admin');
     serve({
       pending: [pendingItem(1)],
-      approve: () => Promise.reject(new ApiError(409, 'ravela_started', 'started')),
+      approve: () => Promise.reject(new ApiError(409, 'started', 'started')),
     });
     await renderStaffScreen(<DashboardScreen />);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');

@@ -254,9 +254,7 @@ describe('MemberDetailScreen flows', () => {
   });
 
   test('a refused refund shows what the provider said', async () => {
-    const refund = jest.fn(
-      () => new ApiError(502, 'ravela_refund_failed', 'The card issuer declined the refund.'),
-    );
+    const refund = jest.fn(() => new ApiError(502, 'refund_failed', 'The card issuer declined the refund.'));
     serve(member(), [order({ refundable: 50, can_refund_in_app: true })], { '/orders/4/refund': refund });
     await renderRecord();
     await press('Refund');

@@ -228,7 +228,7 @@ describe('ScheduleScreen', () => {
   });
 
   test('a refused change shows the staff failure and reloads the trainers anyway', async () => {
-    serve([trainer()], () => Promise.reject(new ApiError(400, 'ravela_invalid', 'taken')));
+    serve([trainer()], () => Promise.reject(new ApiError(400, 'invalid', 'taken')));
     await renderSchedule();
     await press(await screen.findByRole('button', { name: 'One place more' }));
     expect(screen.getByText("That didn't work")).toBeOnTheScreen();

@@ -174,7 +174,7 @@ describe('BookingsScreen', () => {
   });
 
   test.each([
-    ['refused by the server', new ApiError(409, 'ravela_too_late', '')],
+    ['refused by the server', new ApiError(409, 'too_late', '')],
     ['no connection', new TypeError('Failed to fetch')],
   ])('a cancellation %s shows the one failure message and refreshes nothing', async (_case, failure) => {
     serve([booking(7)], () => Promise.reject(failure));

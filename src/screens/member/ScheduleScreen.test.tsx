@@ -188,7 +188,7 @@ describe('ScheduleScreen: booking', () => {
   });
 
   test('refused for lack of sessions, the notice offers the way to the packages', async () => {
-    serve(schedule, () => Promise.reject(new ApiError(409, 'ravela_no_package', '')));
+    serve(schedule, () => Promise.reject(new ApiError(409, 'no_package', '')));
     await renderSchedule();
     await pressBook();
     await pressDialogButton('Book');
@@ -198,21 +198,17 @@ describe('ScheduleScreen: booking', () => {
   });
 
   test.each<[string, unknown, string]>([
-    [
-      'no_package',
-      new ApiError(409, 'ravela_no_package', ''),
-      'You have no sessions left. Buy a package to book.',
-    ],
-    ['full', new ApiError(409, 'ravela_full', ''), 'This class just filled up.'],
-    ['no_slot', new ApiError(404, 'ravela_no_slot', ''), 'This class is no longer available.'],
+    ['no_package', new ApiError(409, 'no_package', ''), 'You have no sessions left. Buy a package to book.'],
+    ['full', new ApiError(409, 'full', ''), 'This class just filled up.'],
+    ['no_slot', new ApiError(404, 'no_slot', ''), 'This class is no longer available.'],
     [
       'already_booked',
-      new ApiError(409, 'ravela_already_booked', ''),
+      new ApiError(409, 'already_booked', ''),
       "You've already booked this class for that date.",
     ],
     [
       'not_ready',
-      new ApiError(403, 'ravela_not_ready', ''),
+      new ApiError(403, 'not_ready', ''),
       'Booking from the app is coming soon. Please book on the website for now.',
     ],
     ['no answer', new ApiError(0, 'network', ''), 'No connection. Check your internet and try again.'],
@@ -221,7 +217,11 @@ describe('ScheduleScreen: booking', () => {
       new TypeError('Failed to fetch'),
       'No connection. Check your internet and try again.',
     ],
-    ['an unknown code', new ApiError(409, 'ravela_mystery', ''), 'Something went wrong. Please try again.'],
+    [
+      'a refusal without a booking message',
+      new ApiError(408, 'timeout', ''),
+      'Something went wrong. Please try again.',
+    ],
     [
       'an error without a code',
       new ApiError(500, 'http_error', ''),

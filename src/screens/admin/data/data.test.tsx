@@ -87,10 +87,7 @@ beforeEach(() => {
 
 describe('adminErrorCode', () => {
   test.each([
-    ['the prefixed code', new ApiError(409, 'ravela_full', 'Full.'), 'full'],
-    ['a code without the prefix', new ApiError(409, 'full', 'Full.'), 'full'],
-    ['the prefix only at the start', new ApiError(409, 'x_ravela_full', 'x'), 'x_ravela_full'],
-    ['one prefix only', new ApiError(409, 'ravela_ravela_full', 'x'), 'ravela_full'],
+    ['a refusal of the server', new ApiError(409, 'full', 'Full.'), 'full'],
     ['an answer without a code', new ApiError(500, 'http_error', 'HTTP 500'), 'http_error'],
     ['no answer at all', new ApiError(0, 'network', 'network'), 'network'],
     ['a failure that is not an ApiError', new TypeError('boom'), 'network'],
@@ -240,7 +237,7 @@ describe('refresh sets', () => {
         return e;
       });
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 409, code: 'ravela_started', message: 'Started.' });
+    expect(error).toMatchObject({ status: 409, code: 'started', message: 'Started.' });
     expect(seenAtFailure).toEqual(memberSet);
   });
 
@@ -251,7 +248,7 @@ describe('refresh sets', () => {
       .givePackage(2, 'pending')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 502, code: 'ravela_payment_not_settled', message: 'Finance is down.' });
+    expect(error).toMatchObject({ status: 502, code: 'payment_not_settled', message: 'Finance is down.' });
     expect(adminErrorCode(error)).toBe('payment_not_settled');
     expect(invalidated()).toContain('["member-detail","42"]');
   });

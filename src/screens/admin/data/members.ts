@@ -52,7 +52,7 @@ export function memberActions(memberId: Id) {
         call('POST /admin/members/:id/packages', { params: { id }, body: { package_id: packageId, payment } }),
       );
       if (answer?.payment_error) {
-        throw new ApiError(502, 'ravela_payment_not_settled', answer.payment_error);
+        throw new ApiError(502, 'payment_not_settled', answer.payment_error);
       }
       return answer;
     },

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
 import { call } from '../../../core/call';
-import { failureMessage } from '../../../core/errorMessage';
+import { failureMessage, type CodeMessages } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
-import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { UnreadablePhotoError } from './preparePhoto';
 
@@ -38,11 +37,11 @@ export async function uploadAvatar(image: PickedImage): Promise<Profile> {
   return call('POST /me/avatar', { body: await photoForm(image) });
 }
 
-const photoMessages = new Map<string, TranslationKey>([
-  ['ravela_too_large', 'profile.photoTooLarge'],
-  ['ravela_invalid', 'profile.photoRefused'],
-  ['network', 'profile.photoError'],
-]);
+const photoMessages: CodeMessages = {
+  too_large: 'profile.photoTooLarge',
+  invalid: 'profile.photoRefused',
+  network: 'profile.photoError',
+};
 
 /** The message for a photo that could not be sent: the true reason, not always the connection. */
 export function photoFailureMessage(error: unknown, t: TFunction): string {
@@ -55,10 +54,10 @@ export async function deleteAccount(password: string): Promise<void> {
   await call('POST /me/delete', { body: { password } });
 }
 
-const deleteMessages = new Map<string, TranslationKey>([
-  ['ravela_bad_login', 'profile.deleteWrongPassword'],
-  ['ravela_is_admin', 'profile.deleteIsAdmin'],
-]);
+const deleteMessages: CodeMessages = {
+  bad_login: 'profile.deleteWrongPassword',
+  is_admin: 'profile.deleteIsAdmin',
+};
 
 /** The message for a failed deletion. */
 export function deleteFailureMessage(error: unknown, t: TFunction): string {

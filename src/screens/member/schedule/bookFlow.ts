@@ -31,7 +31,7 @@ export async function bookFlow(
   if (!confirmed) return;
 
   const result = await runBusy(t('busy.booking'), () => bookClass(slot));
-  if (!result.booked && errorCode(result.error) === 'ravela_no_package') {
+  if (!result.booked && errorCode(result.error) === 'no_package') {
     const toPackages = await confirmDialog({
       tone: 'danger',
       title: t('schedule.bookErrorTitle'),

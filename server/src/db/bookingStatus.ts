@@ -1,3 +1,4 @@
+// Which booking statuses hold a place and spend a session: the queries count by them.
 import type { BookingStatus } from '../contract/bookings';
 
 export type { BookingStatus };

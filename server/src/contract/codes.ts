@@ -1,4 +1,4 @@
-import { Type, type TLiteral, type TUnion } from '@sinclair/typebox';
+// Plain data, no schema code: the app reads these at run time too.
 
 /** Every reason the server refuses a request for. The code travels as "ravela_<reason>". */
 export const ERROR_CODES = [
@@ -38,6 +38,9 @@ export type WireCode = `${typeof WIRE_PREFIX}${ErrorCode}`;
 
 export const wireCode = (code: ErrorCode): WireCode => `${WIRE_PREFIX}${code}`;
 
-export const WireCodeSchema: TUnion<TLiteral<WireCode>[]> = Type.Union(
-  ERROR_CODES.map((code) => Type.Literal(wireCode(code))),
-);
+/** The reason of a code as it travels; null for a text that is not one of the contract's codes. */
+export function reasonOf(wire: string): ErrorCode | null {
+  if (!wire.startsWith(WIRE_PREFIX)) return null;
+  const reason = wire.slice(WIRE_PREFIX.length);
+  return ERROR_CODES.find((code) => code === reason) ?? null;
+}
