@@ -1,4 +1,5 @@
-import { ApiError, api, call, encodeQuery, fillPath, setUnauthorizedHandler } from './api';
+import { ApiError, api, encodeQuery, setUnauthorizedHandler } from './api';
+import { call, fillPath } from './call';
 import { API_URL } from '../config';
 import { i18n } from '../i18n/i18n';
 import { tokenStore } from './tokenStore';

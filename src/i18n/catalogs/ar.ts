@@ -20,6 +20,7 @@ export const ar: ArabicCatalog = {
     errorTitle: 'تعذّر التحميل',
     errorSub: 'تحقّقي من الاتصال وحاولي مجددًا.',
     retry: 'حاولي مجددًا',
+    refreshFailed: 'تعذّر التحديث. هذا ما تم تحميله سابقًا.',
   },
   tabs: {
     home: 'الرئيسية',

@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 7],
+  ['common', 8],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('454 English and 506 Arabic keys', () => {
-    expect(enAll.size).toBe(454);
-    expect(arAll.size).toBe(506);
+  test('455 English and 507 Arabic keys', () => {
+    expect(enAll.size).toBe(455);
+    expect(arAll.size).toBe(507);
   });
 
   test.each(namespaces)(

@@ -10,6 +10,7 @@ export const en = {
     errorTitle: "Couldn't load this",
     errorSub: 'Check your connection and try again.',
     retry: 'Try again',
+    refreshFailed: "Couldn't refresh. This is what was loaded before.",
   },
   tabs: {
     home: 'Home',

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import type {
-  MemberBooking,
-  MemberDetail,
-  MemberOrder,
-  MemberPayment,
-} from '../../../server/src/contract/admin';
+import type { MemberBooking, MemberDetail, MemberOrder, MemberPayment } from '../../core/types';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { answerDialog } from '../../core/dialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RosterClass } from '../../../server/src/contract/admin';
+import type { RosterClass } from '../../core/types';
 import { api } from '../../core/api';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
@@ -173,7 +173,7 @@ describe('RosterScreen', () => {
       body: { status: 'approved' },
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve all pending' })));
-    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST', body: {} });
+    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST' });
   });
 
   test('cancelling a place asks first, names the member and the time, then cancels', async () => {

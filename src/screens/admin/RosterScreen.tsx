@@ -19,7 +19,7 @@ export function RosterScreen() {
   // Read at every drawing, so a class that starts while the screen is open changes its chips.
   const now = studioNow();
   const isToday = day === now.slice(0, 10);
-  const { roster, isLoading, error, refetch } = useDayRoster(day);
+  const { roster, ...request } = useDayRoster(day);
   const classes = roster?.classes ?? [];
 
   return (
@@ -35,9 +35,7 @@ export function RosterScreen() {
         />
       }
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: classes.length === 0,
         empty: { title: t('adminRoster.noClasses') },
       }}

@@ -165,7 +165,7 @@ describe('BookingsScreen', () => {
     await pressCancelLink();
     await pressDialogButton('Cancel booking');
 
-    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST', body: {} }]]);
+    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST' }]]);
     expect(screen.getByText('Booking cancelled')).toBeOnTheScreen();
     expect(screen.getByText('The session is back in your balance.')).toBeOnTheScreen();
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
@@ -217,7 +217,7 @@ describe('BookingsScreen', () => {
     expect(await screen.findByText('Old 25')).toBeOnTheScreen();
     await scrollToEnd();
     expect(mockedApi.mock.calls.map(([, options]) => options?.query)).toEqual([
-      { limit: 20, before: null },
+      { limit: 20, before: undefined },
       { limit: 20, before: 20 },
     ]);
   });

@@ -5,15 +5,15 @@ import { now as clockNow, studioNow } from '../../core/clock';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { sectionRequest } from '../../ui/SectionState';
-import { useBookings } from './data/useBookings';
-import { useMembership } from './data/useMembership';
-import { useSchedule } from './data/useSchedule';
+import { useBookings } from './data/bookings';
+import { useMembership } from './data/membership';
+import { useSchedule } from './data/schedule';
 import { Balance } from './home/Balance';
 import { firstName, greetingKey, nextClass, openClasses } from './home/derive';
 import { Hero } from './home/Hero';
 import { NextClassTicket } from './home/NextClassTicket';
 import { OpenClassesStrip } from './home/OpenClassesStrip';
+import { space } from '../../ui/theme';
 
 /** The member's home: greeting, next class, balance of sessions and classes with places. */
 export function HomeScreen() {
@@ -31,13 +31,13 @@ export function HomeScreen() {
   return (
     <Screen contentContainerStyle={styles.content} refreshControl={refresh}>
       <Hero greeting={t(greetingKey(now))} name={firstName(profile)} />
-      <NextClassTicket booking={nextClass(bookings, inStudio)} request={sectionRequest(bookingsRequest)} />
-      <Balance membership={membership} request={sectionRequest(membershipRequest)} />
+      <NextClassTicket booking={nextClass(bookings, inStudio)} request={bookingsRequest} />
+      <Balance membership={membership} request={membershipRequest} />
       <OpenClassesStrip slots={openClasses(slots, inStudio)} />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 36 },
+  content: { paddingBottom: space.xxxl + space.xs },
 });

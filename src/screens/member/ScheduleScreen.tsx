@@ -9,19 +9,18 @@ import { signInHref } from '../../shell/returnTo';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
-import { useBookClass } from './data/useBookClass';
-import { useSchedule } from './data/useSchedule';
+import { bookClass } from './data/bookings';
+import { useSchedule } from './data/schedule';
 import { DayStrip } from './schedule/DayStrip';
 import { scheduleDays, slotsOfDay, stripDays } from './schedule/days';
-import { handleBook } from './schedule/handleBook';
+import { bookFlow } from './schedule/bookFlow';
 import { useChosenDay } from './schedule/useChosenDay';
 
 /** The member's class schedule: pick a day, book a class. */
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
-  const { slots, isLoading, error, failed, refetch } = useSchedule();
-  const refresh = usePullToRefresh(refetch);
-  const { bookClass } = useBookClass();
+  const { slots, ...request } = useSchedule();
+  const refresh = usePullToRefresh(request.refetch);
   const classDays = scheduleDays(slots);
   const [day, choose] = useChosenDay(classDays);
   const days = stripDays(classDays, slots === undefined ? undefined : day);
@@ -31,7 +30,7 @@ export function ScheduleScreen() {
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
     signedIn
-      ? void handleBook(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
+      ? void bookFlow(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
       : router.push(signInHref('schedule', day));
 
   return (
@@ -43,9 +42,7 @@ export function ScheduleScreen() {
         </View>
       }
       status={{
-        isLoading,
-        error: failed ? error : null,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: shown.length === 0,
         empty: { title: t('schedule.noClasses') },
       }}

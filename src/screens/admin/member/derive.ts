@@ -4,10 +4,11 @@ import type {
   MemberDetail,
   MemberOrder,
   MemberPayment,
-} from '../../../../server/src/contract/admin';
+} from '../../../core/types';
 import { compareWithNow } from '../../../core/clock';
 import { formatDate, localMidnight } from '../../../i18n/format';
-import { isActiveBooking } from '../../member/data/useBookings';
+import { isActiveBooking } from '../../member/data/bookings';
+import { wireTime } from '../../../core/wireTime';
 
 /** How many studio payments and history rows the record lists. */
 export const PAYMENTS_SHOWN = 10;
@@ -82,5 +83,5 @@ export function classText(startsAt: string, language: string): string {
     day: 'numeric',
     month: 'short',
   });
-  return `${day} · ${startsAt.slice(11, 16)}`;
+  return `${day} · ${wireTime(startsAt)}`;
 }

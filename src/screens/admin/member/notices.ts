@@ -1,6 +1,4 @@
 import { ApiError, type FailureCode } from '../../../core/ApiError';
-import { runBusy } from '../../../core/busy';
-import { noticeDialog } from '../../../core/dialog';
 import { staffErrorMessage } from '../../../core/errorMessage';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { adminErrorCode } from '../data';
@@ -14,33 +12,4 @@ export function memberFailureText(error: unknown, t: TFunction): string {
     return error.message;
   }
   return staffErrorMessage(adminErrorCode(error), t);
-}
-
-/** The staff failure notice, with the member record's wording of the failure. */
-function memberFailureNotice(error: unknown, t: TFunction): Promise<void> {
-  return noticeDialog({
-    tone: 'danger',
-    title: t('adminManage.failedTitle'),
-    message: memberFailureText(error, t),
-    confirmLabel: t('common.ok'),
-  });
-}
-
-/**
- * One member action: the request under the busy overlay, then its outcome in a notice. The binding has
- * already started the refresh of the member's data either way.
- */
-export async function act(
-  t: TFunction,
-  busyText: string,
-  request: () => Promise<unknown>,
-  successTitle: string,
-): Promise<void> {
-  try {
-    await runBusy(busyText, request);
-  } catch (error) {
-    await memberFailureNotice(error, t);
-    return;
-  }
-  await noticeDialog({ tone: 'success', title: successTitle, confirmLabel: t('common.ok') });
 }

@@ -4,8 +4,3 @@ import { compareWithNow } from '../../../core/clock';
 export function hasStarted(startsAt: string, now: string): boolean {
   return compareWithNow(startsAt, now) <= 0;
 }
-
-/** The time of day of a wire date-time, "HH:MM". */
-export function timeOf(dateTime: string): string {
-  return dateTime.slice(11, 16);
-}

@@ -1,6 +1,6 @@
 import type { Booking } from '../../../core/types';
 import { compareWithNow } from '../../../core/clock';
-import { isActiveBooking } from '../data/useBookings';
+import { isActiveBooking } from '../data/bookings';
 
 export type BookingSections = { upcoming: Booking[]; past: Booking[] };
 

@@ -1,6 +1,7 @@
 import type { Booking, Membership, Profile, Slot } from '../../../core/types';
 import { compareWithNow } from '../../../core/clock';
-import { isActiveBooking } from '../data/useBookings';
+import { isActiveBooking } from '../data/bookings';
+import { wireTime } from '../../../core/wireTime';
 
 /** Up to this many sessions the balance is drawn as dots; above it as a bar. */
 export const MAX_DOTS = 20;
@@ -44,7 +45,7 @@ export function openClasses(slots: readonly Slot[] | undefined, now: string): Sl
 
 /** The wall-clock "HH:MM" of a date-time text, whatever offset it carries. */
 export function startTime(startsAtText: string): string {
-  return startsAtText.slice(11, 16);
+  return wireTime(startsAtText);
 }
 
 export type Gauge =

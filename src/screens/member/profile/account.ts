@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { failureMessage, type CodeMessages } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
 import type { TFunction } from '../../../i18n/useLanguage';
@@ -34,7 +34,7 @@ async function photoForm(image: PickedImage): Promise<FormData> {
 
 /** Uploads the picked photo; the answer is the updated profile. */
 export async function uploadAvatar(image: PickedImage): Promise<Profile> {
-  return api<Profile>('/me/avatar', { method: 'POST', body: await photoForm(image) });
+  return call('POST /me/avatar', { body: await photoForm(image) });
 }
 
 const photoMessages: CodeMessages = {
@@ -51,7 +51,7 @@ export function photoFailureMessage(error: unknown, t: TFunction): string {
 
 /** Deletes the signed-in account; the password is checked by the backend. */
 export async function deleteAccount(password: string): Promise<void> {
-  await api('/me/delete', { method: 'POST', body: { password } });
+  await call('POST /me/delete', { body: { password } });
 }
 
 const deleteMessages: CodeMessages = {

@@ -3,6 +3,7 @@ import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Booking } from '../../../core/types';
 import { dayLabel } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
+import { wireTime } from '../../../core/wireTime';
 
 export type CancelFlowDeps = {
   t: TFunction;
@@ -11,7 +12,7 @@ export type CancelFlowDeps = {
 };
 
 /** Confirm, cancel under the busy overlay, then say how it went; any failure gets the one message. */
-export async function handleCancel(
+export async function cancelFlow(
   booking: Pick<Booking, 'id' | 'service' | 'starts_at'>,
   { t, language, cancelBooking }: CancelFlowDeps,
 ): Promise<void> {
@@ -23,7 +24,7 @@ export async function handleCancel(
     message: t('bookings.cancelConfirm', {
       title: booking.service,
       date,
-      time: booking.starts_at.slice(11, 16),
+      time: wireTime(booking.starts_at),
     }),
     confirmLabel: t('bookings.cancelConfirmBtn'),
     cancelLabel: t('bookings.keepIt'),

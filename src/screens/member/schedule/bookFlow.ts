@@ -4,7 +4,7 @@ import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Slot } from '../../../core/types';
 import { dayLabel } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
-import type { BookResult } from '../data/useBookClass';
+import type { BookResult } from '../data/bookings';
 import { bookingErrorMessage } from './bookingError';
 
 export type BookFlowDeps = {
@@ -16,7 +16,7 @@ export type BookFlowDeps = {
 };
 
 /** Confirm, book under the busy overlay, then tell the member how it went. */
-export async function handleBook(
+export async function bookFlow(
   slot: Slot,
   { t, language, bookClass, openPackages }: BookFlowDeps,
 ): Promise<void> {

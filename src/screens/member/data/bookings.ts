@@ -1,10 +1,11 @@
 import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { useAuthStore } from '../../../core/authStore';
 import { invalidate, queryKeys, refreshSets } from '../../../core/queryKeys';
-import type { Booking } from '../../../core/types';
+import { queryState } from '../../../core/queryState';
+import type { Booking, Slot } from '../../../core/types';
 
 /** Past bookings per page; the first page also holds every booking of a class still to come. */
 export const BOOKINGS_PAGE = 20;
@@ -14,8 +15,25 @@ export function isActiveBooking(booking: Pick<Booking, 'status'>): boolean {
   return booking.status === 'approved' || booking.status === 'pending';
 }
 
+/** The new booking's status (approved, or pending where the studio approves first), or the refusal. */
+export type BookResult = { booked: true; status: Booking['status'] } | { booked: false; error: unknown };
+
+/** Books one class; never fails, the result carries the refusal instead. */
+export async function bookClass(slot: Pick<Slot, 'starts_at'>): Promise<BookResult> {
+  let booking: Booking;
+  try {
+    booking = await call('POST /bookings', { body: { starts_at: slot.starts_at } });
+  } catch (error) {
+    invalidate(refreshSets.bookClassSettled);
+    return { booked: false, error };
+  }
+  invalidate(refreshSets.bookClassSettled);
+  invalidate(refreshSets.bookClassSuccess);
+  return { booked: true, status: booking.status };
+}
+
 export async function cancelBooking(id: Booking['id']): Promise<void> {
-  await api(`/bookings/${id}/cancel`, { method: 'POST', body: {} });
+  await call('POST /bookings/:id/cancel', { params: { id } });
   invalidate(refreshSets.cancelBooking);
 }
 
@@ -27,7 +45,7 @@ export const bookingsQuery = () =>
   infiniteQueryOptions({
     queryKey: queryKeys.bookings(),
     queryFn: ({ pageParam }) =>
-      api<Booking[]>('/me/bookings', { query: { limit: BOOKINGS_PAGE, before: pageParam } }),
+      call('GET /me/bookings', { query: { limit: BOOKINGS_PAGE, before: pageParam ?? undefined } }),
     initialPageParam: null as Booking['id'] | null,
     getNextPageParam: (last) => (last.length < BOOKINGS_PAGE ? null : last[last.length - 1].id),
   });
@@ -40,17 +58,11 @@ export function useBookings() {
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   return {
     bookings: hasToken ? bookings : undefined,
-    isLoading: query.isLoading,
-    error: query.error,
-    /** The request failed and there is no earlier answer to show instead. */
-    failed: query.error != null && query.data === undefined,
-    /** Fetches again; settles when the answer or the failure is in. */
-    refetch: () => query.refetch(),
+    ...queryState(query),
     /** Older bookings, when there may be more and none are on their way. */
     loadMore: () => {
       if (hasToken && hasNextPage && !isFetchingNextPage) void fetchNextPage();
     },
     isLoadingMore: isFetchingNextPage,
-    cancelBooking,
   };
 }

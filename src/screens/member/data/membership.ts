@@ -1,9 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { useAuthStore } from '../../../core/authStore';
 import { queryKeys } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
 import type { MemberPackage, Membership } from '../../../core/types';
 
 // Packages that never expire sort after every dated one.
@@ -32,7 +33,7 @@ export function summarise(packages: readonly MemberPackage[]): Membership | null
 export const membershipQuery = () =>
   queryOptions({
     queryKey: queryKeys.membership(),
-    queryFn: () => api<MemberPackage[]>('/me/packages', { query: { active: 1 } }),
+    queryFn: () => call('GET /me/packages', { query: { active: '1' } }),
   });
 
 export function useMembership() {
@@ -44,11 +45,6 @@ export function useMembership() {
   return {
     membership,
     packages,
-    isLoading: query.isLoading,
-    error: query.error,
-    /** The request failed and there is no earlier answer to show instead. */
-    failed: query.error != null && query.data === undefined,
-    /** Fetches again; settles when the answer or the failure is in. */
-    refetch: () => query.refetch(),
+    ...queryState(query),
   };
 }

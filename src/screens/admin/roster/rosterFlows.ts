@@ -1,14 +1,18 @@
-import type { Attendee, RosterClass, StaffStatus } from '../../../../server/src/contract/admin';
+import type { Attendee, RosterClass, StaffStatus } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
 import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
-import { bookingActions } from '../data';
-import { act } from '../staffAction';
-import { timeOf } from './days';
+import { rosterActions } from '../data';
+import { runStaffAction } from '../staffAction';
 import type { ChipKind } from './attendee';
+import { wireTime } from '../../../core/wireTime';
 
 const setStatus = (attendee: Attendee, status: StaffStatus) => () =>
-  bookingActions.setStatus(attendee.booking_id, status);
+  rosterActions.setStatus(attendee.booking_id, status);
+
+const run = async (t: TFunction, busyText: string, request: () => Promise<unknown>) => {
+  await runStaffAction(t, busyText, request);
+};
 
 /** Asks first, then cancels the place; the session goes back to the member's package. */
 export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
@@ -16,12 +20,12 @@ export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TF
     tone: 'danger',
     icon: 'calendarX',
     title: t('adminManage.cancelTitle'),
-    message: t('adminManage.cancelMessage', { name: attendee.full_name, when: timeOf(lesson.starts_at) }),
+    message: t('adminManage.cancelMessage', { name: attendee.full_name, when: wireTime(lesson.starts_at) }),
     confirmLabel: t('adminManage.cancelConfirm'),
     cancelLabel: t('bookings.keepIt'),
   });
   if (!confirmed) return;
-  await act(t('busy.cancelling'), setStatus(attendee, 'canceled'), t);
+  await run(t, t('busy.cancelling'), setStatus(attendee, 'canceled'));
 }
 
 /** What each chip does when pressed. */
@@ -33,11 +37,11 @@ export function runChip(
 ): Promise<void> {
   switch (kind) {
     case 'approve':
-      return act(t('adminStudio.approving'), setStatus(attendee, 'approved'), t);
+      return run(t, t('adminStudio.approving'), setStatus(attendee, 'approved'));
     case 'attended':
-      return act(t('adminManage.saving'), setStatus(attendee, 'approved'), t);
+      return run(t, t('adminManage.saving'), setStatus(attendee, 'approved'));
     case 'noShow':
-      return act(t('adminManage.saving'), setStatus(attendee, 'no-show'), t);
+      return run(t, t('adminManage.saving'), setStatus(attendee, 'no-show'));
     case 'cancel':
       return cancelPlace(attendee, lesson, t);
   }
@@ -51,5 +55,5 @@ export const chipLabelKeys: Record<ChipKind, TranslationKey> = {
 };
 
 export function approveAll(lesson: RosterClass, t: TFunction): Promise<void> {
-  return act(t('adminStudio.approving'), () => bookingActions.approveClass(lesson.appointment_id), t);
+  return run(t, t('adminStudio.approving'), () => rosterActions.approveClass(lesson.appointment_id));
 }

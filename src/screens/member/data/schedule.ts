@@ -1,25 +1,17 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../core/api';
+import { call } from '../../../core/call';
 import { useAuthStore } from '../../../core/authStore';
 import { queryKeys } from '../../../core/queryKeys';
-import type { Slot } from '../../../core/types';
+import { queryState } from '../../../core/queryState';
 
 /** The schedule entry for a visitor or for a signed-in member; start-up prefetches the same one. */
 export const scheduleQuery = (signedIn: boolean) =>
-  queryOptions({ queryKey: queryKeys.schedule(signedIn), queryFn: () => api<Slot[]>('/schedule') });
+  queryOptions({ queryKey: queryKeys.schedule(signedIn), queryFn: () => call('GET /schedule') });
 
 /** The open class occurrences; visitors and signed-in members have separate entries. */
 export function useSchedule() {
   const signedIn = useAuthStore((s) => s.token !== null);
   const query = useQuery(scheduleQuery(signedIn));
-  return {
-    slots: query.data ?? undefined,
-    isLoading: query.isLoading,
-    error: query.error,
-    /** The request failed and there is no earlier answer to show instead. */
-    failed: query.error != null && query.data === undefined,
-    /** Fetches again; settles when the answer or the failure is in. */
-    refetch: () => query.refetch(),
-  };
+  return { slots: query.data, ...queryState(query) };
 }
