@@ -24,6 +24,7 @@ import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
+import { calendarRoutes } from './routes/calendar';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
 import { payPageRoutes } from './routes/payPage';
@@ -84,6 +85,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const spa = await installStatic(app, config.webDir, path.join(config.dataDir, 'avatars'));
   installErrorHandlers(app, spa);
   await app.register(async (page) => payPageRoutes(page, ctx));
+  await app.register(async (feed) => calendarRoutes(feed, ctx));
 
   await app.register(
     async (api) => {

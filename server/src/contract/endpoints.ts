@@ -34,6 +34,7 @@ import {
   PushTokenBody,
   RegisterBody,
 } from './auth';
+import { CalendarLinkSchema } from './calendar';
 import { BookBody, BookingListSchema, BookingSchema, MyBookingsQuery } from './bookings';
 import { IdParams, OkSchema } from './common';
 import {
@@ -85,6 +86,7 @@ export const endpoints = {
   'GET /me/packages': { query: MyPackagesQuery, answers: { 200: MemberPackageListSchema } },
   'POST /me/avatar': { form: true, answers: { 200: ProfileSchema } },
   'POST /me/delete': { body: DeleteAccountBody, answers: { 200: OkSchema } },
+  'POST /me/calendar-link': { answers: { 200: CalendarLinkSchema } },
 
   // Visitors and members.
   'GET /packages': { answers: { 200: PackageCatalogSchema } },

@@ -7,6 +7,7 @@ export * from './auth';
 export * from './schedule';
 export * from './bookings';
 export * from './packages';
+export * from './calendar';
 // Staff areas.
 export * from './admin';
 export * from './manage';

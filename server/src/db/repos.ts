@@ -1,6 +1,7 @@
 import { adminsRepo } from './admins';
 import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
+import { calendarLinksRepo } from './calendarLinks';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
@@ -44,6 +45,7 @@ export function createRepos(db: Db) {
     refunds: refundsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    calendarLinks: calendarLinksRepo(db),
   };
 }
 
