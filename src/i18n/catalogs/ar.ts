@@ -148,6 +148,9 @@ export const ar: ArabicCatalog = {
     subtitle: 'حصصكِ القادمة وسجلّكِ',
     cancelledTitle: 'أُلغي الحجز',
     cancelledMessage: 'عادت الجلسة إلى رصيدكِ.',
+    calendarDeniedTitle: 'اسمحي بالوصول إلى تقويمكِ',
+    calendarDenied: 'لإضافة الحصص إلى تقويمكِ، اسمحي للتطبيق باستخدام التقويم من إعدادات هاتفكِ.',
+    calendarFailed: 'تعذّرت إضافة هذه الحصة إلى تقويمكِ. حاولي مرة أخرى.',
   },
   profile: {
     title: 'الملف الشخصي',
@@ -203,6 +206,7 @@ export const ar: ArabicCatalog = {
   },
   bookingCard: {
     cancel: 'إلغاء الحجز',
+    addToCalendar: 'أضيفي إلى التقويم',
   },
   adminDashboard: {
     subtitle: 'لوحة المدرّبة',

@@ -28,10 +28,10 @@ const KEY_COUNTS: [string, number][] = [
   ['register', 18],
   ['home', 15],
   ['schedule', 20],
-  ['bookings', 19],
+  ['bookings', 22],
   ['profile', 44],
   ['classCard', 3],
-  ['bookingCard', 1],
+  ['bookingCard', 2],
   ['adminDashboard', 7],
   ['adminMembers', 14],
   ['adminNotify', 16],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('455 English and 507 Arabic keys', () => {
-    expect(enAll.size).toBe(455);
-    expect(arAll.size).toBe(507);
+  test('459 English and 511 Arabic keys', () => {
+    expect(enAll.size).toBe(459);
+    expect(arAll.size).toBe(511);
   });
 
   test.each(namespaces)(

@@ -132,6 +132,10 @@ export const en = {
     subtitle: 'Your upcoming classes and history',
     cancelledTitle: 'Booking cancelled',
     cancelledMessage: 'The session is back in your balance.',
+    calendarDeniedTitle: 'Allow access to your calendar',
+    calendarDenied:
+      "To add classes to your calendar, allow the app to use your calendar in your phone's settings.",
+    calendarFailed: "Couldn't add this class to your calendar. Please try again.",
   },
   profile: {
     title: 'Profile',
@@ -188,6 +192,7 @@ export const en = {
   },
   bookingCard: {
     cancel: 'Cancel Booking',
+    addToCalendar: 'Add to calendar',
   },
   adminDashboard: {
     subtitle: 'Trainer Dashboard',

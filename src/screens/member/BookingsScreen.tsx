@@ -10,6 +10,7 @@ import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
+import { calendarFlow } from './bookings/calendarFlow';
 import { cancelFlow } from './bookings/cancelFlow';
 import { bookingSections } from './bookings/sections';
 import { cancelBooking, useBookings } from './data/bookings';
@@ -20,12 +21,13 @@ const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScroll
 
 /** The member's upcoming classes with their cancel links, then her past and cancelled ones. */
 export function BookingsScreen() {
-  const { t, language } = useLanguage();
+  const { t, language, isRTL } = useLanguage();
   const m = useMirror();
   const { bookings, loadMore, isLoadingMore, ...request } = useBookings();
   const refresh = usePullToRefresh(request.refetch);
   const { upcoming, past } = bookingSections(bookings, studioNow());
   const cancel = (booking: Booking) => void cancelFlow(booking, { t, language, cancelBooking });
+  const addToCalendar = (booking: Booking) => void calendarFlow(booking, { t, isRTL });
 
   return (
     <Screen
@@ -42,7 +44,12 @@ export function BookingsScreen() {
         <View style={styles.section} testID="upcoming-bookings">
           <SectionLabel label={t('bookings.upcoming')} style={m.text} />
           {upcoming.map((booking) => (
-            <BookingCard key={booking.id} booking={booking} onCancel={() => cancel(booking)} />
+            <BookingCard
+              key={booking.id}
+              booking={booking}
+              onCancel={() => cancel(booking)}
+              onAddToCalendar={() => addToCalendar(booking)}
+            />
           ))}
         </View>
       ) : null}

@@ -35,10 +35,12 @@ export type BookingCardProps = {
    * there reads as attended.
    */
   onCancel?: (id: Booking['id']) => void;
+  /** Offered beside the cancel link on a booking still to come. */
+  onAddToCalendar?: (id: Booking['id']) => void;
 };
 
 /** One of the member's bookings with its status. */
-export function BookingCard({ booking, onCancel }: BookingCardProps) {
+export function BookingCard({ booking, onCancel, onAddToCalendar }: BookingCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const past = !onCancel;
@@ -72,6 +74,18 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
         />
       </View>
 
+      {onAddToCalendar ? (
+        <Pressable
+          onPress={() => onAddToCalendar(booking.id)}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <AppText weight="semibold" style={styles.cancelText}>
+            {t('bookingCard.addToCalendar')}
+          </AppText>
+        </Pressable>
+      ) : null}
       {onCancel ? (
         <Pressable
           onPress={() => onCancel(booking.id)}
