@@ -199,6 +199,18 @@ export const ar: ArabicCatalog = {
     deletedTitle: 'حُذف الحساب',
     deletedMessage: 'تمّت إزالة حسابكِ وبياناتكِ الشخصية.',
   },
+  reminders: {
+    title: 'اقترب موعد {{title}}',
+    body: '{{date}} الساعة {{time}}. نراكِ في الاستوديو!',
+    caption: 'تذكير بالحصص',
+    off: 'بدون تذكير',
+    hours_zero: 'عند بدء الحصة',
+    hours_one: 'قبل ساعة',
+    hours_two: 'قبل ساعتين',
+    hours_few: 'قبل {{count}} ساعات',
+    hours_many: 'قبل {{count}} ساعة',
+    hours_other: 'قبل {{count}} ساعة',
+  },
   classCard: {
     book: 'احجزي',
     booked: 'محجوزة ✓',

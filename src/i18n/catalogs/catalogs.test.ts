@@ -30,6 +30,7 @@ const KEY_COUNTS: [string, number][] = [
   ['schedule', 20],
   ['bookings', 22],
   ['profile', 44],
+  ['reminders', 6],
   ['classCard', 3],
   ['bookingCard', 2],
   ['adminDashboard', 7],
@@ -59,6 +60,7 @@ const PLURAL_KEYS = [
   'adminNotify.sentCount',
   'adminStudio.morePending',
   'adminAdmins.unlinked',
+  'reminders.hours',
   'adminAdmins.syncDone',
   'adminAdmins.syncFailed',
 ];
@@ -93,9 +95,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('459 English and 511 Arabic keys', () => {
-    expect(enAll.size).toBe(459);
-    expect(arAll.size).toBe(511);
+  test('465 English and 521 Arabic keys', () => {
+    expect(enAll.size).toBe(465);
+    expect(arAll.size).toBe(521);
   });
 
   test.each(namespaces)(

@@ -185,6 +185,14 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedMessage: 'Your account and personal details have been removed.',
   },
+  reminders: {
+    title: '{{title}} is coming up',
+    body: '{{date}} at {{time}}. See you at the studio!',
+    caption: 'CLASS REMINDERS',
+    off: 'Off',
+    hours_one: '1 hour before',
+    hours_other: '{{count}} hours before',
+  },
   classCard: {
     book: 'Book',
     booked: 'Booked ✓',
