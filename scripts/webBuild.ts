@@ -5,7 +5,7 @@ import path from 'node:path';
 import { readBuildInfo, writeBuildInfo } from '../server/src/http/webBuildInfo';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'package.json'];
+const SOURCES = ['src', 'assets', 'public', 'app.json', 'package.json', 'scripts/webApp.ts'];
 
 function newestMtime(entry: string): number {
   const stat = statSync(entry);
@@ -48,6 +48,19 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
   if (result.status !== 0) {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('The web build failed.');
+  }
+  // The manifest and the service worker are made from the finished export (Workbox is asynchronous).
+  const app = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(__dirname, 'webApp.ts'), staging],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (app.status !== 0) {
+    rmSync(staging, { recursive: true, force: true });
+    throw new Error('The web app manifest or service worker could not be written.');
   }
   writeBuildInfo(staging, { siteUrl });
   rmSync(previous, { recursive: true, force: true });

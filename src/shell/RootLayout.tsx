@@ -11,6 +11,8 @@ import { useAuthStore } from '../core/authStore';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { registerForPushNotifications } from '../core/push';
 import { clearReminders } from '../core/reminders';
+import { registerServiceWorker } from '../core/serviceWorker';
+import { ConnectionNotice } from '../ui/ConnectionNotice';
 import { useReminderSync } from '../screens/member/data/reminders';
 import { queryClient } from '../core/queryClient';
 import { refreshOnLanguageChange } from '../core/queryKeys';
@@ -37,6 +39,7 @@ export function RootLayout() {
   }, [ready]);
 
   useEffect(refreshOnLanguageChange, []);
+  useEffect(registerServiceWorker, []);
 
   useEffect(() => {
     if (token) registerForPushNotifications().catch(() => undefined);
@@ -58,6 +61,7 @@ export function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <View style={[styles.root, forceLTR]}>
+          <ConnectionNotice />
           <Stack screenOptions={{ headerShown: false }} />
         </View>
         <AppDialog />

@@ -199,6 +199,11 @@ export const ar: ArabicCatalog = {
     deletedTitle: 'حُذف الحساب',
     deletedMessage: 'تمّت إزالة حسابكِ وبياناتكِ الشخصية.',
   },
+  connection: {
+    offline: 'أنتِ غير متصلة منذ {{since}}: هذا ما رأيتِه آخر مرة. الحجز والإلغاء يحتاجان إلى اتصال.',
+    update: 'نسخة جديدة من التطبيق جاهزة.',
+    reload: 'إعادة التحميل',
+  },
   reminders: {
     title: 'اقترب موعد {{title}}',
     body: '{{date}} الساعة {{time}}. نراكِ في الاستوديو!',

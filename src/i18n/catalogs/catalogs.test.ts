@@ -30,6 +30,7 @@ const KEY_COUNTS: [string, number][] = [
   ['schedule', 20],
   ['bookings', 22],
   ['profile', 44],
+  ['connection', 3],
   ['reminders', 6],
   ['classCard', 3],
   ['bookingCard', 2],
@@ -95,9 +96,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('465 English and 521 Arabic keys', () => {
-    expect(enAll.size).toBe(465);
-    expect(arAll.size).toBe(521);
+  test('468 English and 524 Arabic keys', () => {
+    expect(enAll.size).toBe(468);
+    expect(arAll.size).toBe(524);
   });
 
   test.each(namespaces)(

@@ -185,6 +185,12 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedMessage: 'Your account and personal details have been removed.',
   },
+  connection: {
+    offline:
+      "You're offline since {{since}}: this is what you last saw. Booking and cancelling need a connection.",
+    update: 'A new version of the app is ready.',
+    reload: 'Reload',
+  },
   reminders: {
     title: '{{title}} is coming up',
     body: '{{date}} at {{time}}. See you at the studio!',
