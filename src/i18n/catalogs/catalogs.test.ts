@@ -30,6 +30,7 @@ const KEY_COUNTS: [string, number][] = [
   ['schedule', 20],
   ['bookings', 22],
   ['profile', 44],
+  ['calendarFeed', 8],
   ['connection', 3],
   ['reminders', 6],
   ['classCard', 3],
@@ -96,9 +97,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('468 English and 524 Arabic keys', () => {
-    expect(enAll.size).toBe(468);
-    expect(arAll.size).toBe(524);
+  test('476 English and 532 Arabic keys', () => {
+    expect(enAll.size).toBe(476);
+    expect(arAll.size).toBe(532);
   });
 
   test.each(namespaces)(

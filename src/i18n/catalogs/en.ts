@@ -185,6 +185,18 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedMessage: 'Your account and personal details have been removed.',
   },
+  calendarFeed: {
+    caption: 'MY CALENDAR',
+    subscribe: 'Subscribe in my calendar',
+    title: 'Your classes in your calendar',
+    confirm:
+      'Your calendar app will show the classes you book and keep them up to date. A new address replaces any you subscribed to before.',
+    busy: 'Preparing your calendar…',
+    failed: "Couldn't prepare your calendar. Check your connection and try again.",
+    readyTitle: 'Your calendar address',
+    ready:
+      'If your calendar app did not open, add this address to it as a subscription. Keep it to yourself:\n{{url}}',
+  },
   connection: {
     offline:
       "You're offline since {{since}}: this is what you last saw. Booking and cancelling need a connection.",

@@ -10,6 +10,7 @@ import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, space, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useMembership } from './data/membership';
+import { CalendarFeedCard } from './profile/CalendarFeedCard';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
 import { LanguageCard } from './profile/LanguageCard';
@@ -62,6 +63,7 @@ export function ProfileScreen() {
       <LanguageCard onChoose={(code) => void handleLanguage(code)} />
       {/* The web relies on the calendar feed: a closed page reminds no one. */}
       {Platform.OS === 'web' ? null : <ReminderCard />}
+      <CalendarFeedCard />
       <ProfileCard flush>
         <SettingsRow
           destructive

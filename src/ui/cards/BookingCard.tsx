@@ -74,31 +74,33 @@ export function BookingCard({ booking, onCancel, onAddToCalendar }: BookingCardP
         />
       </View>
 
-      {onAddToCalendar ? (
-        <Pressable
-          onPress={() => onAddToCalendar(booking.id)}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <AppText weight="semibold" style={styles.cancelText}>
-            {t('bookingCard.addToCalendar')}
-          </AppText>
-        </Pressable>
-      ) : null}
-      {onCancel ? (
-        <Pressable
-          onPress={() => onCancel(booking.id)}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <AppText weight="semibold" style={styles.cancelText}>
-            {t('bookingCard.cancel')}
-          </AppText>
-        </Pressable>
+      {onCancel || onAddToCalendar ? (
+        <View style={styles.links}>
+          {onCancel ? (
+            <CardLink label={t('bookingCard.cancel')} onPress={() => onCancel(booking.id)} />
+          ) : null}
+          {onAddToCalendar ? (
+            <CardLink label={t('bookingCard.addToCalendar')} onPress={() => onAddToCalendar(booking.id)} />
+          ) : null}
+        </View>
       ) : null}
     </View>
+  );
+}
+
+/** An underlined action at the foot of the card. */
+function CardLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={8}
+      style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" style={styles.cancelText}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -113,7 +115,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   date: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.xs },
   time: { color: colors.ink, ...typeScale.body },
-  // The link keeps to the left edge of the card in both languages.
+  // The cancel link keeps to the left edge of the card in both languages; the calendar one to the right.
+  links: { flexDirection: 'row', justifyContent: 'space-between', gap: space.lg },
   cancel: { alignSelf: 'flex-start', ...touchOutset(typeScale.sm.lineHeight, { top: 12 }) },
   pressed: { opacity: 0.6 },
   cancelText: {
