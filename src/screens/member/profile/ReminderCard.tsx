@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { REMINDER_HOURS, useReminderChoice } from '../../../core/reminderHours';
 import { useLanguage } from '../../../i18n/useLanguage';
-import { AppText } from '../../../ui/AppText';
-import { colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+import { ChoiceRow } from './ChoiceRow';
 import { ProfileCard } from './ProfileCard';
 
 /** How long before each class the phone reminds her, or not at all. */
@@ -12,49 +9,13 @@ export function ReminderCard() {
   const { t } = useLanguage();
   const m = useMirror();
   const { hours, choose } = useReminderChoice();
+  const choices = REMINDER_HOURS.map((key) => ({
+    key,
+    label: key === 0 ? t('reminders.off') : t('reminders.hours', { count: key }),
+  }));
   return (
     <ProfileCard caption={t('reminders.caption')}>
-      <View style={[styles.row, m.row]}>
-        {REMINDER_HOURS.map((choice) => {
-          const current = choice === hours;
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-              onPress={() => void choose(choice)}
-              style={({ pressed }) => [
-                styles.choice,
-                current ? styles.current : styles.other,
-                pressed && styles.pressed,
-              ]}
-            >
-              <AppText weight="bold" style={[styles.name, current && styles.currentName]}>
-                {choice === 0 ? t('reminders.off') : t('reminders.hours', { count: choice })}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceRow choices={choices} current={hours} onChoose={(h) => void choose(h)} style={m.row} />
     </ProfileCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexWrap: 'wrap', gap: space.sm },
-  choice: {
-    flexGrow: 1,
-    flexBasis: '40%',
-    minHeight: 46,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.md,
-  },
-  current: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
-  other: { backgroundColor: colors.cream, borderColor: colors.sand },
-  pressed: { opacity: 0.85 },
-  name: { color: colors.ink, ...typeScale.sm, textAlign: 'center' },
-  currentName: { color: colors.white },
-});
