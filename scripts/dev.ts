@@ -2,7 +2,8 @@ import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
-// The Expo dev server for a phone with Expo Go, pointed at the studio server on this machine's address.
+// The Expo dev server for a phone with Expo Go, and the studio server beside it, both on this machine's
+// network address: the app calls the server there, and the links the server gives out point there too.
 function lanAddress(): string {
   for (const list of Object.values(networkInterfaces())) {
     for (const entry of list ?? []) {
@@ -14,9 +15,26 @@ function lanAddress(): string {
 
 const port = process.env.PORT || '8080';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL || `http://${lanAddress()}:${port}`;
-console.log(`App pointed at the studio server on ${siteUrl} (start it with: npm run server)`);
+const publicUrl = process.env.PUBLIC_URL || siteUrl;
+console.log(`App and studio server on ${siteUrl}`);
+
+const server = spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, PUBLIC_URL: publicUrl },
+});
+server.on('exit', (code) => {
+  if (code)
+    console.error(
+      `The studio server stopped (is one already running on port ${port}?). ` +
+        `Start it yourself with: PUBLIC_URL=${publicUrl} npm run server`,
+    );
+});
+
 const expo = spawn(path.resolve('node_modules/.bin/expo'), ['start', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
 });
-expo.on('exit', (code) => process.exit(code ?? 0));
+expo.on('exit', (code) => {
+  server.kill('SIGTERM');
+  process.exit(code ?? 0);
+});

@@ -15,9 +15,11 @@ import { installCors } from './http/cors';
 import { clientError, frameworkError, installErrorHandlers } from './http/errors';
 import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
+import { rememberLanguage } from './http/rememberLanguage';
 import { installStatic } from './http/static';
 import { serverTimeouts } from './http/timeouts';
 import type { PaymentProvider } from './payments/provider';
+import { createMailSender, type MailSender } from './mail';
 import { localProvider } from './payments/standIn';
 import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
@@ -25,6 +27,7 @@ import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
+import { accountPageRoutes } from './routes/accountPages';
 import { payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
 
@@ -35,6 +38,7 @@ export interface BuildAppOptions {
   now?: () => Date;
   push?: PushSender;
   payments?: PaymentProvider;
+  mail?: MailSender;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -57,6 +61,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     options.push ?? createPushSender(config, repos, now),
     now,
     options.payments ?? localProvider(repos.provider, now),
+    options.mail ?? createMailSender(config, now),
   );
 
   const app = Fastify({
@@ -83,9 +88,11 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const spa = await installStatic(app, config.webDir, path.join(config.dataDir, 'avatars'));
   installErrorHandlers(app, spa);
   await app.register(async (page) => payPageRoutes(page, ctx));
+  await app.register(async (page) => accountPageRoutes(page, ctx));
 
   await app.register(
     async (api) => {
+      rememberLanguage(api, ctx);
       await authRoutes(api, ctx);
       await packagesRoutes(api, ctx);
       await scheduleRoutes(api, ctx);

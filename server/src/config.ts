@@ -4,6 +4,7 @@ import path from 'node:path';
 export const API_PREFIX = '/wp-json/ravela/v1';
 
 export type PushSenderKind = 'record' | 'expo';
+export type MailSenderKind = 'record' | 'smtp';
 
 export interface StudioConfig {
   port: number;
@@ -15,6 +16,9 @@ export interface StudioConfig {
   tz: string;
   demoPassword: string | null;
   pushSender: PushSenderKind;
+  /** false: an empty database starts as an empty studio, not the demo. */
+  demo: boolean;
+  mail: MailConfig;
   expoAccessToken: string | null;
   /** null: any origin may call the API (it authenticates by header, never by cookie). */
   corsOrigins: string[] | null;
@@ -30,6 +34,13 @@ export interface StudioConfig {
   /** Requests per client address and window on the routes that cost the most or can be abused. */
   addressLimits: AddressLimits;
   timeouts: Timeouts;
+}
+
+export interface MailConfig {
+  sender: MailSenderKind;
+  /** smtp://user:password@host:port (smtps:// for TLS from the start); only for the smtp sender. */
+  smtpUrl: string | null;
+  from: string;
 }
 
 /** Milliseconds a client may take: for its headers, for the whole request, idle between requests. */
@@ -105,6 +116,11 @@ export function loadConfig(env: Env = process.env): StudioConfig {
   const sender = text(env, 'PUSH_SENDER') ?? 'record';
   if (sender !== 'record' && sender !== 'expo') throw new Error('PUSH_SENDER must be "record" or "expo"');
   const origins = text(env, 'CORS_ORIGINS');
+  const mailSender = text(env, 'MAIL_SENDER') ?? 'record';
+  if (mailSender !== 'record' && mailSender !== 'smtp')
+    throw new Error('MAIL_SENDER must be "record" or "smtp"');
+  const smtpUrl = text(env, 'SMTP_URL');
+  if (mailSender === 'smtp' && !smtpUrl) throw new Error('MAIL_SENDER=smtp needs SMTP_URL');
   return {
     port,
     host: text(env, 'HOST') ?? '0.0.0.0',
@@ -114,6 +130,12 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     tz: validTimeZone(text(env, 'STUDIO_TZ') ?? 'Asia/Jerusalem'),
     demoPassword: text(env, 'DEMO_PASSWORD'),
     pushSender: sender,
+    demo: bool(env, 'STUDIO_DEMO', true),
+    mail: {
+      sender: mailSender,
+      smtpUrl,
+      from: text(env, 'MAIL_FROM') ?? `Ravela <no-reply@${new URL(publicUrl).hostname}>`,
+    },
     expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
     corsOrigins:
       origins === null || origins === '*'

@@ -47,6 +47,7 @@ export const refuse = {
     new StudioError(429, 'ravela_locked', message),
   pushFailed: () =>
     new StudioError(502, 'ravela_push_failed', 'The push service did not accept the notifications.'),
+  mailFailed: () => new StudioError(502, 'ravela_mail_failed', 'The mail could not be sent.'),
   serverError: () => new StudioError(500, 'ravela_server_error', 'Something went wrong on the server.'),
   /** A change the record's state does not allow now, such as a no-show before the class. */
   conflict: (message: string) => new StudioError(409, 'ravela_invalid', message),

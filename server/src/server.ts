@@ -7,7 +7,9 @@ import { API_PREFIX, loadConfig } from './config';
 import { openDb } from './db/connection';
 import { migrate } from './db/migrate';
 import { listen } from './listen';
-import { DEMO_LOGINS, isEmpty, seedDemo } from './seed';
+import { DEMO_LOGINS, seedDemo } from './seed';
+import { mailDir } from './mail';
+import { isRealStudio, publicUrlWarning, shouldSeedDemo } from './startChecks';
 
 async function main() {
   const config = loadConfig();
@@ -16,7 +18,8 @@ async function main() {
 
   const loginsFile = path.join(config.dataDir, 'demo-logins.txt');
   let passwordNote = config.demoPassword ? 'the password in DEMO_PASSWORD' : `the password in ${loginsFile}`;
-  if (isEmpty(db)) {
+  const seeded = shouldSeedDemo(db, config);
+  if (seeded) {
     const password = config.demoPassword ?? randomBytes(12).toString('base64url');
     await seedDemo(db, { password, now: new Date(), tz: config.tz });
     if (!config.demoPassword) {
@@ -40,7 +43,14 @@ async function main() {
   const { port } = await listen(app, config);
   const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
   console.log(`Ravela studio server on http://${shown}:${port} (API under ${API_PREFIX})`);
-  console.log(`Demo logins: ${DEMO_LOGINS.join(', ')}, with ${passwordNote}.`);
+  const warning = publicUrlWarning(config);
+  if (warning) console.warn(warning);
+  if (!isRealStudio(db)) {
+    console.log(`Demo logins: ${DEMO_LOGINS.join(', ')}, with ${passwordNote}.`);
+  } else if (app.studio.repos.admins.adminCount() === 0) {
+    console.log('The studio has no admin yet: add the first with npm run add-admin -- EMAIL "FULL NAME".');
+  }
+  if (config.mail.sender === 'record') console.log(`Mail is not sent but written into ${mailDir(config)}.`);
 }
 
 main().catch((err: unknown) => {

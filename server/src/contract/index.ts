@@ -8,3 +8,4 @@ export * from './packages';
 // Staff areas.
 export * from './admin';
 export * from './manage';
+export * from './studio';

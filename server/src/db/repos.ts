@@ -1,6 +1,7 @@
 import { adminsRepo } from './admins';
 import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
+import { catalogEditsRepo } from './catalogEdits';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
@@ -9,11 +10,14 @@ import { moneyRepo } from './money';
 import { namesRepo } from './names';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
+import { passwordCodesRepo } from './passwordCodes';
 import { reportsRepo } from './reports';
 import { providerRepo } from './provider';
 import { rosterRepo } from './roster';
 import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
+import { studioFactsRepo } from './studioFacts';
+import { trainerAccountsRepo } from './trainerAccounts';
 import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
 
@@ -38,6 +42,10 @@ export function createRepos(db: Db) {
     money: moneyRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    passwordCodes: passwordCodesRepo(db),
+    facts: studioFactsRepo(db),
+    catalogEdits: catalogEditsRepo(db),
+    trainerAccounts: trainerAccountsRepo(db),
   };
 }
 

@@ -10,6 +10,7 @@ import { scheduleRoutes } from './schedule';
 import { memberRoutes } from './members';
 import { moneyRoutes } from './money';
 import { rosterRoutes } from './roster';
+import { studioSetupRoutes } from './studioSetup';
 
 /**
  * Everything under /admin. The plugin-wide hook answers visitors 401 and members 403 before any body
@@ -26,4 +27,5 @@ export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
   await rosterRoutes(app, ctx);
   await memberRoutes(app, ctx);
   await moneyRoutes(app, ctx);
+  await studioSetupRoutes(app, ctx);
 }

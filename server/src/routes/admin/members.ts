@@ -2,15 +2,16 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import {
-  AdminPackageSchema,
   GivePackageResultSchema,
   MemberBookingSchema,
   MemberDetailSchema,
   MemberSummarySchema,
   PaymentChoiceSchema,
 } from '../../contract/admin';
+import { CatalogPackageSchema } from '../../contract/studio';
 import type { AppContext } from '../../context';
-import { adminPackages, givePackage, listMembers, memberDetail, updateContact } from '../../domain/members';
+import { catalogPackages } from '../../domain/catalogAdmin';
+import { givePackage, listMembers, memberDetail, updateContact } from '../../domain/members';
 import { bookForMember, cancelForMember } from '../../domain/staffBookings';
 import { userOf } from '../../http/auth';
 import { adminOnly } from '../../http/staff';
@@ -54,8 +55,8 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.get(
     '/packages',
-    { onRequest: adminOnly, schema: { response: Answers({ 200: Type.Array(AdminPackageSchema) }) } },
-    async () => adminPackages(ctx),
+    { onRequest: adminOnly, schema: { response: Answers({ 200: Type.Array(CatalogPackageSchema) }) } },
+    async () => catalogPackages(ctx),
   );
 
   app.post<MemberRoute & { Body: Static<typeof GiveBody> }>(
