@@ -29,6 +29,8 @@ export const refuse = {
       ? new StudioError(409, 'ravela_no_slot', 'This class has already started.')
       : new StudioError(404, 'ravela_no_slot', 'This class is not on the schedule.'),
   exists: (message: string) => new StudioError(409, 'ravela_exists', message),
+  /** An address that another trainer signs in with, or that a deleted account held. */
+  emailTaken: (message: string) => new StudioError(409, 'ravela_email_taken', message),
   lastAdmin: () => new StudioError(409, 'ravela_last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => new StudioError(409, 'ravela_already_booked', 'You have already booked this class.'),
   full: () => new StudioError(409, 'ravela_full', 'This class is full.'),

@@ -184,7 +184,7 @@ describe('trainers', () => {
     expect((await asAdmin('POST', '/admin/trainers', TRAINER)).statusCode).toBe(201);
     expect(s.studio.ctx.repos.users.byId(member.id)!.role).toBe('trainer');
     const again = await asAdmin('POST', '/admin/trainers', { ...TRAINER, name: { en: 'Other', ar: 'أخرى' } });
-    expect([again.statusCode, json(again).code]).toEqual([409, 'ravela_exists']);
+    expect([again.statusCode, json(again).code]).toEqual([409, 'ravela_email_taken']);
   });
 
   it.each([

@@ -34,7 +34,7 @@ export function addAdminAccount(
     } else {
       if (!fullName) throw refuse.invalid('Give her full name for the new account.');
       if (ctx.repos.users.emailTaken(email))
-        throw refuse.exists('This e-mail address belonged to a deleted account.');
+        throw refuse.emailTaken('This e-mail address belonged to a deleted account.');
       // No password can match an empty hash: she sets hers through the link.
       id = ctx.repos.users.insert({
         email,

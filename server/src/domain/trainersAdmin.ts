@@ -46,13 +46,13 @@ function trainerAccount(ctx: AppContext, email: string, fullName: string, traine
   if (found) {
     const teaches = ctx.repos.trainerAccounts.trainerOfUser(found.id);
     if (teaches !== null && teaches !== trainerId) {
-      throw refuse.exists('Another trainer signs in with this e-mail address.');
+      throw refuse.emailTaken('Another trainer signs in with this e-mail address.');
     }
     ctx.repos.trainerAccounts.moveRole(found.id, 'member', 'trainer');
     return ctx.repos.users.byId(found.id)!;
   }
   if (ctx.repos.users.emailTaken(email))
-    throw refuse.exists('This e-mail address belonged to a deleted account.');
+    throw refuse.emailTaken('This e-mail address belonged to a deleted account.');
   // No password can match an empty hash: she sets hers through the mailed link.
   const id = ctx.repos.users.insert({
     email,
@@ -119,7 +119,7 @@ export async function changeTrainer(
     if (email !== null && email !== before.email) {
       if (userId !== null && !ctx.repos.users.byLogin(email)) {
         if (ctx.repos.users.emailTaken(email))
-          throw refuse.exists('This e-mail address belonged to a deleted account.');
+          throw refuse.emailTaken('This e-mail address belonged to a deleted account.');
         ctx.repos.trainerAccounts.setEmail(userId, email);
       } else {
         newAccount = trainerAccount(ctx, email, name?.en ?? before.name, id);

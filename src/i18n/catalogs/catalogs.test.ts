@@ -39,11 +39,14 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 83],
-  ['adminAdmins', 47],
+  ['adminManage', 85],
+  ['adminAdmins', 52],
   ['adminStudio', 31],
   ['adminSchedule', 29],
   ['adminReports', 26],
+  ['adminPackages', 23],
+  ['adminTrainers', 28],
+  ['passwordLink', 6],
   ['a11y', 3],
 ];
 
@@ -93,9 +96,14 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('449 English and 501 Arabic keys', () => {
-    expect(enAll.size).toBe(449);
-    expect(arAll.size).toBe(501);
+  test('513 English and 565 Arabic keys', () => {
+    expect(enAll.size).toBe(513);
+    expect(arAll.size).toBe(565);
+  });
+
+  test('no text names the booking or shop plugins of a website this system does not have', () => {
+    const named = [...enAll, ...arAll].filter(([, text]) => /amelia|woocommerce/i.test(text));
+    expect(named).toEqual([]);
   });
 
   test.each(namespaces)(

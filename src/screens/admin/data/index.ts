@@ -25,3 +25,9 @@ export {
   useReport,
   useTrainerSchedule,
 } from './studio';
+export {
+  catalogActions,
+  trainerActions,
+  useCatalogPackages,
+  useTrainers,
+} from './studioSetup';

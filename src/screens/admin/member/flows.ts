@@ -100,6 +100,17 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       );
     },
 
+    async sendPasswordLink() {
+      const ok = await ask({
+        icon: 'check',
+        title: t('passwordLink.confirmTitle'),
+        message: t('passwordLink.confirmMessage', { name, email: member.email ?? '' }),
+        confirmLabel: t('passwordLink.confirm'),
+      });
+      if (!ok) return;
+      await act(t, t('passwordLink.sending'), () => actions.passwordLink(), t('passwordLink.sentTitle'));
+    },
+
     async markPaid(payment: MemberPayment) {
       const ok = await ask({
         icon: 'check',
