@@ -42,6 +42,8 @@ export function PackageSheet({ visible, editing, form, onChange, onSave, onClose
         onSave();
       }}
     >
+      {/* At the top: the sheet scrolls, and the message must be seen. */}
+      <FormProblem text={tried && problem ? lookUp(t, problem) : null} />
       <FormField label={t('adminPackages.nameEn')} value={form.nameEn} onChangeText={set('nameEn')} />
       <FormField label={t('adminPackages.nameAr')} value={form.nameAr} onChangeText={set('nameAr')} />
       <FormField
@@ -69,7 +71,6 @@ export function PackageSheet({ visible, editing, form, onChange, onSave, onClose
         no={t('adminPackages.offSale')}
         onChange={(onSale) => onChange({ ...form, onSale })}
       />
-      <FormProblem text={tried && problem ? lookUp(t, problem) : null} />
     </Sheet>
   );
 }

@@ -42,6 +42,8 @@ export function TrainerSheet({ visible, editing, form, onChange, onSave, onClose
         onSave();
       }}
     >
+      {/* At the top: the sheet scrolls, and the message must be seen. */}
+      <FormProblem text={tried && problem ? lookUp(t, problem) : null} />
       <FormField label={t('adminTrainers.nameEn')} value={form.nameEn} onChangeText={set('nameEn')} />
       <FormField label={t('adminTrainers.nameAr')} value={form.nameAr} onChangeText={set('nameAr')} />
       <FormField
@@ -69,7 +71,6 @@ export function TrainerSheet({ visible, editing, form, onChange, onSave, onClose
           onChange={(active) => onChange({ ...form, active })}
         />
       ) : null}
-      <FormProblem text={tried && problem ? lookUp(t, problem) : null} />
     </Sheet>
   );
 }
