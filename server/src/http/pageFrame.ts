@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { colors, radii, space } from '../../../src/ui/theme';
+import { wantedLanguages } from '../domain/names';
 
 // The frame of the pages the studio server serves itself (password pages, pay page): one head, the
 // app's colours and font, a language switch, and HTML built only through `html`, which escapes every value.
@@ -44,18 +45,8 @@ export function html(strings: TemplateStringsArray, ...values: Part[]): SafeHtml
 
 /** The page language an Accept-Language header asks for first, of Arabic and English; null for neither. */
 export function headerLanguage(header: string | undefined): PageLanguage | null {
-  if (!header) return null;
-  const wanted = header
-    .split(',')
-    .map((part, order) => {
-      const [tag, ...params] = part.trim().split(';');
-      const q = params.map((p) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(p)).find(Boolean);
-      return { lang: tag.trim().toLowerCase().split('-')[0], q: q ? Number(q[1]) : 1, order };
-    })
-    .filter((w) => w.q > 0)
-    .sort((a, b) => b.q - a.q || a.order - b.order);
-  const found = wanted.find((w) => w.lang === 'ar' || w.lang === 'en');
-  return found ? (found.lang as PageLanguage) : null;
+  const found = wantedLanguages(header).find((lang) => lang === 'ar' || lang === 'en');
+  return (found as PageLanguage | undefined) ?? null;
 }
 
 /** The language a page is shown in: the one its switch chose, else the browser's, else Arabic. */

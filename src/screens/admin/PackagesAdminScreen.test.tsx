@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { CatalogPackage } from '../../../server/src/contract/studio';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';
 import { PackagesAdminScreen } from './PackagesAdminScreen';
+import { changesSent, press, pressSave, serveList, typeInto } from './testing/manageList';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
@@ -12,6 +13,12 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockedApi = jest.mocked(api);
+
+const serve = (list: CatalogPackage[] | Error, change: (options: ApiOptions) => unknown = () => pack()) =>
+  serveList(mockedApi, list, change);
+const changes = () => changesSent(mockedApi);
+const type = typeInto;
+const save = pressSave;
 
 const pack = (changes: Partial<CatalogPackage> = {}): CatalogPackage => ({
   id: 3,
@@ -23,22 +30,6 @@ const pack = (changes: Partial<CatalogPackage> = {}): CatalogPackage => ({
   on_sale: true,
   ...changes,
 });
-
-/** The catalog for the list, and the answer of any change. */
-function serve(list: CatalogPackage[] | Error, change: (options: ApiOptions) => unknown = () => pack()) {
-  mockedApi.mockImplementation(async (_path: string, options: ApiOptions = {}) => {
-    const answer = options.method ? change(options) : list;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-}
-
-const changes = () => mockedApi.mock.calls.filter(([, options]) => options?.method);
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(element));
-};
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const save = () => press(screen.getByRole('button', { name: 'Save' }));
 
 beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 beforeEach(() => {

@@ -1,42 +1,23 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-
 import type { CatalogPackage } from '../../../server/src/contract/studio';
 import { validityText } from '../../i18n/builtKeys';
 import { formatNumber } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
-import { Badge } from '../../ui/Badge';
-import { PillButton } from '../../ui/PillButton';
-import { Screen } from '../../ui/Screen';
-import { ScreenStates } from '../../ui/ScreenStates';
-import { colors } from '../../ui/theme';
-import { useCatalogPackages } from './data';
 import { savePackage } from './catalog/catalogFlows';
 import { PackageSheet } from './catalog/PackageSheet';
-import { formOf, NEW_PACKAGE, type PackageForm } from './catalog/packageForm';
+import { formOf, NEW_PACKAGE } from './catalog/packageForm';
+import { useCatalogPackages } from './data';
+import { ManageListScreen, RetiredBadge, useEditSheet } from './manage/ManageListScreen';
 import { RecordCard } from './manage/RecordCard';
-import { manageStyles } from './manage/styles';
-
-type OpenSheet = { editing: CatalogPackage | null } | null;
 
 /** The studio's catalog: what members buy and what the desk gives, with names, validity and price. */
 export function PackagesAdminScreen() {
   const { t, language } = useLanguage();
-  const router = useRouter();
   const { packages, isLoading, error, refetch } = useCatalogPackages();
-  const [sheet, setSheet] = useState<OpenSheet>(null);
-  const [form, setForm] = useState<PackageForm>(NEW_PACKAGE);
-
-  const open = (pkg: CatalogPackage | null) => {
-    setForm(pkg ? formOf(pkg) : NEW_PACKAGE);
-    setSheet({ editing: pkg });
-  };
-  const onSave = () => {
-    if (!sheet) return;
-    setSheet(null);
-    void savePackage(sheet.editing, form, t);
-  };
+  const sheet = useEditSheet(
+    NEW_PACKAGE,
+    formOf,
+    (editing: CatalogPackage | null, form) => void savePackage(editing, form, t),
+  );
   const lineOf = (pkg: CatalogPackage) =>
     [
       t('packages.sessions', { count: pkg.sessions }),
@@ -45,60 +26,43 @@ export function PackagesAdminScreen() {
     ].join(' · ');
 
   return (
-    <Screen
-      header={{
-        title: t('adminPackages.title'),
-        subtitle: t('adminPackages.subtitle'),
-        onBack: () => router.back(),
+    <ManageListScreen
+      title={t('adminPackages.title')}
+      subtitle={t('adminPackages.subtitle')}
+      addLabel={t('adminPackages.add')}
+      onAdd={() => sheet.open(null)}
+      status={{
+        isLoading,
+        error,
+        failed: { onRetry: refetch },
+        isEmpty: packages.length === 0,
+        empty: { title: t('adminPackages.empty'), subtitle: t('adminPackages.emptyHint') },
       }}
-      keyboardAware
-      contentContainerStyle={manageStyles.content}
-      overlay={
+      sheet={
         <PackageSheet
-          visible={sheet !== null}
-          editing={sheet?.editing != null}
-          form={form}
-          onChange={setForm}
-          onSave={onSave}
-          onClose={() => setSheet(null)}
+          visible={sheet.visible}
+          editing={sheet.editing}
+          form={sheet.form}
+          onChange={sheet.setForm}
+          onSave={sheet.save}
+          onClose={sheet.close}
         />
       }
     >
-      <PillButton label={t('adminPackages.add')} onPress={() => open(null)} style={styles.add} />
-      <ScreenStates
-        status={{
-          isLoading,
-          error,
-          failed: { onRetry: refetch },
-          isEmpty: packages.length === 0,
-          empty: { title: t('adminPackages.empty'), subtitle: t('adminPackages.emptyHint') },
-        }}
-      >
-        {packages.map((pkg) => {
-          const name = language === 'ar' ? pkg.names.ar : pkg.names.en;
-          return (
-            <RecordCard
-              key={pkg.id}
-              title={name}
-              lines={[lineOf(pkg)]}
-              muted={!pkg.on_sale}
-              mark={
-                pkg.on_sale ? null : (
-                  <Badge
-                    label={t('adminPackages.offSale')}
-                    backgroundColor={colors.sandSoft}
-                    textColor={colors.textMuted}
-                  />
-                )
-              }
-              accessibilityLabel={`${t('adminPackages.editTitle')}: ${name}`}
-              onPress={() => open(pkg)}
-            />
-          );
-        })}
-      </ScreenStates>
-    </Screen>
+      {packages.map((pkg) => {
+        const name = language === 'ar' ? pkg.names.ar : pkg.names.en;
+        return (
+          <RecordCard
+            key={pkg.id}
+            title={name}
+            lines={[lineOf(pkg)]}
+            muted={!pkg.on_sale}
+            mark={pkg.on_sale ? null : <RetiredBadge label={t('adminPackages.offSale')} />}
+            accessibilityLabel={`${t('adminPackages.editTitle')}: ${name}`}
+            onPress={() => sheet.open(pkg)}
+          />
+        );
+      })}
+    </ManageListScreen>
   );
 }
-
-const styles = StyleSheet.create({ add: { alignSelf: 'stretch' } });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AdminTrainer } from '../../../server/src/contract/studio';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';
+import { changesSent, press, pressSave, serveList, typeInto } from './testing/manageList';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 import { TrainersScreen } from './TrainersScreen';
 
@@ -12,6 +13,12 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockedApi = jest.mocked(api);
+
+const serve = (list: AdminTrainer[] | Error, change: (options: ApiOptions) => unknown = () => noor()) =>
+  serveList(mockedApi, list, change);
+const changes = () => changesSent(mockedApi);
+const type = typeInto;
+const save = pressSave;
 
 const noor = (changes: Partial<AdminTrainer> = {}): AdminTrainer => ({
   id: 2,
@@ -23,20 +30,6 @@ const noor = (changes: Partial<AdminTrainer> = {}): AdminTrainer => ({
   ...changes,
 });
 
-function serve(list: AdminTrainer[] | Error, change: (options: ApiOptions) => unknown = () => noor()) {
-  mockedApi.mockImplementation(async (_path: string, options: ApiOptions = {}) => {
-    const answer = options.method ? change(options) : list;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-}
-
-const changes = () => mockedApi.mock.calls.filter(([, options]) => options?.method);
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(element));
-};
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const save = () => press(screen.getByRole('button', { name: 'Save' }));
 const fill = (fields: Record<string, string>) => {
   for (const [label, text] of Object.entries(fields)) type(label, text);
 };

@@ -1,11 +1,7 @@
-import { useState } from 'react';
-
-import { lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { FormField } from '../../../ui/FormField';
-import { Sheet } from '../../../ui/Sheet';
 import { ChoiceRow } from '../manage/ChoiceRow';
-import { FormProblem } from '../manage/FormProblem';
+import { FormSheet } from '../manage/FormSheet';
 import { packageProblem, type PackageForm } from './packageForm';
 
 export type PackageSheetProps = {
@@ -20,30 +16,18 @@ export type PackageSheetProps = {
 /** A package's names in both languages, sessions, validity, price and whether it is on sale. */
 export function PackageSheet({ visible, editing, form, onChange, onSave, onClose }: PackageSheetProps) {
   const { t } = useLanguage();
-  const [tried, setTried] = useState(false);
   const problem = packageProblem(form);
   const set = (key: keyof PackageForm) => (text: string) => onChange({ ...form, [key]: text });
-  const close = () => {
-    setTried(false);
-    onClose();
-  };
 
   return (
-    <Sheet
+    <FormSheet
       visible={visible}
       title={t(editing ? 'adminPackages.editTitle' : 'adminPackages.addTitle')}
       subtitle={t('adminPackages.sheetSubtitle')}
-      onClose={close}
-      confirmLabel={t('adminManage.save')}
-      onConfirm={() => {
-        setTried(true);
-        if (problem) return;
-        setTried(false);
-        onSave();
-      }}
+      problem={problem}
+      onSave={onSave}
+      onClose={onClose}
     >
-      {/* At the top: the sheet scrolls, and the message must be seen. */}
-      <FormProblem text={tried && problem ? lookUp(t, problem) : null} />
       <FormField label={t('adminPackages.nameEn')} value={form.nameEn} onChangeText={set('nameEn')} />
       <FormField label={t('adminPackages.nameAr')} value={form.nameAr} onChangeText={set('nameAr')} />
       <FormField
@@ -71,6 +55,6 @@ export function PackageSheet({ visible, editing, form, onChange, onSave, onClose
         no={t('adminPackages.offSale')}
         onChange={(onSale) => onChange({ ...form, onSale })}
       />
-    </Sheet>
+    </FormSheet>
   );
 }

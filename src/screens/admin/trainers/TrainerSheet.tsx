@@ -1,11 +1,7 @@
-import { useState } from 'react';
-
-import { lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { FormField } from '../../../ui/FormField';
-import { Sheet } from '../../../ui/Sheet';
 import { ChoiceRow } from '../manage/ChoiceRow';
-import { FormProblem } from '../manage/FormProblem';
+import { FormSheet } from '../manage/FormSheet';
 import { trainerProblem, type TrainerForm } from './trainerForm';
 
 export type TrainerSheetProps = {
@@ -20,30 +16,18 @@ export type TrainerSheetProps = {
 /** A trainer's names, sign-in address, class name in both languages, places and whether she teaches. */
 export function TrainerSheet({ visible, editing, form, onChange, onSave, onClose }: TrainerSheetProps) {
   const { t } = useLanguage();
-  const [tried, setTried] = useState(false);
   const problem = trainerProblem(form);
   const set = (key: keyof TrainerForm) => (text: string) => onChange({ ...form, [key]: text });
-  const close = () => {
-    setTried(false);
-    onClose();
-  };
 
   return (
-    <Sheet
+    <FormSheet
       visible={visible}
       title={t(editing ? 'adminTrainers.editTitle' : 'adminTrainers.addTitle')}
       subtitle={t(editing ? 'adminTrainers.editSubtitle' : 'adminTrainers.addSubtitle')}
-      onClose={close}
-      confirmLabel={t('adminManage.save')}
-      onConfirm={() => {
-        setTried(true);
-        if (problem) return;
-        setTried(false);
-        onSave();
-      }}
+      problem={problem}
+      onSave={onSave}
+      onClose={onClose}
     >
-      {/* At the top: the sheet scrolls, and the message must be seen. */}
-      <FormProblem text={tried && problem ? lookUp(t, problem) : null} />
       <FormField label={t('adminTrainers.nameEn')} value={form.nameEn} onChangeText={set('nameEn')} />
       <FormField label={t('adminTrainers.nameAr')} value={form.nameAr} onChangeText={set('nameAr')} />
       <FormField
@@ -71,6 +55,6 @@ export function TrainerSheet({ visible, editing, form, onChange, onSave, onClose
           onChange={(active) => onChange({ ...form, active })}
         />
       ) : null}
-    </Sheet>
+    </FormSheet>
   );
 }
