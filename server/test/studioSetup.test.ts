@@ -187,6 +187,29 @@ describe('trainers', () => {
     expect([again.statusCode, json(again).code]).toEqual([409, 'ravela_email_taken']);
   });
 
+  it('moves her sign-in to another existing account, and the old one is a member’s again', async () => {
+    const outbox = catchMail(s.studio);
+    const added = json<{ id: number }>(await asAdmin('POST', '/admin/trainers', TRAINER));
+    const old = s.studio.ctx.repos.users.byLogin('maya@example.com')!;
+    const other = await addUser(s.studio, { email: 'maya.saleh@example.com' });
+    const res = await asAdmin('PATCH', `/admin/trainers/${added.id}`, { email: 'maya.saleh@example.com' });
+    expect(json(res)).toMatchObject({ email: 'maya.saleh@example.com' });
+    expect(s.studio.ctx.repos.users.byId(other.id)!.role).toBe('trainer');
+    expect(s.studio.ctx.repos.users.byId(old.id)!.role).toBe('member');
+    expect(outbox.mails.map((m) => m.to)).toEqual(['maya@example.com', 'maya.saleh@example.com']);
+  });
+
+  it('changes the address of her own account when nobody else has it', async () => {
+    catchMail(s.studio);
+    const added = json<{ id: number }>(await asAdmin('POST', '/admin/trainers', TRAINER));
+    const account = s.studio.ctx.repos.users.byLogin('maya@example.com')!;
+    await asAdmin('PATCH', `/admin/trainers/${added.id}`, { email: 'maya.new@example.com' });
+    expect(s.studio.ctx.repos.users.byId(account.id)).toMatchObject({
+      email: 'maya.new@example.com',
+      role: 'trainer',
+    });
+  });
+
   it.each([
     ['a malformed e-mail', { ...TRAINER, email: 'maya' }],
     ['no Arabic name', { ...TRAINER, name: { en: 'Maya', ar: '' } }],

@@ -124,6 +124,11 @@ export async function changeTrainer(
       } else {
         newAccount = trainerAccount(ctx, email, name?.en ?? before.name, id);
         userId = newAccount.id;
+        // The account she signed in with before teaches no more.
+        if (before.user_id !== null && before.user_id !== userId) {
+          ctx.repos.trainerAccounts.moveRole(before.user_id, 'trainer', 'member');
+          ctx.repos.sessions.revokeAll(before.user_id, ctx.now().toISOString());
+        }
       }
     }
     ctx.repos.trainerAccounts.update(id, {
