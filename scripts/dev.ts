@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
+import { runWithParent } from './child';
+
 // The Expo dev server for a phone with Expo Go, and the studio server beside it, both on this machine's
 // network address: the app calls the server there, and the links the server gives out point there too.
 function lanAddress(): string {
@@ -29,12 +31,11 @@ server.on('exit', (code) => {
         `Start it yourself with: PUBLIC_URL=${publicUrl} npm run server`,
     );
 });
-
-const expo = spawn(path.resolve('node_modules/.bin/expo'), ['start', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
+// The server ends with the Expo dev server, however that ends.
+process.on('exit', () => {
+  if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
 });
-expo.on('exit', (code) => {
-  server.kill('SIGTERM');
-  process.exit(code ?? 0);
+
+runWithParent(path.resolve('node_modules/.bin/expo'), ['start', ...process.argv.slice(2)], {
+  env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
 });

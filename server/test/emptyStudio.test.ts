@@ -80,7 +80,7 @@ describe('add-admin', () => {
     ['no name for a new account', 'owner@studio.test', ' '],
   ])('refuses %s and stores nothing', (_, email, name) => {
     expect(() => addAdminAccount(studio.ctx, email, name)).toThrow(
-      expect.objectContaining({ code: 'ravela_invalid' }),
+      expect.objectContaining({ reason: 'invalid' }),
     );
     expect(studio.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
     expect(studio.db.prepare('SELECT COUNT(*) AS n FROM password_codes').get()).toEqual({ n: 0 });

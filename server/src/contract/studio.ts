@@ -1,12 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 import { AdminPackageSchema } from './admin';
-import { Nullable } from './common';
+import { Id, Nullable } from './common';
 import { ValiditySchema } from './packages';
 
 // The studio's own catalog and trainers, as admins set them up from the app.
-
-const Id = Type.Integer({ minimum: 1 });
 
 /** A name in both of the studio's languages. */
 export const TwoNamesSchema = Type.Object({ en: Type.String(), ar: Type.String() });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { colors, radii, space } from '../../../src/ui/theme';
-import { wantedLanguages } from '../domain/names';
+import { wantedLanguages } from './language';
 
 // The frame of the pages the studio server serves itself (password pages, pay page): one head, the
 // app's colours and font, a language switch, and HTML built only through `html`, which escapes every value.

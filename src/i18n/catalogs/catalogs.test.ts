@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 7],
+  ['common', 8],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 85],
+  ['adminManage', 90],
   ['adminAdmins', 52],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -96,9 +96,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('513 English and 565 Arabic keys', () => {
-    expect(enAll.size).toBe(513);
-    expect(arAll.size).toBe(565);
+  test('519 English and 571 Arabic keys', () => {
+    expect(enAll.size).toBe(519);
+    expect(arAll.size).toBe(571);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { CatalogPackage } from '../../../server/src/contract/studio';
+import type { CatalogPackage } from '../../core/types';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';
@@ -161,7 +161,7 @@ describe('PackagesAdminScreen: adding and editing', () => {
   });
 
   test('a refusal is shown in the staff failure notice', async () => {
-    serve([pack()], () => new ApiError(400, 'ravela_invalid', 'no'));
+    serve([pack()], () => new ApiError(400, 'invalid', 'no'));
     await renderStaffScreen(<PackagesAdminScreen />);
     await press(await screen.findByRole('button', { name: 'Edit package: Pack of 5' }));
     type('Sessions', '6');

@@ -1,4 +1,4 @@
-import type { CatalogPackage } from '../../../server/src/contract/studio';
+import type { CatalogPackage } from '../../core/types';
 import { validityText } from '../../i18n/builtKeys';
 import { formatNumber } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -12,7 +12,7 @@ import { RecordCard } from './manage/RecordCard';
 /** The studio's catalog: what members buy and what the desk gives, with names, validity and price. */
 export function PackagesAdminScreen() {
   const { t, language } = useLanguage();
-  const { packages, isLoading, error, refetch } = useCatalogPackages();
+  const { packages, ...request } = useCatalogPackages();
   const sheet = useEditSheet(
     NEW_PACKAGE,
     formOf,
@@ -32,9 +32,7 @@ export function PackagesAdminScreen() {
       addLabel={t('adminPackages.add')}
       onAdd={() => sheet.open(null)}
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: packages.length === 0,
         empty: { title: t('adminPackages.empty'), subtitle: t('adminPackages.emptyHint') },
       }}

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { AdminTrainer } from '../../../server/src/contract/studio';
+import type { AdminTrainer } from '../../core/types';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';
@@ -159,7 +159,7 @@ describe('TrainersScreen: adding and editing', () => {
   });
 
   test('a refusal is shown in the staff failure notice', async () => {
-    serve([], () => new ApiError(409, 'ravela_email_taken', ''));
+    serve([], () => new ApiError(409, 'email_taken', ''));
     await renderStaffScreen(<TrainersScreen />);
     await press(await screen.findByRole('button', { name: 'Add a trainer' }));
     fill(MAYA);

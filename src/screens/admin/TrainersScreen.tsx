@@ -1,4 +1,4 @@
-import type { AdminTrainer, TwoNames } from '../../../server/src/contract/studio';
+import type { AdminTrainer, TwoNames } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { useTrainers } from './data';
 import { ManageListScreen, RetiredBadge, useEditSheet } from './manage/ManageListScreen';
@@ -10,7 +10,7 @@ import { TrainerSheet } from './trainers/TrainerSheet';
 /** The studio's trainers: who teaches, her class, her places, her sign-in; the deactivated ones last. */
 export function TrainersScreen() {
   const { t, language } = useLanguage();
-  const { trainers, isLoading, error, refetch } = useTrainers();
+  const { trainers, ...request } = useTrainers();
   const sheet = useEditSheet(
     NEW_TRAINER,
     formOf,
@@ -25,9 +25,7 @@ export function TrainersScreen() {
       addLabel={t('adminTrainers.add')}
       onAdd={() => sheet.open(null)}
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: trainers.length === 0,
         empty: { title: t('adminTrainers.empty'), subtitle: t('adminTrainers.emptyHint') },
       }}

@@ -1,7 +1,7 @@
-import type { CatalogPackage } from '../../../../server/src/contract/studio';
+import type { CatalogPackage } from '../../../core/types';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { catalogActions } from '../data';
-import { act } from '../staffAction';
+import { runStaffAction } from '../staffAction';
 import { packageBody, packageChanges, type PackageForm } from './packageForm';
 
 /** Saves the sheet: a new package, or only what changed of the one being edited. */
@@ -9,8 +9,8 @@ export async function savePackage(editing: CatalogPackage | null, form: PackageF
   if (editing) {
     const change = packageChanges(editing, form);
     if (Object.keys(change).length === 0) return;
-    await act(t('adminPackages.saving'), () => catalogActions.change(editing.id, change), t);
+    await runStaffAction(t, t('adminPackages.saving'), () => catalogActions.change(editing.id, change));
   } else {
-    await act(t('adminPackages.saving'), () => catalogActions.add(packageBody(form)), t);
+    await runStaffAction(t, t('adminPackages.saving'), () => catalogActions.add(packageBody(form)));
   }
 }

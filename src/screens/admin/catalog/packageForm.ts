@@ -1,8 +1,4 @@
-import type {
-  CatalogPackage,
-  NewPackageBody,
-  PackageChangeBody,
-} from '../../../../server/src/contract/studio';
+import type { CatalogPackage, NewPackageBody, PackageChangeBody } from '../../../core/types';
 import type { TranslationKey } from '../../../i18n/keys';
 import { westernDigits, wholeNumber } from '../manage/numbers';
 

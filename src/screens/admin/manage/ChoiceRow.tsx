@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { PillChip } from './PillChip';
+import { Chip } from '../../../ui/Chip';
 
 /** Two chips for a yes-or-no setting, the chosen one filled. */
 export function ChoiceRow({
@@ -19,8 +19,8 @@ export function ChoiceRow({
   const m = useMirror();
   return (
     <View style={[styles.row, m.row]}>
-      <PillChip label={yes} selected={value} onPress={() => onChange(true)} />
-      <PillChip label={no} selected={!value} onPress={() => onChange(false)} />
+      <Chip label={yes} selected={value} onPress={() => onChange(true)} />
+      <Chip label={no} selected={!value} onPress={() => onChange(false)} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { AdminTrainer, NewTrainerBody, TrainerChangeBody } from '../../../../server/src/contract/studio';
+import type { AdminTrainer, NewTrainerBody, TrainerChangeBody } from '../../../core/types';
 import type { TranslationKey } from '../../../i18n/keys';
 import { wholeNumber } from '../manage/numbers';
 
