@@ -13,9 +13,9 @@ test('a member who forgot her password sets a new one from the mailed link and s
 }) => {
   const email = uniqueEmail('forgot');
   const registered = await request.post(`${API}/auth/register`, {
-    data: { full_name: 'Noor Haddad', email, password: 'the old password' },
+    data: { full_name: 'Noor Haddad', email, password: 'the old password', phone: '' },
   });
-  expect(registered.ok()).toBeTruthy();
+  expect(registered.ok(), await registered.text()).toBeTruthy();
 
   await openApp(page, { language: 'ar', path: '/login' });
   const opened = context.waitForEvent('page');
