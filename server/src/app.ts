@@ -51,13 +51,6 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const db = options.db ?? openDb(config.dbFile);
   if (ownDb) migrate(db);
   const repos = createRepos(db);
-  const ctx = createContext(
-    config,
-    repos,
-    options.push ?? createPushSender(config, repos, now),
-    now,
-    options.payments ?? localProvider(repos.provider, now),
-  );
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -65,12 +58,25 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     ...serverTimeouts(config.timeouts),
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
+    // Only the named proxies are believed about the client's address; without them, the peer's address.
+    trustProxy: config.trustProxy ?? false,
     // Bodies are checked, never coerced; unknown fields are dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+  const ctx = createContext(
+    config,
+    repos,
+    options.push ?? createPushSender(config),
+    now,
+    options.payments ?? localProvider(repos.provider, now),
+    (err) => app.log.error({ err }, 'push delivery failed'),
+  );
   app.decorate('studio', ctx);
   app.decorateRequest('user', null);
-  if (ownDb) app.addHook('onClose', async () => void db.close());
+  app.addHook('onClose', async () => {
+    await ctx.outbox.stop();
+    if (ownDb) db.close();
+  });
 
   await installSecurityHeaders(app, config.publicUrl);
   installCors(app, config.corsOrigins);

@@ -13,6 +13,7 @@ import { HISTORY_PAGE, HISTORY_PAGE_MAX, myBookingsPage } from '../domain/myBook
 import { withClassNames, withPackageNames } from '../domain/names';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
+import { perAccount } from '../http/limits';
 import { namesFor } from '../http/language';
 import { readUpload } from '../http/uploads';
 import { Answers, Body } from './schemas';
@@ -41,7 +42,10 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
 
   app.post<{ Body: Static<typeof PushTokenBody> }>(
     '/me/push-token',
-    { schema: { body: PushTokenBody, response: ok } },
+    {
+      schema: { body: PushTokenBody, response: ok },
+      onRequest: perAccount(app, 'push-token', ctx.config.accountLimits.pushToken),
+    },
     async (req) => {
       registerDevice(ctx, userOf(req), req.body.token.trim());
       return { ok: true };
