@@ -15,6 +15,8 @@ export interface AppContext {
   /** The online payment provider (its local stand-in unless told otherwise). */
   payments: PaymentProvider;
   now: () => Date;
+  /** Waits; the sign-in slow-down goes through it, so tests can see the waits without taking them. */
+  sleep: (ms: number) => Promise<void>;
   /** The studio's local date-time now, "YYYY-MM-DDTHH:MM:SS". */
   localNow: () => string;
   /** The studio's local date today, "YYYY-MM-DD". */
@@ -36,6 +38,7 @@ export function createContext(
     push,
     payments,
     now,
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     localNow,
     today: () => localNow().slice(0, 10),
     outbox: startOutbox(repos, () => ctx.push, now, log),

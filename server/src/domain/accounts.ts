@@ -6,7 +6,7 @@ import type { UserRow } from '../db/users';
 import { refuse } from '../errors';
 import { removeAvatar, storeAvatar } from './avatars';
 import type { ImageType } from './imageCheck';
-import { lockout, lockoutKey } from './lockout';
+import { KNOWN_ADDRESSES, lockout, lockoutKey, type Attempt } from './lockout';
 import { hashPassword, verifyNothing, verifyPassword } from './passwords';
 import { hasUnsafeCharacters } from './text';
 import { hashToken, newToken } from './tokens';
@@ -54,6 +54,20 @@ export function assertSessionLive(ctx: AppContext, user: AuthUser): void {
 
 const nowMs = (ctx: AppContext) => () => ctx.now().getTime();
 
+/** Lets a password check through after its slow-down, or refuses it when this address is locked out. */
+async function beginCheck(
+  ctx: AppContext,
+  userId: number | null,
+  loginName: string,
+  address: string,
+): Promise<Attempt> {
+  const known = userId !== null && ctx.repos.knownAddresses.has(userId, address);
+  const attempt = lockout(ctx.repos, nowMs(ctx)).begin(lockoutKey(userId, loginName), address, known);
+  if (!attempt) throw refuse.locked();
+  if (attempt.delayMs > 0) await ctx.sleep(attempt.delayMs);
+  return attempt;
+}
+
 export async function login(
   ctx: AppContext,
   loginText: string,
@@ -62,8 +76,7 @@ export async function login(
 ): Promise<Session> {
   const loginName = loginText.trim();
   const user = ctx.repos.users.byLogin(loginName);
-  const attempt = lockout(ctx.repos, nowMs(ctx)).begin(lockoutKey(user?.id ?? null, loginName), address);
-  if (!attempt) throw refuse.locked();
+  const attempt = await beginCheck(ctx, user?.id ?? null, loginName, address);
 
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!ok || !user) {
@@ -75,6 +88,7 @@ export async function login(
     // The account may have been deleted while the password was being checked.
     const fresh = ctx.repos.users.byId(user.id);
     if (!fresh || fresh.deleted_at) throw refuse.badLogin();
+    ctx.repos.knownAddresses.remember(fresh.id, address, ctx.now().toISOString(), KNOWN_ADDRESSES);
     return startSession(ctx, fresh);
   });
 }
@@ -86,7 +100,7 @@ export interface Registration {
   phone?: string;
 }
 
-export async function register(ctx: AppContext, input: Registration): Promise<Session> {
+export async function register(ctx: AppContext, input: Registration, address?: string): Promise<Session> {
   const fullName = input.full_name.trim();
   const email = input.email.trim().toLowerCase();
   const phone = (input.phone ?? '').trim();
@@ -113,6 +127,7 @@ export async function register(ctx: AppContext, input: Registration): Promise<Se
         passwordHash,
         createdAt: ctx.now().toISOString(),
       });
+      if (address) ctx.repos.knownAddresses.remember(id, address, ctx.now().toISOString(), KNOWN_ADDRESSES);
       return startSession(ctx, ctx.repos.users.byId(id)!);
     });
   } catch (err) {
@@ -183,8 +198,7 @@ export async function deleteAccount(
   if (user.role === 'admin') {
     throw refuse.isAdmin();
   }
-  const attempt = lockout(ctx.repos, nowMs(ctx)).begin(lockoutKey(user.id, user.email), address);
-  if (!attempt) throw refuse.locked();
+  const attempt = await beginCheck(ctx, user.id, user.email, address);
   if (!(await verifyPassword(password, user.password_hash))) {
     attempt.failed();
     throw refuse.wrongPassword();
@@ -201,6 +215,7 @@ export async function deleteAccount(
     ctx.repos.users.anonymise(user.id, at);
     ctx.repos.sessions.revokeAll(user.id, at);
     ctx.repos.sessions.forgetDevices(user.id);
+    ctx.repos.knownAddresses.forget(user.id);
     ctx.repos.audit.write({
       action: 'account.deleted',
       by: user.id,

@@ -29,3 +29,11 @@ DELETE FROM push_tokens WHERE token IN (
     FROM push_tokens
   ) WHERE n > 5
 );
+
+-- Addresses an account has signed in from: guesses from elsewhere never slow her down there.
+CREATE TABLE known_addresses (
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  address TEXT NOT NULL,
+  last_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, address)
+) WITHOUT ROWID;
