@@ -28,6 +28,8 @@ export const refuse = {
     started
       ? new StudioError(409, 'ravela_no_slot', 'This class has already started.')
       : new StudioError(404, 'ravela_no_slot', 'This class is not on the schedule.'),
+  notMember: () =>
+    new StudioError(403, 'ravela_not_member', 'This is a staff account; these actions are for members only.'),
   exists: (message: string) => new StudioError(409, 'ravela_exists', message),
   lastAdmin: () => new StudioError(409, 'ravela_last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => new StudioError(409, 'ravela_already_booked', 'You have already booked this class.'),

@@ -209,6 +209,8 @@ export async function deleteAccount(
     assertSessionLive(ctx, user);
     const fresh = ctx.repos.users.byId(user.id);
     if (!fresh || fresh.deleted_at) throw refuse.unauthorized();
+    // She may have been made an admin while her password was checked: the studio keeps its admins.
+    if (fresh.role === 'admin') throw refuse.isAdmin();
     const at = ctx.now().toISOString();
     const cancelled = ctx.repos.bookings.upcomingActiveIds(user.id, ctx.localNow());
     for (const id of cancelled) ctx.repos.bookings.setStatus(id, 'canceled', at);

@@ -12,6 +12,7 @@ import { inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/money';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { shekels } from './money';
 import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
@@ -50,19 +51,14 @@ export const paymentView = (p: StudioPaymentRow): MemberPayment => ({
   status: p.status,
 });
 
-function liveMember(ctx: AppContext, id: number) {
-  const member = ctx.repos.members.live(id);
-  if (!member) throw refuse.notFound('There is no such member.');
-  return member;
-}
-
 /** The default list (most recently active first) or the members whose name or phone holds the text. */
 export function listMembers(ctx: AppContext, search: string | undefined): MemberSummary[] {
   const text = (search ?? '').trim();
   return (text === '' ? ctx.repos.members.recent() : ctx.repos.members.search(text)).map(summary);
 }
 
-export function memberDetail(ctx: AppContext, id: number): MemberDetail {
+/** Trainers read the record without its money: the studio payments are for admins. */
+export function memberDetail(ctx: AppContext, id: number, withMoney: boolean): MemberDetail {
   const { repos } = ctx;
   return inTransaction(repos.db, () => {
     const member = liveMember(ctx, id);
@@ -75,7 +71,7 @@ export function memberDetail(ctx: AppContext, id: number): MemberDetail {
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      payments: repos.money.paymentsOf(id).map(paymentView),
+      ...(withMoney ? { payments: repos.money.paymentsOf(id).map(paymentView) } : {}),
     };
   });
 }

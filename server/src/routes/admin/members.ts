@@ -40,7 +40,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<MemberRoute>(
     '/members/:id',
     { schema: { params: MemberParams, response: Answers({ 200: MemberDetailSchema }) } },
-    async (req) => memberDetail(ctx, Number(req.params.id)),
+    async (req) => memberDetail(ctx, Number(req.params.id), userOf(req).role === 'admin'),
   );
 
   app.patch<MemberRoute & { Body: Static<typeof ContactBody> }>(
