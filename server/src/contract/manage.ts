@@ -92,7 +92,7 @@ export type WeeklyClass = Static<typeof WeeklyClassSchema>;
 
 export const WeekDaySchema = Type.Object({
   day: Type.Integer({ minimum: 1, maximum: 7 }),
-  classes: Type.Array(WeeklyClassSchema),
+  classes: Type.Array(WeeklyClassSchema, { maxItems: 48 }),
 });
 export type WeekDay = Static<typeof WeekDaySchema>;
 

@@ -8,7 +8,7 @@ import { removeAvatar, storeAvatar } from './avatars';
 import type { ImageType } from './imageCheck';
 import { KNOWN_ADDRESSES, lockout, lockoutKey, type Attempt } from './lockout';
 import { hashPassword, verifyNothing, verifyPassword } from './passwords';
-import { hasUnsafeCharacters } from './text';
+import { cleanText, hasUnsafeCharacters, isEmail, MAX_NAME, MAX_PHONE } from './text';
 import { hashToken, newToken } from './tokens';
 
 export interface Session {
@@ -19,8 +19,6 @@ export interface Session {
 export type AuthUser = UserRow & { session_id: number };
 
 const DAY_MS = 24 * 3_600_000;
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const avatarDir = (ctx: AppContext) => path.join(ctx.config.dataDir, 'avatars');
 
@@ -103,11 +101,12 @@ export interface Registration {
 export async function register(ctx: AppContext, input: Registration, address?: string): Promise<Session> {
   const fullName = input.full_name.trim();
   const email = input.email.trim().toLowerCase();
-  const phone = (input.phone ?? '').trim();
   if (!fullName) throw refuse.invalid('Please enter your name.');
   if (hasUnsafeCharacters(fullName)) throw refuse.invalid('The name holds characters that are not allowed.');
+  cleanText(fullName, MAX_NAME, 'name');
+  const phone = cleanText(input.phone ?? '', MAX_PHONE, 'phone number');
   if (!email) throw refuse.invalid('Please enter your e-mail address.');
-  if (!EMAIL.test(email) || hasUnsafeCharacters(email)) {
+  if (!isEmail(email)) {
     throw refuse.invalid('The e-mail address is not valid.');
   }
   if (input.password.length < 8) throw refuse.invalid('The password must have at least 8 characters.');

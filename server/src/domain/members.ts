@@ -13,11 +13,10 @@ import type { StudioPaymentRow } from '../db/money';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
 import { liveMember } from './memberAccount';
+import { cleanText, isEmail, MAX_PHONE } from './text';
 import { shekels } from './money';
 import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Studio payments are made in the studio; "payplus" once settled online through a payment link. */
 export const STUDIO_VIA = 'studio';
@@ -90,11 +89,15 @@ export function updateContact(
   id: number,
   input: ContactInput,
 ): MemberSummary {
-  const fullName = [input.first_name.trim(), input.last_name.trim()].filter(Boolean).join(' ');
+  const names = [
+    cleanText(input.first_name, 100, 'first name'),
+    cleanText(input.last_name, 100, 'last name'),
+  ];
+  const fullName = names.filter(Boolean).join(' ');
   const email = input.email.trim().toLowerCase();
-  const phone = input.phone.trim();
+  const phone = cleanText(input.phone, MAX_PHONE, 'phone number');
   if (!fullName) throw refuse.invalid('Please enter the name.');
-  if (!EMAIL.test(email)) throw refuse.invalid('The e-mail address is not valid.');
+  if (!isEmail(email)) throw refuse.invalid('The e-mail address is not valid.');
   return inTransaction(ctx.repos.db, () => {
     const before = liveMember(ctx, id);
     if (ctx.repos.members.emailTakenByOther(email, id)) {

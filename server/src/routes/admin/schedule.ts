@@ -12,9 +12,9 @@ import { Answers, Body } from '../schemas';
 const Id = Type.String({ pattern: '^[1-9][0-9]{0,15}$' });
 const TrainerParams = Type.Object({ trainerId: Id });
 const DayOffParams = Type.Object({ trainerId: Id, dayOffId: Id });
-const WeekBody = Body({ days: Type.Array(WeekDaySchema) });
+const WeekBody = Body({ days: Type.Array(WeekDaySchema, { maxItems: 7 }) });
 const DayOffBody = Body({
-  name: Type.Optional(Type.String()),
+  name: Type.Optional(Type.String({ maxLength: 1_000 })),
   start: Type.String({ maxLength: 10 }),
   end: Type.Optional(Type.String({ maxLength: 10 })),
 });
