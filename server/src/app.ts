@@ -11,8 +11,9 @@ import { createRepos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
+import { installApiCaching } from './http/caching';
 import { installCors } from './http/cors';
-import { clientError, frameworkError, installErrorHandlers } from './http/errors';
+import { clientError, frameworkError, installErrorHandlers, installOneAnswer } from './http/errors';
 import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
@@ -80,6 +81,8 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
 
   await installSecurityHeaders(app, config.publicUrl);
   installCors(app, config.corsOrigins);
+  installApiCaching(app);
+  installOneAnswer(app);
   await installAddressLimits(app, config.addressLimits);
   installJsonParser(app);
   app.addHook('preHandler', recheckSession(ctx));
