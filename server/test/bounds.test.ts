@@ -1,5 +1,6 @@
 import { MAX_SHEKELS } from '../src/domain/money';
 import { addTrainer, addUser, call, json, makeStudio, type Member, type Studio } from './helpers';
+import { staffStudio } from './staffFixture';
 
 let studio: Studio;
 let admin: Member;
@@ -54,21 +55,21 @@ describe('numbers', () => {
   });
 
   test('an amount beyond any payment is refused as such', async () => {
-    const member = await addUser(studio);
-    const paymentId = studio.ctx.repos.money.addPayment({
-      userId: member.id,
-      memberPackageId: null,
-      via: 'studio',
-      forText: 'Pack of 10',
-      priceAgorot: 30_000,
-      paidAgorot: 0,
-      status: 'pending',
-      at: studio.ctx.now().toISOString(),
-    });
-    const res = await asAdmin('POST', `/admin/members/${member.id}/payments/${paymentId}/paid`, {
-      amount: 1e300,
-    });
-    expect([res.statusCode, json(res).message]).toEqual([400, expect.stringContaining(String(MAX_SHEKELS))]);
+    const money = await staffStudio();
+    try {
+      const res = await call(
+        money.studio,
+        'POST',
+        `/admin/members/${money.member.id}/payments/${money.owingPaymentId}/paid`,
+        { token: money.admin.token, body: { amount: 1e300 } },
+      );
+      expect([res.statusCode, json(res).message]).toEqual([
+        400,
+        expect.stringContaining(String(MAX_SHEKELS)),
+      ]);
+    } finally {
+      await money.studio.close();
+    }
   });
 });
 

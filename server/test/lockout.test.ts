@@ -20,6 +20,29 @@ const signIn = (login: string, password: string, remoteAddress = '10.0.0.1') =>
 /** Lifts the per-address limit so the account lock alone is tested. */
 const unlimited = { addressLimits: { ...DEFAULT_ADDRESS_LIMITS, signIn: { max: 10_000, windowMs: 60_000 } } };
 
+/** Lina's account, with the waits of the slow-down recorded instead of taken. */
+async function linaWithWaits(): Promise<number[]> {
+  studio = await makeStudio(unlimited);
+  await addUser(studio, { email: 'lina@example.com' });
+  const waits: number[] = [];
+  studio.ctx.sleep = async (ms) => void waits.push(ms);
+  return waits;
+}
+
+/** Lina's right password from `address` signs her in; answers the waits it was given. */
+async function rightSignInWaits(waits: number[], address: string): Promise<number[]> {
+  waits.length = 0;
+  expect((await signIn('lina@example.com', PASSWORD, address)).statusCode).toBe(200);
+  return [...waits];
+}
+
+/** Five wrong guesses from each of `addresses` addresses, one after another. */
+async function guessFrom(addresses: number) {
+  for (let a = 0; a < addresses; a++) {
+    for (let i = 0; i < 5; i++) await signIn('lina@example.com', `guess ${i}`, `192.0.2.${a + 1}`);
+  }
+}
+
 describe('the account lock', () => {
   test('200 guesses at once get at most 5 password checks, and the right one among them is locked too', async () => {
     studio = await makeStudio(unlimited);
@@ -49,10 +72,7 @@ describe('the account lock', () => {
   });
 
   test('120 guesses from 20 other addresses leave her password working, at once, from her own', async () => {
-    studio = await makeStudio(unlimited);
-    await addUser(studio, { email: 'lina@example.com' });
-    const waits: number[] = [];
-    studio.ctx.sleep = async (ms) => void waits.push(ms);
+    const waits = await linaWithWaits();
     expect((await signIn('lina@example.com', PASSWORD, '198.51.100.7')).statusCode).toBe(200);
 
     const addresses = Array.from({ length: 20 }, (_, i) => `192.0.2.${i + 1}`);
@@ -70,43 +90,25 @@ describe('the account lock', () => {
     expect(waits.length).toBeGreaterThan(0);
     expect(Math.max(...waits)).toBe(MAX_DELAY_MS);
 
-    waits.length = 0;
-    expect((await signIn('lina@example.com', PASSWORD, '198.51.100.7')).statusCode).toBe(200);
-    expect(waits).toEqual([]);
+    expect(await rightSignInWaits(waits, '198.51.100.7')).toEqual([]);
   });
 
   test('an address she never signed in from waits longer as guesses pile up, and still gets in', async () => {
-    studio = await makeStudio(unlimited);
-    await addUser(studio, { email: 'lina@example.com' });
-    const waits: number[] = [];
-    studio.ctx.sleep = async (ms) => void waits.push(ms);
-    for (let a = 0; a < 4; a++) {
-      for (let i = 0; i < 5; i++) await signIn('lina@example.com', `guess ${i}`, `192.0.2.${a + 1}`);
-    }
+    const waits = await linaWithWaits();
+    await guessFrom(4);
     expect(waits).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => Math.min(MAX_DELAY_MS, n * 1000)));
 
-    waits.length = 0;
-    expect((await signIn('lina@example.com', PASSWORD, '203.0.113.50')).statusCode).toBe(200);
-    expect(waits).toEqual([slowDownMs(20)]);
+    expect(await rightSignInWaits(waits, '203.0.113.50')).toEqual([slowDownMs(20)]);
     // Once she has signed in there, it is one of her addresses.
     await signIn('lina@example.com', 'one more guess', '192.0.2.9');
-    waits.length = 0;
-    expect((await signIn('lina@example.com', PASSWORD, '203.0.113.50')).statusCode).toBe(200);
-    expect(waits).toEqual([]);
+    expect(await rightSignInWaits(waits, '203.0.113.50')).toEqual([]);
   });
 
   test('the failures of a window are forgotten when it has passed', async () => {
-    studio = await makeStudio(unlimited);
-    await addUser(studio, { email: 'lina@example.com' });
-    const waits: number[] = [];
-    studio.ctx.sleep = async (ms) => void waits.push(ms);
-    for (let a = 0; a < 3; a++) {
-      for (let i = 0; i < 5; i++) await signIn('lina@example.com', `guess ${i}`, `192.0.2.${a + 1}`);
-    }
+    const waits = await linaWithWaits();
+    await guessFrom(3);
     studio.advance(15.01);
-    waits.length = 0;
-    expect((await signIn('lina@example.com', PASSWORD, '192.0.2.1')).statusCode).toBe(200);
-    expect(waits).toEqual([]);
+    expect(await rightSignInWaits(waits, '192.0.2.1')).toEqual([]);
   });
 });
 
