@@ -162,3 +162,20 @@ test.each([
   expect([res.statusCode, json(res).code]).toEqual([400, 'ravela_invalid']);
   expect(count('SELECT COUNT(*) AS n FROM broadcasts')).toBe(0);
 });
+
+test('the devices of a broadcast are forgotten a month after it went out; the broadcast stays', async () => {
+  const admin = await addUser(studio, { role: 'admin' });
+  register((await addUser(studio)).id, 'ExponentPushToken[a]');
+  const send = () =>
+    call(studio, 'POST', '/admin/notify', { token: admin.token, body: { title: 'T', body: 'B' } });
+  await send();
+  await studio.ctx.outbox.idle();
+  studio.advance(29 * 24 * 60);
+  await send();
+  await studio.ctx.outbox.idle();
+  expect(count('SELECT COUNT(*) AS n FROM broadcast_recipients')).toBe(2);
+  studio.advance(2 * 24 * 60);
+  await send();
+  expect(count('SELECT COUNT(*) AS n FROM broadcast_recipients')).toBe(2);
+  expect(count('SELECT COUNT(*) AS n FROM broadcasts')).toBe(3);
+});

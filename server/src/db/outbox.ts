@@ -40,6 +40,9 @@ export function outboxRepo(db: Db) {
   const addAccepted = db.prepare<[number, number]>(
     'UPDATE broadcasts SET accepted = accepted + ? WHERE id = ?',
   );
+  const prune = db.prepare<[string]>(
+    "DELETE FROM broadcast_recipients WHERE state <> 'queued' AND done_at < ?",
+  );
   const byId = db.prepare<[number], BroadcastRow>('SELECT * FROM broadcasts WHERE id = ?');
   const states = db.prepare<[number], { state: string; n: number }>(
     'SELECT state, COUNT(*) AS n FROM broadcast_recipients WHERE broadcast_id = ? GROUP BY state',
@@ -71,6 +74,8 @@ export function outboxRepo(db: Db) {
         if (accepted > 0 && batch.length > 0) addAccepted.run(accepted, batch[0].broadcast_id);
       });
     },
+    /** Forgets the devices of what was sent or given up before `at`; the broadcasts stay. */
+    pruneDone: (at: string) => void prune.run(at),
     byId: (id: number) => byId.get(id),
     /** How many of a broadcast's devices are queued, sent and failed. */
     states(id: number): Record<'queued' | 'sent' | 'failed', number> {

@@ -6,6 +6,8 @@ import { logStaffChange } from './auditActions';
 
 export const MAX_TITLE = 120;
 export const MAX_BODY = 1_000;
+/** How long the devices a broadcast went to are kept. */
+const KEEP_RECIPIENTS_MS = 30 * 24 * 3_600_000;
 
 /**
  * Keeps one notification for every member's device and answers at once: the outbox sends it in the
@@ -18,6 +20,7 @@ export function notifyMembers(ctx: AppContext, byUserId: number, title: string, 
   const devices = inTransaction(ctx.repos.db, () => {
     const tokens = ctx.repos.devices.ofMembers();
     const at = ctx.now().toISOString();
+    ctx.repos.outbox.pruneDone(new Date(ctx.now().getTime() - KEEP_RECIPIENTS_MS).toISOString());
     const id = tokens.length > 0 ? ctx.repos.outbox.add(title, body, byUserId, at, tokens) : null;
     logStaffChange(ctx, {
       action: 'notify.sent',
