@@ -8,7 +8,7 @@ import { removeAvatar, storeAvatar } from './avatars';
 import type { ImageType } from './imageCheck';
 import { KNOWN_ADDRESSES, lockout, lockoutKey, type Attempt } from './lockout';
 import { hashPassword, verifyNothing, verifyPassword } from './passwords';
-import { cleanText, hasUnsafeCharacters, isEmail, MAX_NAME, MAX_PHONE } from './text';
+import { cleanText, isEmail, MAX_NAME, MAX_PHONE } from './text';
 import { hashToken, newToken } from './tokens';
 
 export interface Session {
@@ -99,11 +99,9 @@ export interface Registration {
 }
 
 export async function register(ctx: AppContext, input: Registration, address?: string): Promise<Session> {
-  const fullName = input.full_name.trim();
+  const fullName = cleanText(input.full_name, MAX_NAME, 'name');
   const email = input.email.trim().toLowerCase();
   if (!fullName) throw refuse.invalid('Please enter your name.');
-  if (hasUnsafeCharacters(fullName)) throw refuse.invalid('The name holds characters that are not allowed.');
-  cleanText(fullName, MAX_NAME, 'name');
   const phone = cleanText(input.phone ?? '', MAX_PHONE, 'phone number');
   if (!email) throw refuse.invalid('Please enter your e-mail address.');
   if (!isEmail(email)) {
