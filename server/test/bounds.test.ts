@@ -140,7 +140,9 @@ describe('texts', () => {
 
 describe('one e-mail rule', () => {
   const register = (email: string) =>
-    call(studio, 'POST', '/auth/register', { body: { full_name: 'Lina', email, password: 'long enough 1' } });
+    call(studio, 'POST', '/auth/register', {
+      body: { full_name: 'Lina', email, password: 'long enough 1', phone: '' },
+    });
 
   test.each([
     '<script>x</script>@x.io',
@@ -152,7 +154,9 @@ describe('one e-mail rule', () => {
     `${'a'.repeat(65)}@studio.io`,
     `a@${'b'.repeat(64)}.io`,
   ])('refuses %s at registration and in a member’s contact', async (email) => {
-    expect(refusal(await register(email))).toEqual([400, 'ravela_invalid']);
+    const refusedByEmail = [400, { code: 'ravela_invalid', message: 'The e-mail address is not valid.' }];
+    const registered = await register(email);
+    expect([registered.statusCode, json(registered)]).toEqual(refusedByEmail);
     const member = await addUser(studio);
     const res = await asAdmin('PATCH', `/admin/members/${member.id}`, {
       first_name: 'Sara',
@@ -160,7 +164,7 @@ describe('one e-mail rule', () => {
       phone: '',
       email,
     });
-    expect(refusal(res)).toEqual([400, 'ravela_invalid']);
+    expect([res.statusCode, json(res)]).toEqual(refusedByEmail);
   });
 
   test.each(['noor.k+pilates@studio-x.co.il', "O'Brien@Example.COM"])('takes %s', async (email) => {

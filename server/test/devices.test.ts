@@ -1,5 +1,5 @@
 import { DEFAULT_ADDRESS_LIMITS } from '../src/config';
-import { MAX_DEVICES } from '../src/domain/accounts';
+import { MAX_DEVICES } from '../src/domain/devices';
 import { addUser, API, makeStudio, type Studio } from './helpers';
 
 let studio: Studio;

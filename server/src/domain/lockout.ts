@@ -1,5 +1,7 @@
+import type { AppContext } from '../context';
 import type { Repos } from '../db/repos';
 import { inTransaction } from '../db/connection';
+import { refuse } from '../errors';
 
 /** Password checks per account and client address within the window; more lock that address out. */
 export const MAX_FAILURES = 5;
@@ -82,4 +84,30 @@ export function lockout(repos: Repos, nowMs: () => number) {
       };
     },
   };
+}
+
+/**
+ * Lets one password check of the account (or of a login naming none) through after its slow-down, or
+ * refuses it when this address is locked out.
+ */
+export async function beginCheck(
+  ctx: AppContext,
+  userId: number | null,
+  loginName: string,
+  address: string,
+): Promise<Attempt> {
+  const known = userId !== null && ctx.repos.knownAddresses.has(userId, address);
+  const attempt = lockout(ctx.repos, () => ctx.now().getTime()).begin(
+    lockoutKey(userId, loginName),
+    address,
+    known,
+  );
+  if (!attempt) throw refuse.locked();
+  if (attempt.delayMs > 0) await ctx.sleep(attempt.delayMs);
+  return attempt;
+}
+
+/** Remembers an address the account has just signed in from; run it inside the sign-in's transaction. */
+export function rememberAddress(ctx: AppContext, userId: number, address: string): void {
+  ctx.repos.knownAddresses.remember(userId, address, ctx.now().toISOString(), KNOWN_ADDRESSES);
 }

@@ -1,5 +1,6 @@
 import type {
   AdminPackage,
+  ContactFields,
   GivePackageResult,
   HeldPackage,
   MemberDetail,
@@ -9,7 +10,7 @@ import type {
 } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
+import type { StudioPaymentRow } from '../db/payments';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
 import { liveMember } from './memberAccount';
@@ -70,16 +71,9 @@ export function memberDetail(ctx: AppContext, id: number, withMoney: boolean): M
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      ...(withMoney ? { payments: repos.money.paymentsOf(id).map(paymentView) } : {}),
+      ...(withMoney ? { payments: repos.payments.paymentsOf(id).map(paymentView) } : {}),
     };
   });
-}
-
-export interface ContactInput {
-  first_name: string;
-  last_name: string;
-  phone: string;
-  email: string;
 }
 
 /** Name and e-mail are required and the e-mail is one account's only; the phone may be empty. */
@@ -87,7 +81,7 @@ export function updateContact(
   ctx: AppContext,
   staffId: number,
   id: number,
-  input: ContactInput,
+  input: ContactFields,
 ): MemberSummary {
   const names = [
     cleanText(input.first_name, 100, 'first name'),
@@ -150,7 +144,7 @@ export function givePackage(
     });
     const price = payment === 'free' ? 0 : pkg.price_agorot;
     const paid = payment === 'cash' ? price : 0;
-    repos.money.addPayment({
+    repos.payments.addPayment({
       userId: memberId,
       memberPackageId: heldId,
       via: STUDIO_VIA,

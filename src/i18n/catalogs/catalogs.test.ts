@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 7],
+  ['common', 8],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 83],
+  ['adminManage', 89],
   ['adminAdmins', 47],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('449 English and 501 Arabic keys', () => {
-    expect(enAll.size).toBe(449);
-    expect(arAll.size).toBe(501);
+  test('456 English and 508 Arabic keys', () => {
+    expect(enAll.size).toBe(456);
+    expect(arAll.size).toBe(508);
   });
 
   test.each(namespaces)(
