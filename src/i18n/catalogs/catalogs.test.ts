@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 88],
+  ['adminManage', 89],
   ['adminAdmins', 47],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('455 English and 507 Arabic keys', () => {
-    expect(enAll.size).toBe(455);
-    expect(arAll.size).toBe(507);
+  test('456 English and 508 Arabic keys', () => {
+    expect(enAll.size).toBe(456);
+    expect(arAll.size).toBe(508);
   });
 
   test.each(namespaces)(
