@@ -41,6 +41,7 @@ export const refuse = {
     started
       ? no('slot_started', 'This class has already started.')
       : no('no_slot', 'This class is not on the schedule.'),
+  notMember: () => no('not_member', 'This is a staff account; these actions are for members only.'),
   exists: (message: string) => no('exists', message),
   /** An address that another trainer signs in with, or that a deleted account held. */
   emailTaken: (message: string) => no('email_taken', message),

@@ -29,6 +29,7 @@ export const ERROR_CODES = [
   'refund_failed',
   'not_payplus',
   'payplus_unavailable',
+  'not_member',
   'email_taken',
   'mail_failed',
 ] as const;

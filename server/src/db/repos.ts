@@ -4,6 +4,7 @@ import { bookingsRepo } from './bookings';
 import { catalogEditsRepo } from './catalogEdits';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
+import { knownAddressesRepo } from './knownAddresses';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { namesRepo } from './names';
@@ -31,6 +32,7 @@ export function createRepos(db: Db) {
     users: usersRepo(db),
     sessions: sessionsRepo(db),
     logins: loginsRepo(db),
+    knownAddresses: knownAddressesRepo(db),
     studio: studioRepo(db),
     packages: packagesRepo(db),
     bookings: bookingsRepo(db),

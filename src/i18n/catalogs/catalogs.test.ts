@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 90],
+  ['adminManage', 91],
   ['adminAdmins', 52],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -96,9 +96,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('519 English and 571 Arabic keys', () => {
-    expect(enAll.size).toBe(519);
-    expect(arAll.size).toBe(571);
+  test('520 English and 572 Arabic keys', () => {
+    expect(enAll.size).toBe(520);
+    expect(arAll.size).toBe(572);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {
