@@ -34,6 +34,13 @@ export const refuse = {
   full: () => new StudioError(409, 'ravela_full', 'This class is full.'),
   noPackage: () =>
     new StudioError(409, 'ravela_no_package', 'You have no package with a session left for this date.'),
+  notFull: () => new StudioError(409, 'ravela_not_full', 'This class has a free place: book it instead.'),
+  alreadyWaiting: () =>
+    new StudioError(409, 'ravela_already_waiting', 'You are already on the waiting list of this class.'),
+  notWaiting: () =>
+    new StudioError(409, 'ravela_not_waiting', 'You are no longer on the waiting list of this class.'),
+  waitlistClosed: () =>
+    new StudioError(409, 'ravela_waitlist_closed', 'The waiting list of this class has closed.'),
   notActive: () => new StudioError(409, 'ravela_not_active', 'This booking is already cancelled.'),
   started: () => new StudioError(409, 'ravela_started', 'This class has already started.'),
   tooLate: (hours: number) =>

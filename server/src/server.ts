@@ -6,6 +6,7 @@ import { buildApp } from './app';
 import { API_PREFIX, loadConfig } from './config';
 import { openDb } from './db/connection';
 import { migrate } from './db/migrate';
+import { startWaitlistSweep } from './domain/waitlist';
 import { listen } from './listen';
 import { DEMO_LOGINS, isEmpty, seedDemo } from './seed';
 
@@ -29,7 +30,9 @@ async function main() {
   }
 
   const app = await buildApp({ db, config, logger: { level: 'warn' } });
+  const stopSweep = startWaitlistSweep(app.studio);
   const close = async () => {
+    stopSweep();
     await app.close();
     db.close();
     process.exit(0);

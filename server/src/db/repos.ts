@@ -7,6 +7,7 @@ import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { moneyRepo } from './money';
 import { namesRepo } from './names';
+import { noticesRepo } from './notices';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
 import { reportsRepo } from './reports';
@@ -16,6 +17,7 @@ import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
 import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
+import { waitlistRepo } from './waitlist';
 
 /** Every repository over one database, statements prepared once. */
 export function createRepos(db: Db) {
@@ -38,6 +40,8 @@ export function createRepos(db: Db) {
     money: moneyRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    waitlist: waitlistRepo(db),
+    notices: noticesRepo(db),
   };
 }
 

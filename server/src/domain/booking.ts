@@ -4,8 +4,9 @@ import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { isActiveBooking } from './bookingStatus';
 import { heldPackage, packageFor } from './packages';
+import { cancelUntil, withCancelTerms } from './cancelTerms';
 import { capacityOf, findOccurrence, offeredWindow } from './schedule';
-import { localDateTime } from './time';
+import { fillFreedPlaces, leaveOnBooking } from './waitlist';
 
 /**
  * Books a class for a member. Checks and write are one transaction, so the last place goes to exactly one
@@ -49,7 +50,8 @@ export function bookClass(
       at,
       createdBy: byUserId,
     });
-    return repos.bookings.view(id)!;
+    leaveOnBooking(ctx, userId, appointment.id, id);
+    return withCancelTerms(ctx, repos.bookings.view(id)!);
   });
 }
 
@@ -61,12 +63,11 @@ export function cancelOwnBooking(ctx: AppContext, userId: number, bookingId: num
     if (!booking) throw refuse.notFound('There is no such booking.');
     if (!isActiveBooking(booking.status)) throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
-    const hours = config.cancelWindowHours;
-    if (hours > 0) {
-      const limit = localDateTime(new Date(ctx.now().getTime() + hours * 3_600_000), config.tz);
-      if (booking.starts_at <= limit) throw refuse.tooLate(hours);
-    }
+    // The same moment her classes show as the end of free cancellation.
+    const until = cancelUntil(ctx, booking.starts_at);
+    if (until !== null && ctx.localNow() >= until) throw refuse.tooLate(config.cancelWindowHours);
     repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
-    return { ...booking, status: 'canceled' };
+    fillFreedPlaces(ctx, repos.bookings.appointmentOf(booking.id)!);
+    return withCancelTerms(ctx, { ...booking, status: 'canceled' as const });
   });
 }

@@ -6,6 +6,7 @@ import type { StaffBookingRow } from '../db/roster';
 import { refuse } from '../errors';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
+import { fillFreedPlaces } from './waitlist';
 
 export type StaffStatus = 'approved' | 'no-show' | 'canceled';
 
@@ -46,6 +47,7 @@ export function setBookingStatus(
     if (!booking) throw refuse.notFound('There is no such booking.');
     checkTransition(booking.status, status, booking.starts_at <= ctx.localNow());
     ctx.repos.bookings.setStatus(booking.id, status, ctx.now().toISOString());
+    if (status === 'canceled') fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: `booking.${status}`,
       by: staffId,
@@ -116,6 +118,7 @@ export function cancelForMember(
     if (booking.status !== 'approved' && booking.status !== 'pending') throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
     ctx.repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
+    fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: 'member.cancel',
       by: staffId,

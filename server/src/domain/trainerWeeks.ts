@@ -5,6 +5,7 @@ import type { DayOffRow, NewWeeklyClass, TrainerRow, WeeklyClassRow } from '../d
 import { refuse } from '../errors';
 import { logStaffChange } from './auditActions';
 import { isDate } from './time';
+import { fillTrainerClasses } from './waitlist';
 
 /** Days are listed Sunday first, as the studio's week runs. */
 export const DAY_ORDER = [7, 1, 2, 3, 4, 5, 6];
@@ -152,6 +153,8 @@ export function setCapacity(
   inTransaction(ctx.repos.db, () => {
     const trainer = existingTrainer(ctx, trainerId);
     ctx.repos.trainerWeeks.setCapacity(trainerId, capacity);
+    // More places take members from the lists of the trainer's classes.
+    fillTrainerClasses(ctx, trainerId);
     logStaffChange(ctx, {
       action: 'schedule.capacity',
       by: byUserId,

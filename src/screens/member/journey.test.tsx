@@ -38,6 +38,7 @@ const booking = (id: number, startsAt: string): Booking => ({
   provider_name: 'Noor',
   starts_at: startsAt,
   ends_at: startsAt,
+  cancel_until: null,
 });
 
 const answers: Record<string, unknown> = {
