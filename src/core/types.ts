@@ -15,6 +15,8 @@ export type {
   Slot,
   Validity,
   ValidityUnit,
+  WaitingMember,
+  WaitlistEntry,
 } from '../../server/src/contract';
 
 /** The summary of the member's active packages, computed by the app. */

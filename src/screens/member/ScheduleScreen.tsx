@@ -10,10 +10,13 @@ import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
 import { useBookClass } from './data/useBookClass';
+import { useMembership } from './data/useMembership';
+import { joinWaitlist } from './data/useWaitlist';
 import { useSchedule } from './data/useSchedule';
 import { DayStrip } from './schedule/DayStrip';
 import { scheduleDays, shownDay, slotsOfDay } from './schedule/days';
 import { handleBook } from './schedule/handleBook';
+import { handleJoinWaitlist } from './schedule/handleJoinWaitlist';
 import { useChosenDay } from './schedule/useChosenDay';
 
 /** The member's class schedule: pick a day, book a class. */
@@ -29,10 +32,15 @@ export function ScheduleScreen() {
   const shown = slotsOfDay(slots, day);
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.token !== null);
+  const { membership } = useMembership();
+  // A full class offers its waiting list only to a member who could book it.
+  const canWait = signedIn && (membership?.sessions_left ?? 0) > 0;
+  const openPackages = () => router.push('/(auth)/packages');
+  const wait = (slot: Slot) => void handleJoinWaitlist(slot, { t, language, joinWaitlist, openPackages });
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
     signedIn
-      ? void handleBook(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
+      ? void handleBook(slot, { t, language, bookClass, openPackages })
       : router.push(signInHref('schedule', day));
 
   return (
@@ -54,7 +62,12 @@ export function ScheduleScreen() {
       refreshControl={refresh}
     >
       {shown.map((slot) => (
-        <ClassCard key={slot.starts_at} slot={slot} onBook={() => book(slot)} />
+        <ClassCard
+          key={slot.starts_at}
+          slot={slot}
+          onBook={() => book(slot)}
+          onJoinWaitlist={canWait ? () => wait(slot) : undefined}
+        />
       ))}
       <View style={styles.end} />
     </Screen>
