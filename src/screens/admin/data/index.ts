@@ -25,3 +25,4 @@ export {
   useReport,
   useTrainerSchedule,
 } from './studio';
+export { waitlistActions } from './waitlist';

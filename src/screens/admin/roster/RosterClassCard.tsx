@@ -9,10 +9,11 @@ import { useMirror } from '../../../ui/useMirror';
 import { AttendeeRow } from './AttendeeRow';
 import { hasStarted, timeOf } from './days';
 import { approveAll } from './rosterActions';
+import { WaitingList } from './WaitingList';
 
 export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: Date };
 
-/** One class of the day with everyone who booked it. */
+/** One class of the day with everyone who booked it and everyone waiting for a place. */
 export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
   const { t } = useLanguage();
   const m = useMirror();
@@ -66,6 +67,7 @@ export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
           />
         ))
       )}
+      <WaitingList lesson={lesson} admin={admin} />
     </View>
   );
 }
