@@ -1,4 +1,4 @@
-import type { MemberBooking } from '../contract/admin';
+import type { MemberBooking, StaffStatus } from '../contract/admin';
 import type { AppContext } from '../context';
 import type { BookingStatus } from '../db/bookings';
 import { inTransaction } from '../db/connection';
@@ -7,8 +7,6 @@ import { refuse } from '../errors';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
 import { fillFreedPlaces } from './waitlist';
-
-export type StaffStatus = 'approved' | 'no-show' | 'canceled';
 
 const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooking => ({
   id: b.id,

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { Slot } from '../contract/schedule';
-import { ownSlot, type ScheduleView, type SharedSchedule } from '../domain/schedule';
+import { ownSlot, type ScheduleView, type SharedSchedule } from '../domain/scheduleCache';
 
 interface Texts {
   /** The whole answer with no booking of the asker's. */

@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 7],
+  ['common', 8],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -40,7 +40,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 15],
   ['busy', 9],
-  ['adminManage', 84],
+  ['adminManage', 89],
   ['adminAdmins', 49],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('493 English and 545 Arabic keys', () => {
-    expect(enAll.size).toBe(493);
-    expect(arAll.size).toBe(545);
+  test('499 English and 551 Arabic keys', () => {
+    expect(enAll.size).toBe(499);
+    expect(arAll.size).toBe(551);
   });
 
   test.each(namespaces)(

@@ -13,6 +13,7 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Booking, WaitlistEntry } from '../../core/types';
 import { pressDialogButton } from '../../test/dialog';
+import { setClock } from '../../test/clock';
 import { renderWithProviders } from '../../test/render';
 import { bookingSections } from './bookings/sections';
 import { BookingsScreen } from './BookingsScreen';
@@ -21,7 +22,8 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockedApi = jest.mocked(api);
-const NOW = new Date('2026-12-23T10:00:00');
+// The studio's wall time the bookings are sorted by.
+const NOW = '2026-12-23T10:00:00';
 
 const booking = (id: number, changes: Partial<Booking> = {}): Booking => ({
   id,
@@ -99,7 +101,10 @@ describe('BookingsScreen', () => {
     queryClient.clear();
     answerDialog(false);
     useAuthStore.setState({ token: 'member-token' });
+    setClock(NOW);
   });
+
+  afterEach(() => jest.useRealTimers());
 
   test('two sections: the cancel link only on upcoming bookings', async () => {
     serve([booking(7), booking(8, { status: 'canceled' })]);
@@ -170,7 +175,7 @@ describe('BookingsScreen', () => {
     await pressCancelLink();
     await pressDialogButton('Cancel booking');
 
-    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST', body: {} }]]);
+    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST' }]]);
     expect(screen.getByText('Booking cancelled')).toBeOnTheScreen();
     expect(screen.getByText('The session is back in your balance.')).toBeOnTheScreen();
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
@@ -185,7 +190,7 @@ describe('BookingsScreen', () => {
   });
 
   test.each([
-    ['refused by the server', new ApiError(409, 'ravela_started', '')],
+    ['refused by the server', new ApiError(409, 'started', '')],
     ['no connection', new TypeError('Failed to fetch')],
   ])('a cancellation %s shows the one failure message and refreshes nothing', async (_case, failure) => {
     serve([booking(7)], () => Promise.reject(failure));
@@ -224,7 +229,7 @@ describe('BookingsScreen', () => {
     await scrollToEnd();
     const pages = mockedApi.mock.calls.filter(([path]) => path === '/me/bookings');
     expect(pages.map(([, options]) => options?.query)).toEqual([
-      { limit: 20, before: null },
+      { limit: 20, before: undefined },
       { limit: 20, before: 20 },
     ]);
   });
@@ -265,7 +270,7 @@ describe('BookingsScreen', () => {
       ['she leaves the line', async () => ({ id: 5 }), 'You left the waiting list'],
       [
         'a place came to her first',
-        () => Promise.reject(new ApiError(409, 'ravela_not_waiting', '')),
+        () => Promise.reject(new ApiError(409, 'not_waiting', '')),
         'A place already came to you: the class is with your bookings.',
       ],
     ])('leaving: %s', async (_case, answer, said) => {
@@ -306,7 +311,7 @@ describe('BookingsScreen', () => {
     });
 
     test('a cancellation the studio finds too late says so and offers its WhatsApp', async () => {
-      serve([ahead(7)], () => Promise.reject(new ApiError(409, 'ravela_too_late', '')));
+      serve([ahead(7)], () => Promise.reject(new ApiError(409, 'too_late', '')));
       await renderBookings();
       await pressCancelLink();
       await pressDialogButton('Cancel booking');

@@ -1,5 +1,6 @@
 import { ActivityIndicator, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
+import { studioNow } from '../../core/clock';
 import type { Booking, WaitlistEntry } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BookingCard } from '../../ui/cards/BookingCard';
@@ -7,17 +8,17 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { SectionLabel } from '../../ui/SectionLabel';
-import { sectionRequest, SectionState } from '../../ui/SectionState';
+import { SectionState } from '../../ui/SectionState';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { canCancelInApp, cancelUntilLabel } from './bookings/cancelTerms';
-import { handleCancel } from './bookings/handleCancel';
-import { handleLeave } from './bookings/handleLeave';
+import { cancelFlow } from './bookings/cancelFlow';
+import { leaveFlow } from './bookings/leaveFlow';
 import { bookingSections } from './bookings/sections';
 import { TooLateToCancel } from './bookings/TooLateToCancel';
 import { WaitingCard } from './bookings/WaitingCard';
-import { useBookings } from './data/useBookings';
-import { useWaitlist } from './data/useWaitlist';
+import { cancelBooking, useBookings } from './data/bookings';
+import { leaveWaitlist, useWaitlist } from './data/waitlist';
 
 // Older bookings are asked for while the end of the list is still a screen away.
 const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
@@ -27,22 +28,20 @@ const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScroll
 export function BookingsScreen() {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const { bookings, isLoading, error, failed, refetch, loadMore, isLoadingMore, cancelBooking } =
-    useBookings();
+  const { bookings, loadMore, isLoadingMore, ...request } = useBookings();
   const waitlist = useWaitlist();
-  const refresh = usePullToRefresh(refetch, waitlist.refetch);
-  const now = new Date();
+  const refresh = usePullToRefresh(request.refetch, waitlist.refetch);
+  const now = studioNow();
   const { upcoming, past } = bookingSections(bookings, now);
-  const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
-  const leave = (entry: WaitlistEntry) =>
-    void handleLeave(entry, { t, language, leaveWaitlist: waitlist.leaveWaitlist });
+  const cancel = (booking: Booking) => void cancelFlow(booking, { t, language, cancelBooking });
+  const leave = (entry: WaitlistEntry) => void leaveFlow(entry, { t, language, leaveWaitlist });
   const waiting = waitlist.entries ?? [];
   const showWaiting = waitlist.isLoading || waitlist.failed || waiting.length > 0;
 
   return (
     <Screen
       header={{ title: t('bookings.title'), subtitle: t('bookings.subtitle') }}
-      status={{ isLoading, error: failed ? error : null, failed: { onRetry: refetch } }}
+      status={request}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
       onScroll={(e) => {
@@ -67,7 +66,7 @@ export function BookingsScreen() {
       {showWaiting ? (
         <View style={styles.section} testID="waiting-places">
           <SectionLabel label={t('waitlist.section')} style={m.text} />
-          <SectionState request={sectionRequest(waitlist)}>
+          <SectionState request={waitlist}>
             {waiting.map((entry) => (
               <WaitingCard key={entry.id} entry={entry} onLeave={() => leave(entry)} />
             ))}
@@ -94,7 +93,7 @@ export function BookingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: 18 },
+  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: space.lg + space.xxs },
   section: { gap: space.md },
   end: { height: space.xxxl },
 });

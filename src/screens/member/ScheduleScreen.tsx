@@ -9,26 +9,24 @@ import { signInHref } from '../../shell/returnTo';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
-import { useBookClass } from './data/useBookClass';
-import { useMembership } from './data/useMembership';
-import { joinWaitlist } from './data/useWaitlist';
-import { useSchedule } from './data/useSchedule';
+import { bookClass } from './data/bookings';
+import { useMembership } from './data/membership';
+import { useSchedule } from './data/schedule';
+import { joinWaitlist } from './data/waitlist';
 import { DayStrip } from './schedule/DayStrip';
-import { scheduleDays, shownDay, slotsOfDay } from './schedule/days';
-import { handleBook } from './schedule/handleBook';
-import { handleJoinWaitlist } from './schedule/handleJoinWaitlist';
+import { scheduleDays, slotsOfDay, stripDays } from './schedule/days';
+import { bookFlow } from './schedule/bookFlow';
+import { joinWaitlistFlow } from './schedule/joinWaitlistFlow';
 import { useChosenDay } from './schedule/useChosenDay';
 
 /** The member's class schedule: pick a day, book a class. */
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
-  const { slots, isLoading, error, failed, refetch } = useSchedule();
-  const refresh = usePullToRefresh(refetch);
-  const { bookClass } = useBookClass();
-  const [chosen, choose] = useChosenDay();
-
-  const days = scheduleDays(slots);
-  const day = shownDay(days, chosen);
+  const { slots, ...request } = useSchedule();
+  const refresh = usePullToRefresh(request.refetch);
+  const classDays = scheduleDays(slots);
+  const [day, choose] = useChosenDay(classDays);
+  const days = stripDays(classDays, slots === undefined ? undefined : day);
   const shown = slotsOfDay(slots, day);
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.token !== null);
@@ -36,12 +34,12 @@ export function ScheduleScreen() {
   // A full class offers its waiting list only to a member who could book it.
   const canWait = signedIn && (membership?.sessions_left ?? 0) > 0;
   const openPackages = () => router.push('/(auth)/packages');
-  const wait = (slot: Slot) => void handleJoinWaitlist(slot, { t, language, joinWaitlist, openPackages });
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
     signedIn
-      ? void handleBook(slot, { t, language, bookClass, openPackages })
+      ? void bookFlow(slot, { t, language, bookClass, openPackages })
       : router.push(signInHref('schedule', day));
+  const wait = (slot: Slot) => void joinWaitlistFlow(slot, { t, language, joinWaitlist, openPackages });
 
   return (
     <Screen
@@ -52,9 +50,7 @@ export function ScheduleScreen() {
         </View>
       }
       status={{
-        isLoading,
-        error: failed ? error : null,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: shown.length === 0,
         empty: { title: t('schedule.noClasses') },
       }}

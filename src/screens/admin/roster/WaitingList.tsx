@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RosterClass } from '../../../../server/src/contract/admin';
-import type { WaitingMember } from '../../../core/types';
+import type { RosterClass, WaitingMember } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { useLanguage } from '../../../i18n/useLanguage';
@@ -9,19 +8,20 @@ import { AppText } from '../../../ui/AppText';
 import { colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { waitlistActions } from '../data';
-import { act } from '../staffAction';
-import { Chip } from './Chip';
-import { timeOf } from './days';
+import { runStaffAction } from '../staffAction';
+import { Chip } from '../../../ui/Chip';
+import { wireTime } from '../../../core/wireTime';
 
 async function remove(member: WaitingMember, lesson: RosterClass, t: TFunction): Promise<void> {
   const confirmed = await confirmDialog({
     tone: 'danger',
     title: t('adminRoster.removeTitle'),
-    message: t('adminRoster.removeMessage', { name: member.full_name, when: timeOf(lesson.starts_at) }),
+    message: t('adminRoster.removeMessage', { name: member.full_name, when: wireTime(lesson.starts_at) }),
     confirmLabel: t('adminRoster.removeConfirm'),
     cancelLabel: t('common.cancel'),
   });
-  if (confirmed) await act(t('adminRoster.removing'), () => waitlistActions.remove(member.waitlist_id), t);
+  if (confirmed)
+    await runStaffAction(t, t('adminRoster.removing'), () => waitlistActions.remove(member.waitlist_id));
 }
 
 export type WaitingListProps = { lesson: RosterClass; admin: boolean };
@@ -44,9 +44,12 @@ export function WaitingList({ lesson, admin }: WaitingListProps) {
           {admin && i === 0 ? (
             <Chip
               label={t('adminRoster.bookFirst')}
-              primary
+              size="tall"
+              filled
               onPress={() =>
-                void act(t('adminRoster.booking'), () => waitlistActions.bookFirst(member.waitlist_id), t)
+                void runStaffAction(t, t('adminRoster.booking'), () =>
+                  waitlistActions.bookFirst(member.waitlist_id),
+                )
               }
             />
           ) : null}

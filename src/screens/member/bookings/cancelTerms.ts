@@ -1,3 +1,4 @@
+import { compareWithNow } from '../../../core/clock';
 import { formatDate, localMidnight } from '../../../i18n/format';
 
 /** When free cancellation ends, as the member reads it: "Tue 16:30". */
@@ -6,9 +7,9 @@ export function cancelUntilLabel(cancelUntil: string, language: string): string 
 }
 
 /**
- * Whether the app may still cancel: the terms are the studio's local time, read as the phone's (members'
- * phones are in the studio's zone). Without terms she may cancel until the class starts.
+ * Whether the app may still cancel, against the studio's wall time now (`studioNow`). Without terms she
+ * may cancel until the class starts.
  */
-export function canCancelInApp(booking: { cancel_until: string | null }, now: Date): boolean {
-  return booking.cancel_until === null || now.getTime() < new Date(booking.cancel_until).getTime();
+export function canCancelInApp(booking: { cancel_until: string | null }, now: string): boolean {
+  return booking.cancel_until === null || compareWithNow(booking.cancel_until, now) > 0;
 }
