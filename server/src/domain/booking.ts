@@ -5,7 +5,7 @@ import { refuse } from '../errors';
 import { isActiveBooking } from '../db/bookingStatus';
 import { heldPackage, packageFor } from './packages';
 import { cancelUntil, withCancelTerms } from './cancelTerms';
-import { capacityOf, findOccurrence, offeredWindow } from './schedule';
+import { capacityOf, offeredOccurrence } from './schedule';
 import { fillFreedPlaces, leaveOnBooking } from './waitlist';
 
 /**
@@ -24,14 +24,7 @@ export function bookClass(
   return inTransaction(repos.db, () => {
     // Checked first: a member is never sent to buy a package for booking that is not open.
     if (!config.bookingEnabled && !byStaff) throw refuse.notReady();
-    const window = offeredWindow(ctx);
-    const week = repos.studio.week(window.fromDate);
-    const occurrence = findOccurrence(week, startsAt, window);
-    if (!occurrence) {
-      // A class of the window that has started is known but no longer offered.
-      const started = findOccurrence(week, startsAt, { ...window, now: undefined });
-      throw refuse.noSlot(started !== null);
-    }
+    const occurrence = offeredOccurrence(ctx, startsAt);
     const at = ctx.now().toISOString();
     const appointment = repos.studio.ensureAppointment(occurrence, at);
     if (repos.bookings.activeIdOf(userId, appointment.id) !== null) {
@@ -40,7 +33,7 @@ export function bookClass(
     if (repos.bookings.activeCount(appointment.id) >= capacityOf(ctx, occurrence)) {
       throw refuse.full();
     }
-    const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, window.fromDate);
+    const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, ctx.today());
     if (!pkg) throw refuse.noPackage();
     const id = repos.bookings.insert({
       userId,

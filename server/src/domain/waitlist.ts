@@ -6,7 +6,7 @@ import { refuse } from '../errors';
 import { namer } from './names';
 import { deliverNotices, noticeTo } from './notices';
 import { heldPackage, packageFor } from './packages';
-import { findOccurrence, offeredWindow } from './schedule';
+import { offeredOccurrence } from './schedule';
 import { localDateTime } from './time';
 import { waitlistTexts } from './waitlistTexts';
 
@@ -131,13 +131,7 @@ export function joinWaitlist(
   const { repos, config } = ctx;
   return inTransaction(repos.db, () => {
     if (!config.bookingEnabled) throw refuse.notReady();
-    const window = offeredWindow(ctx);
-    const week = repos.studio.week(window.fromDate);
-    const occurrence = findOccurrence(week, startsAt, window);
-    if (!occurrence) {
-      const started = findOccurrence(week, startsAt, { ...window, now: undefined });
-      throw refuse.noSlot(started !== null);
-    }
+    const occurrence = offeredOccurrence(ctx, startsAt);
     if (occurrence.startsAt <= cutoffLimit(ctx)) throw refuse.waitlistClosed();
     const at = ctx.now().toISOString();
     const appointment = repos.studio.ensureAppointment(occurrence, at);
@@ -145,7 +139,7 @@ export function joinWaitlist(
     if (repos.waitlist.waitingIdOf(userId, appointment.id) !== null) throw refuse.alreadyWaiting();
     const c = repos.waitlist.classOf(appointment.id)!;
     if (repos.bookings.activeCount(appointment.id) < capacityOfClass(ctx, c)) throw refuse.notFull();
-    const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, window.fromDate);
+    const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, ctx.today());
     if (!pkg) throw refuse.noPackage();
     const id = repos.waitlist.add(appointment.id, userId, lang, at);
     return entryOf(ctx, userId, id);
