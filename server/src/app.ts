@@ -82,7 +82,10 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   app.addHook('preHandler', recheckSession(ctx));
   // A change may have left messages for members (a place from a waiting list): they go out as it answers.
   app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') void deliverNotices(ctx);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      // Kept notices wait for the next change's answer or the sweep if this send cannot claim them.
+      deliverNotices(ctx).catch((err: unknown) => req.log.error({ err }, 'member notices not sent'));
+    }
     return payload;
   });
   await app.register(fastifyMultipart, {

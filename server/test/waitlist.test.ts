@@ -1,5 +1,6 @@
 import type { StudioConfig } from '../src/config';
 import type { WaitlistEntry } from '../src/contract';
+import { deliverNotices } from '../src/domain/notices';
 import { closeDueWaitlists } from '../src/domain/waitlist';
 import {
   addMember,
@@ -159,6 +160,29 @@ describe('a freed place goes to the first in line', () => {
     expect(push.title).toBe("أصبح لكِ مكان: Noor's Pilates");
     expect(push.body).toContain('18:00');
     expect(pushesTo(second)).toEqual([]);
+  });
+
+  test('a push service that fails leaves the change standing, and no notice is sent twice', async () => {
+    await setUp();
+    const [holder, first] = [await member(), await member()];
+    const held = await bookingId(holder);
+    await join(first);
+    const recording = studio.ctx.push;
+    const sent: string[] = [];
+    studio.ctx.push = {
+      kind: 'record',
+      send: async (messages) => {
+        sent.push(...messages.map((m) => m.title));
+        throw new Error('push service down');
+      },
+    };
+
+    expect((await cancel(holder, held)).statusCode).toBe(200);
+    expect(activeBookingsOf(first)).toBe(1);
+    expect(sent).toEqual(["You're in: Noor's Pilates"]);
+    studio.ctx.push = recording;
+    await deliverNotices(studio.ctx);
+    expect(pushesTo(first)).toEqual([]);
   });
 
   test('where the studio approves bookings first, her place waits for approval', async () => {

@@ -181,9 +181,15 @@ const SWEEP_MS = 60_000;
 
 /** Closes due lists every minute while the server runs, and sends their notices; answers the way to stop. */
 export function startWaitlistSweep(ctx: AppContext): () => void {
+  const report = (err: unknown) => console.error('waiting-list sweep failed', err);
+  // A busy database or a failing push service waits for the next minute; the server runs on.
   const timer = setInterval(() => {
-    closeDueWaitlists(ctx);
-    void deliverNotices(ctx);
+    try {
+      closeDueWaitlists(ctx);
+    } catch (err) {
+      report(err);
+    }
+    deliverNotices(ctx).catch(report);
   }, SWEEP_MS);
   timer.unref();
   return () => clearInterval(timer);
