@@ -1,6 +1,7 @@
 import type { StudioConfig } from '../src/config';
 import type { WaitlistEntry } from '../src/contract';
 import { deliverNotices } from '../src/domain/notices';
+import type { PushMessage } from '../src/push';
 import { closeDueWaitlists } from '../src/domain/waitlist';
 import {
   addMember,
@@ -35,6 +36,7 @@ interface Slot {
 
 async function setUp(config: Partial<StudioConfig> = {}, capacity = 1) {
   studio = await makeStudio(config);
+  capturePushes();
   const trainerId = addTrainer(studio, 'Noor', capacity, [
     [1, '18:00', '19:00'],
     [3, '18:00', '19:00'],
@@ -45,7 +47,10 @@ async function setUp(config: Partial<StudioConfig> = {}, capacity = 1) {
 /** A member with a device, so her pushes can be read. */
 async function member(sessions = 10): Promise<Member> {
   const m = await addMember(studio, sessions);
-  await call(studio, 'POST', '/me/push-token', { token: m.token, body: { token: `device-${m.id}` } });
+  await call(studio, 'POST', '/me/push-token', {
+    token: m.token,
+    body: { token: `ExponentPushToken[device-${m.id}]` },
+  });
   return m;
 }
 
@@ -66,10 +71,22 @@ const slotOf = async (m: Member | null, startsAt = MON) =>
   )!;
 const myLine = async (m: Member) =>
   json<WaitlistEntry[]>(await call(studio, 'GET', '/me/waitlist', { token: m.token }));
+// What went to the push service, device by device.
+let pushed: PushMessage[] = [];
 const pushesTo = (m: Member) =>
-  studio.db
-    .prepare('SELECT title, body FROM push_outbox WHERE token = ? ORDER BY id')
-    .all(`device-${m.id}`) as { title: string; body: string }[];
+  pushed
+    .filter((p) => p.to === `ExponentPushToken[device-${m.id}]`)
+    .map(({ title, body }) => ({ title, body }));
+function capturePushes() {
+  pushed = [];
+  studio.ctx.push = {
+    kind: 'record',
+    send: async (messages) => {
+      pushed.push(...messages);
+      return { accepted: messages.length };
+    },
+  };
+}
 const activeBookingsOf = (m: Member) =>
   (
     studio.db
@@ -240,6 +257,7 @@ describe('a freed place goes to the first in line', () => {
 
   test('whoever can no longer book is skipped and told why; the next one gets the place', async () => {
     studio = await makeStudio();
+    capturePushes();
     addTrainer(studio, 'Noor', 1, [
       [1, '18:00', '19:00'],
       [3, '18:00', '19:00'],

@@ -40,7 +40,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 15],
   ['busy', 9],
-  ['adminManage', 89],
+  ['adminManage', 90],
   ['adminAdmins', 49],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('499 English and 551 Arabic keys', () => {
-    expect(enAll.size).toBe(499);
-    expect(arAll.size).toBe(551);
+  test('500 English and 552 Arabic keys', () => {
+    expect(enAll.size).toBe(500);
+    expect(arAll.size).toBe(552);
   });
 
   test.each(namespaces)(
