@@ -7,6 +7,7 @@ import { knownAddressesRepo } from './knownAddresses';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { namesRepo } from './names';
+import { noticesRepo } from './notices';
 import { ordersRepo } from './orders';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
@@ -20,6 +21,7 @@ import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
 import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
+import { waitlistRepo } from './waitlist';
 
 /** Every repository over one database, statements prepared once. */
 export function createRepos(db: Db) {
@@ -46,6 +48,8 @@ export function createRepos(db: Db) {
     refunds: refundsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    waitlist: waitlistRepo(db),
+    notices: noticesRepo(db),
   };
 }
 

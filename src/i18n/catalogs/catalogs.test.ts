@@ -27,20 +27,21 @@ const KEY_COUNTS: [string, number][] = [
   ['login', 13],
   ['register', 18],
   ['home', 15],
-  ['schedule', 20],
-  ['bookings', 19],
+  ['schedule', 21],
+  ['bookings', 21],
   ['profile', 44],
   ['classCard', 3],
-  ['bookingCard', 1],
+  ['bookingCard', 5],
+  ['waitlist', 24],
   ['adminDashboard', 7],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 15],
-  ['adminRoster', 7],
-  ['busy', 7],
-  ['adminManage', 89],
-  ['adminAdmins', 47],
+  ['adminRoster', 15],
+  ['busy', 9],
+  ['adminManage', 90],
+  ['adminAdmins', 49],
   ['adminStudio', 31],
   ['adminSchedule', 29],
   ['adminReports', 26],
@@ -93,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('456 English and 508 Arabic keys', () => {
-    expect(enAll.size).toBe(456);
-    expect(arAll.size).toBe(508);
+  test('500 English and 552 Arabic keys', () => {
+    expect(enAll.size).toBe(500);
+    expect(arAll.size).toBe(552);
   });
 
   test.each(namespaces)(
