@@ -32,6 +32,8 @@ import { packagesRoutes } from './routes/packages';
 import { accountPageRoutes } from './routes/accountPages';
 import { payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
+import { waitlistRoutes } from './routes/waitlist';
+import { deliverNotices } from './domain/notices';
 
 export interface BuildAppOptions {
   /** An open, migrated database; without it the app opens `config.dbFile`, migrates it and closes it on close. */
@@ -92,6 +94,14 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await installAddressLimits(app, config.addressLimits);
   installJsonParser(app);
   app.addHook('preHandler', recheckSession(ctx));
+  // A change may have left messages for members (a place from a waiting list): they go out as it answers.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      // Kept notices wait for the next change's answer or the sweep if this send cannot claim them.
+      deliverNotices(ctx).catch((err: unknown) => req.log.error({ err }, 'member notices not sent'));
+    }
+    return payload;
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 0, parts: 1 },
   });
@@ -109,6 +119,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
       await packagesRoutes(api, ctx);
       await scheduleRoutes(api, ctx);
       await bookingsRoutes(api, ctx);
+      await waitlistRoutes(api, ctx);
       await api.register(async (me) => meRoutes(me, ctx));
       await api.register(async (admin) => adminRoutes(admin, ctx));
     },

@@ -32,6 +32,8 @@ export interface StudioConfig {
   bookingEnabled: boolean;
   requireApproval: boolean;
   cancelWindowHours: number;
+  /** Minutes before a class when its waiting list stops taking members into freed places, and closes. */
+  waitlistCutoffMinutes: number;
   /** A session unused for this many days is no longer accepted. */
   sessionIdleDays: number;
   /** Requests per client address and window on the routes that cost the most or can be abused. */
@@ -198,6 +200,7 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     bookingEnabled: bool(env, 'BOOKING_ENABLED', true),
     requireApproval: bool(env, 'REQUIRE_APPROVAL', false),
     cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
+    waitlistCutoffMinutes: int(env, 'WAITLIST_CUTOFF_MINUTES', 60, 0),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 90, 1),
     addressLimits: {
       signIn: { ...DEFAULT_ADDRESS_LIMITS.signIn, max: int(env, 'LIMIT_SIGN_IN', 20, 1) },

@@ -51,6 +51,11 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   full: 'adminManage.err_full',
   no_package: 'adminManage.err_no_package',
   not_active: 'adminManage.err_not_active',
+  // Joining a waiting list is the member's own; staff meet only its end.
+  not_full: generic,
+  already_waiting: generic,
+  not_waiting: 'adminManage.err_not_waiting',
+  waitlist_closed: generic,
   started: 'adminManage.err_started',
   too_late: 'adminManage.err_too_late',
   too_large: 'adminManage.err_too_large',

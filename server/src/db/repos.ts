@@ -8,6 +8,7 @@ import { knownAddressesRepo } from './knownAddresses';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { namesRepo } from './names';
+import { noticesRepo } from './notices';
 import { ordersRepo } from './orders';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
@@ -24,6 +25,7 @@ import { studioFactsRepo } from './studioFacts';
 import { trainerAccountsRepo } from './trainerAccounts';
 import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
+import { waitlistRepo } from './waitlist';
 
 /** Every repository over one database, statements prepared once. */
 export function createRepos(db: Db) {
@@ -54,6 +56,8 @@ export function createRepos(db: Db) {
     facts: studioFactsRepo(db),
     catalogEdits: catalogEditsRepo(db),
     trainerAccounts: trainerAccountsRepo(db),
+    waitlist: waitlistRepo(db),
+    notices: noticesRepo(db),
   };
 }
 

@@ -7,6 +7,7 @@ import { refuse } from '../errors';
 import { liveMember } from './memberAccount';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
+import { fillFreedPlaces } from './waitlist';
 
 const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooking => ({
   id: b.id,
@@ -45,6 +46,7 @@ export function setBookingStatus(
     if (!booking) throw refuse.notFound('There is no such booking.');
     checkTransition(booking.status, status, booking.starts_at <= ctx.localNow());
     ctx.repos.bookings.setStatus(booking.id, status, ctx.now().toISOString());
+    if (status === 'canceled') fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: `booking.${status}`,
       by: staffId,
@@ -109,6 +111,7 @@ export function cancelForMember(
     if (booking.status !== 'approved' && booking.status !== 'pending') throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
     ctx.repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
+    fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: 'member.cancel',
       by: staffId,

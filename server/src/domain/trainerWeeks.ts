@@ -6,6 +6,7 @@ import { refuse } from '../errors';
 import { logStaffChange } from './auditActions';
 import { cleanText } from './text';
 import { isDate } from './time';
+import { fillTrainerClasses } from './waitlist';
 
 /** Days are listed Sunday first, as the studio's week runs. */
 export const DAY_ORDER = [7, 1, 2, 3, 4, 5, 6];
@@ -159,6 +160,8 @@ export function setCapacity(
   inTransaction(ctx.repos.db, () => {
     const trainer = existingTrainer(ctx, trainerId);
     ctx.repos.trainerWeeks.setCapacity(trainerId, capacity);
+    // More places take members from the lists of the trainer's classes.
+    fillTrainerClasses(ctx, trainerId);
     logStaffChange(ctx, {
       action: 'schedule.capacity',
       by: byUserId,

@@ -27,20 +27,21 @@ const KEY_COUNTS: [string, number][] = [
   ['login', 13],
   ['register', 18],
   ['home', 15],
-  ['schedule', 20],
-  ['bookings', 19],
+  ['schedule', 21],
+  ['bookings', 21],
   ['profile', 44],
   ['classCard', 3],
-  ['bookingCard', 1],
+  ['bookingCard', 5],
+  ['waitlist', 24],
   ['adminDashboard', 7],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 15],
-  ['adminRoster', 7],
-  ['busy', 7],
-  ['adminManage', 91],
-  ['adminAdmins', 52],
+  ['adminRoster', 15],
+  ['busy', 9],
+  ['adminManage', 92],
+  ['adminAdmins', 54],
   ['adminStudio', 31],
   ['adminSchedule', 29],
   ['adminReports', 26],
@@ -96,9 +97,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('520 English and 572 Arabic keys', () => {
-    expect(enAll.size).toBe(520);
-    expect(arAll.size).toBe(572);
+  test('564 English and 616 Arabic keys', () => {
+    expect(enAll.size).toBe(564);
+    expect(arAll.size).toBe(616);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

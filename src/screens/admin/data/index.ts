@@ -17,3 +17,4 @@ export { rosterActions, useDayRoster } from './roster';
 export { scheduleActions, useTrainerSchedule } from './trainerSchedule';
 export { catalogActions, useAllPackages, useCatalogPackages } from './adminPackages';
 export { trainerActions, useTrainers } from './trainers';
+export { waitlistActions } from './waitlist';
