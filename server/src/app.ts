@@ -25,8 +25,10 @@ import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
-import { payPageRoutes } from './routes/payPage';
+import { paymentCallbackRoutes, payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
+import { standInRoutes } from './routes/standIn';
+import { installPageFiles } from './http/pageFrame';
 
 export interface BuildAppOptions {
   /** An open, migrated database; without it the app opens `config.dbFile`, migrates it and closes it on close. */
@@ -56,7 +58,11 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     repos,
     options.push ?? createPushSender(config, repos, now),
     now,
-    options.payments ?? localProvider(repos.provider, now),
+    options.payments ??
+      localProvider(repos.provider, now, {
+        publicUrl: config.publicUrl,
+        delayMs: config.payments.standInDelayMs,
+      }),
   );
 
   const app = Fastify({
@@ -82,7 +88,10 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   });
   const spa = await installStatic(app, config.webDir, path.join(config.dataDir, 'avatars'));
   installErrorHandlers(app, spa);
+  await installPageFiles(app);
   await app.register(async (page) => payPageRoutes(page, ctx));
+  await app.register(async (callback) => paymentCallbackRoutes(callback, ctx));
+  if (config.payments.provider === 'stand-in') await app.register(async (page) => standInRoutes(page, ctx));
 
   await app.register(
     async (api) => {

@@ -30,6 +30,18 @@ export interface StudioConfig {
   /** Requests per client address and window on the routes that cost the most or can be abused. */
   addressLimits: AddressLimits;
   timeouts: Timeouts;
+  payments: PaymentSettings;
+}
+
+export type PaymentProviderKind = 'stand-in' | 'payplus';
+
+/** The online payment provider and how its links behave. */
+export interface PaymentSettings {
+  provider: PaymentProviderKind;
+  /** The stand-in answers this many milliseconds late, as a real provider does. */
+  standInDelayMs: number;
+  /** Days a payment link stays valid. */
+  linkDays: number;
 }
 
 /** Milliseconds a client may take: for its headers, for the whole request, idle between requests. */
@@ -95,6 +107,18 @@ function validTimeZone(tz: string): string {
   return tz;
 }
 
+function paymentSettings(env: Env): PaymentSettings {
+  const provider = text(env, 'PAYMENT_PROVIDER') ?? 'stand-in';
+  if (provider !== 'stand-in' && provider !== 'payplus') {
+    throw new Error('PAYMENT_PROVIDER must be "stand-in" or "payplus"');
+  }
+  return {
+    provider,
+    standInDelayMs: int(env, 'STAND_IN_DELAY_MS', 0, 0),
+    linkDays: int(env, 'LINK_DAYS', 7, 1),
+  };
+}
+
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
 /** Reads the server's settings from the environment; relative paths are taken from the working folder. */
@@ -137,5 +161,6 @@ export function loadConfig(env: Env = process.env): StudioConfig {
       upload: { ...DEFAULT_ADDRESS_LIMITS.upload, max: int(env, 'LIMIT_UPLOAD', 20, 1) },
     },
     timeouts: DEFAULT_TIMEOUTS,
+    payments: paymentSettings(env),
   };
 }

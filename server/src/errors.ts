@@ -52,6 +52,9 @@ export const refuse = {
   conflict: (message: string) => new StudioError(409, 'ravela_invalid', message),
   websitePayment: () =>
     new StudioError(409, 'ravela_website_payment', 'This payment was made on the website.'),
+  /** Money an online payment holds while the provider has it in hand. */
+  paymentInProgress: () =>
+    new StudioError(409, 'ravela_payment_in_progress', 'An online payment for this is in progress.'),
   refundUnsupported: () =>
     new StudioError(409, 'ravela_refund_unsupported', 'This payment cannot be refunded from the app.'),
   refundBusy: () => new StudioError(409, 'ravela_refund_busy', 'A refund for this order was just sent.'),

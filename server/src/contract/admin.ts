@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 import { BookingStatusSchema } from './bookings';
+import { ExcessMoneySchema } from './onlinePayments';
 import { PackageStateSchema } from './packages';
 
 // Records the staff screens read: the day roster, the pending list, the members and one member's record.
@@ -92,6 +93,8 @@ export const MemberDetailSchema = Type.Object({
   packages: Type.Array(HeldPackageSchema),
   bookings: Type.Array(MemberBookingSchema),
   payments: Type.Optional(Type.Array(MemberPaymentSchema)),
+  /** Money taken online beyond what was owed. */
+  excess: Type.Optional(Type.Array(ExcessMoneySchema)),
 });
 export type MemberDetail = Static<typeof MemberDetailSchema>;
 

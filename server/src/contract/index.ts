@@ -5,6 +5,7 @@ export * from './auth';
 export * from './schedule';
 export * from './bookings';
 export * from './packages';
+export * from './onlinePayments';
 // Staff areas.
 export * from './admin';
 export * from './manage';

@@ -7,6 +7,7 @@ import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { moneyRepo } from './money';
 import { namesRepo } from './names';
+import { onlinePaymentsRepo } from './onlinePayments';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
 import { reportsRepo } from './reports';
@@ -36,6 +37,7 @@ export function createRepos(db: Db) {
     roster: rosterRepo(db),
     members: membersRepo(db),
     money: moneyRepo(db),
+    online: onlinePaymentsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
   };

@@ -15,6 +15,7 @@ import { refuse } from '../errors';
 import { shekels } from './money';
 import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
+import { excessOf } from './excessMoney';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -76,6 +77,7 @@ export function memberDetail(ctx: AppContext, id: number): MemberDetail {
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
       payments: repos.money.paymentsOf(id).map(paymentView),
+      excess: excessOf(ctx, id),
     };
   });
 }

@@ -73,6 +73,7 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
       else studio += r.total;
     }
     const refunds = reports.refunded(range);
+    const excess = reports.excess(range);
 
     const places = reports.classFigures(range, ctx.config.defaultCapacity);
     const days = reports.bookingsByDay(range);
@@ -89,6 +90,8 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
         studio: shekels(studio),
         refunds: shekels(refunds),
         owing: shekels(reports.owing(range)),
+        // Said only when there was some, as it is rare.
+        ...(excess > 0 ? { excess: shekels(excess) } : {}),
       },
       classes: places.classes,
       fill_rate: places.places > 0 ? places.filled / places.places : null,

@@ -39,11 +39,11 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 83],
-  ['adminAdmins', 47],
+  ['adminManage', 86],
+  ['adminAdmins', 51],
   ['adminStudio', 31],
   ['adminSchedule', 29],
-  ['adminReports', 26],
+  ['adminReports', 27],
   ['a11y', 3],
 ];
 
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('449 English and 501 Arabic keys', () => {
-    expect(enAll.size).toBe(449);
-    expect(arAll.size).toBe(501);
+  test('457 English and 509 Arabic keys', () => {
+    expect(enAll.size).toBe(457);
+    expect(arAll.size).toBe(509);
   });
 
   test.each(namespaces)(

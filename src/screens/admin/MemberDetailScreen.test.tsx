@@ -248,7 +248,7 @@ describe('MemberDetailScreen flows', () => {
     await renderRecord();
     await press('Send payment link');
     expect(shareSpy).toHaveBeenCalledWith({
-      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. Sign in with your app email and password, then pay: ${url}`,
+      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: ${url}`,
     });
     if (fallback) {
       expect(within(dialog()).getByText('Payment link')).toBeOnTheScreen();

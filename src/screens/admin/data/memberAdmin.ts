@@ -10,6 +10,7 @@ import type {
   PaymentLink,
 } from '../../../../server/src/contract/admin';
 import type { AppAdmin, AuditEntry } from '../../../../server/src/contract/manage';
+import type { ExcessMoney } from '../../../../server/src/contract/onlinePayments';
 import { ApiError, api } from '../../../core/api';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { runAction } from './action';
@@ -43,6 +44,8 @@ export function memberActions(memberId: Id) {
       post(`/payments/${paymentId}/paid`, amount === undefined ? {} : { amount }),
     paymentLink: (paymentId: Id) => post<PaymentLink>(`/payments/${paymentId}/link`),
     checkOrder: (orderId: Id) => post<CheckOrderResult>(`/orders/${orderId}/check`),
+    refundExcess: (excessId: Id, amount: number, reason: string) =>
+      post<ExcessMoney>(`/excess/${excessId}/refund`, { amount, reason }),
   };
 }
 

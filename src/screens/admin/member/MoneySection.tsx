@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MemberOrder, MemberPayment } from '../../../../server/src/contract/admin';
+import type { ExcessMoney } from '../../../../server/src/contract/onlinePayments';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
@@ -24,6 +25,7 @@ export type MoneyHandlers = {
   onSendLink: (payment: MemberPayment) => void;
   onCheck: (order: MemberOrder) => void;
   onRefund: (order: MemberOrder) => void;
+  onRefundExcess: (excess: ExcessMoney) => void;
 };
 
 export type OrdersState = {
@@ -65,6 +67,32 @@ function PaymentRow({
   );
 }
 
+/** Money paid online beyond what was owed: kept until it is sent back. */
+function ExcessRow({
+  excess,
+  divided,
+  handlers,
+}: {
+  excess: ExcessMoney;
+  divided: boolean;
+  handlers: MoneyHandlers;
+}) {
+  const { t, language } = useLanguage();
+  const meta = [dateText(excess.created_at, language), `₪${excess.amount}`, excess.for]
+    .concat(excess.refunded > 0 ? [t('adminManage.refundedAmount', { amount: excess.refunded })] : [])
+    .filter(Boolean)
+    .join(' · ');
+  const end =
+    excess.refundable > 0 ? (
+      <SmallButton label={t('adminManage.refund')} outlined onPress={() => handlers.onRefundExcess(excess)} />
+    ) : undefined;
+  return (
+    <RecordRow testID="excess-row" divided={divided} end={end}>
+      <RowTexts title={t('adminManage.excessTitle')} meta={meta} />
+    </RecordRow>
+  );
+}
+
 function OrderRow({
   order,
   divided,
@@ -99,10 +127,12 @@ function OrderRow({
 /** Studio payments and web-shop orders, each with what can be done about it. */
 export function MoneySection({
   payments,
+  excess = [],
   orders,
   handlers,
 }: {
   payments: readonly MemberPayment[];
+  excess?: readonly ExcessMoney[];
   orders: OrdersState;
   handlers: MoneyHandlers;
 }) {
@@ -117,6 +147,13 @@ export function MoneySection({
         <View style={recordStyles.card}>
           {shown.map((payment, index) => (
             <PaymentRow key={payment.id} payment={payment} divided={index > 0} handlers={handlers} />
+          ))}
+        </View>
+      ) : null}
+      {excess.length > 0 ? (
+        <View style={recordStyles.card}>
+          {excess.map((e, index) => (
+            <ExcessRow key={e.id} excess={e} divided={index > 0} handlers={handlers} />
           ))}
         </View>
       ) : null}

@@ -10,6 +10,7 @@ import type {
   PaymentChoice,
   PaymentLink,
 } from '../../../../server/src/contract/admin';
+import type { ExcessMoney } from '../../../../server/src/contract/onlinePayments';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Slot } from '../../../core/types';
@@ -96,6 +97,25 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
         t,
         t('adminManage.refunding'),
         () => actions.refund(order.id, amount, reason),
+        t('adminManage.refunded'),
+      );
+    },
+
+    /** Money paid online beyond what was owed goes back whole, through the provider. */
+    async refundExcess(excess: ExcessMoney) {
+      const amount = excess.refundable;
+      const ok = await ask({
+        icon: 'alert',
+        tone: 'danger',
+        title: t('adminManage.refundConfirmTitle', { amount }),
+        message: t('adminManage.excessRefundMessage', { amount, name }),
+        confirmLabel: t('adminManage.refundConfirm', { amount }),
+      });
+      if (!ok) return;
+      await act(
+        t,
+        t('adminManage.refunding'),
+        () => actions.refundExcess(excess.id, amount, t('adminManage.excessTitle')),
         t('adminManage.refunded'),
       );
     },
