@@ -28,6 +28,7 @@ import { packagesRoutes } from './routes/packages';
 import { paymentCallbackRoutes, payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
 import { standInRoutes } from './routes/standIn';
+import { shopLinkRoutes, shopPageRoutes } from './routes/shopPage';
 import { installPageFiles } from './http/pageFrame';
 
 export interface BuildAppOptions {
@@ -91,6 +92,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await installPageFiles(app);
   await app.register(async (page) => payPageRoutes(page, ctx));
   await app.register(async (callback) => paymentCallbackRoutes(callback, ctx));
+  await app.register(async (page) => shopPageRoutes(page, ctx));
   if (config.payments.provider === 'stand-in') await app.register(async (page) => standInRoutes(page, ctx));
 
   await app.register(
@@ -100,6 +102,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
       await scheduleRoutes(api, ctx);
       await bookingsRoutes(api, ctx);
       await api.register(async (me) => meRoutes(me, ctx));
+      await api.register(async (shop) => shopLinkRoutes(shop, ctx));
       await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
     },
     { prefix: API_PREFIX },

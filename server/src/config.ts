@@ -19,7 +19,8 @@ export interface StudioConfig {
   /** null: any origin may call the API (it authenticates by header, never by cookie). */
   corsOrigins: string[] | null;
   publicUrl: string;
-  buyUrl: string;
+  /** Where members buy packages when the studio sells elsewhere; null: in this server's own shop. */
+  buyUrl: string | null;
   scheduleDays: number;
   defaultCapacity: number;
   bookingEnabled: boolean;
@@ -147,7 +148,7 @@ export function loadConfig(env: Env = process.env): StudioConfig {
             .map((o) => trimSlash(o.trim()))
             .filter(Boolean),
     publicUrl,
-    buyUrl: text(env, 'BUY_URL') ?? `${publicUrl}/shop/`,
+    buyUrl: text(env, 'BUY_URL'),
     scheduleDays: int(env, 'SCHEDULE_DAYS', 21, 1),
     defaultCapacity: int(env, 'DEFAULT_CAPACITY', 8, 1),
     bookingEnabled: bool(env, 'BOOKING_ENABLED', true),

@@ -130,6 +130,21 @@ ${page.bodyHtml}
 `;
 }
 
+/** A button that posts the page's form (no fields). */
+export const postButton = (action: string, label: string) =>
+  `<form method="post" action="${escapeHtml(action)}"><button class="button" type="submit">${escapeHtml(label)}</button></form>`;
+
+export const linkButton = (href: string, label: string) =>
+  `<a class="button" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
+
+/** The status of a page by what it tells: in progress, the provider failed, a link that offers nothing. */
+export function pageStatus(page: { state: string; why?: string }): number {
+  if (page.state === 'in_progress') return 409;
+  if (page.state === 'failed') return 502;
+  if (page.state === 'dead') return page.why === 'unknown' ? 404 : 410;
+  return 200;
+}
+
 /** The address of a page in the other language. */
 export const switchHref = (pathname: string, lang: PageLanguage) =>
   `${pathname}?lang=${lang === 'ar' ? 'en' : 'ar'}`;

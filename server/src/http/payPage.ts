@@ -1,5 +1,5 @@
 import type { DeadLink, LinkPage, PaidFor } from '../domain/linkPayments';
-import { amountText, escapeHtml, pageFrame, type PageLanguage } from './pageFrame';
+import { amountText, escapeHtml, linkButton, pageFrame, postButton, type PageLanguage } from './pageFrame';
 
 const TEXTS = {
   ar: {
@@ -59,12 +59,6 @@ const TEXTS = {
   },
 } as const;
 
-const button = (action: string, label: string) =>
-  `<form method="post" action="${escapeHtml(action)}"><button class="button" type="submit">${escapeHtml(label)}</button></form>`;
-
-const linkButton = (href: string, label: string) =>
-  `<a class="button" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
-
 function details(t: (typeof TEXTS)[PageLanguage], page: PaidFor) {
   return `<p class="amount">${escapeHtml(amountText(page.amount))}</p>
 <dl><dt>${t.forWhat}</dt><dd>${escapeHtml(page.for)}</dd><dt>${t.forWhom}</dt><dd>${escapeHtml(page.member)}</dd></dl>`;
@@ -88,7 +82,7 @@ export function payPageHtml(page: LinkPage, lang: PageLanguage, at: PayPageAddre
     case 'open':
       return frame(
         t.payTitle,
-        `<p>${t.payIntro}</p>${details(t, page)}${button(at.action, t.pay)}<p class="note">${t.payNote}</p>`,
+        `<p>${t.payIntro}</p>${details(t, page)}${postButton(at.action, t.pay)}<p class="note">${t.payNote}</p>`,
       );
     case 'paid':
       return frame(t.paidTitle, `<p>${t.paidBody}</p>${details(t, page)}`);
@@ -102,7 +96,7 @@ export function payPageHtml(page: LinkPage, lang: PageLanguage, at: PayPageAddre
     case 'in_progress':
       return frame(t.progressTitle, `<p>${t.progressBody}</p>`);
     case 'failed':
-      return frame(t.failedTitle, `<p>${t.failedBody}</p>${button(at.action, t.retry)}`, true);
+      return frame(t.failedTitle, `<p>${t.failedBody}</p>${postButton(at.action, t.retry)}`, true);
     case 'dead':
       return frame(t.deadTitle, `<p>${t.dead[page.why]}</p>`, true);
   }

@@ -5,27 +5,16 @@ import type { AppContext } from '../context';
 import { linkPage, linkReturnPage, startLinkPayment, type LinkPage } from '../domain/linkPayments';
 import { takeNotice } from '../domain/onlinePayments';
 import { refuse } from '../errors';
-import { pageLanguage, sendPage, switchHref } from '../http/pageFrame';
+import { pageLanguage, pageStatus, sendPage, switchHref } from '../http/pageFrame';
 import { payPageHtml } from '../http/payPage';
+import { shopReturnPage } from '../domain/shop';
+import { showShop } from './shopPage';
 
 const CodeParams = Type.Object({ code: Type.String({ maxLength: 100 }) });
 const RefParams = Type.Object({ reference: Type.String({ maxLength: 100 }) });
 const LangQuery = Type.Object({ lang: Type.Optional(Type.String({ maxLength: 5 })) });
 const CODE = /^[A-Za-z0-9_-]{20,100}$/;
 const REFERENCE = /^ravela-(link|shop)-[0-9a-f]{24}$/;
-
-function statusOf(page: LinkPage): number {
-  switch (page.state) {
-    case 'in_progress':
-      return 409;
-    case 'failed':
-      return 502;
-    case 'dead':
-      return page.why === 'unknown' ? 404 : 410;
-    default:
-      return 200;
-  }
-}
 
 /** The page a payment link opens ({site}/pay/{code}), the page back from the provider, and its callback. */
 export async function payPageRoutes(app: FastifyInstance, ctx: AppContext) {
@@ -49,7 +38,7 @@ export async function payPageRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<CodeRoute>('/pay/:code', codeSchema, async (req, reply) => {
     const { code } = req.params;
     const page: LinkPage = CODE.test(code) ? linkPage(ctx, code) : { state: 'dead', why: 'unknown' };
-    return sendPage(reply, statusOf(page), show(req, page, `/pay/${code}`));
+    return sendPage(reply, pageStatus(page), show(req, page, `/pay/${code}`));
   });
 
   app.post<CodeRoute>('/pay/:code', codeSchema, async (req, reply) => {
@@ -59,7 +48,7 @@ export async function payPageRoutes(app: FastifyInstance, ctx: AppContext) {
       : { page: { state: 'dead', why: 'unknown' } as LinkPage };
     if ('redirect' in started)
       return reply.header('cache-control', 'no-store').redirect(started.redirect, 303);
-    return sendPage(reply, statusOf(started.page), show(req, started.page, `/pay/${code}`));
+    return sendPage(reply, pageStatus(started.page), show(req, started.page, `/pay/${code}`));
   });
 
   app.get<{ Params: Static<typeof RefParams>; Querystring: Static<typeof LangQuery> }>(
@@ -69,12 +58,16 @@ export async function payPageRoutes(app: FastifyInstance, ctx: AppContext) {
       const { reference } = req.params;
       const attempt = REFERENCE.test(reference) ? ctx.repos.online.attemptByRef(reference) : undefined;
       const pathname = `/pay/return/${reference}`;
-      if (!attempt || attempt.kind !== 'link') {
+      if (attempt?.kind === 'shop') {
+        const page = await shopReturnPage(ctx, attempt);
+        return sendPage(reply, pageStatus(page), showShop(ctx, req, page, pathname));
+      }
+      if (!attempt) {
         const page: LinkPage = { state: 'dead', why: 'unknown' };
         return sendPage(reply, 404, show(req, page, pathname));
       }
       const page = await linkReturnPage(ctx, attempt);
-      return sendPage(reply, statusOf(page), show(req, page, pathname));
+      return sendPage(reply, pageStatus(page), show(req, page, pathname));
     },
   );
 }

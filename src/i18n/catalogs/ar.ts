@@ -294,6 +294,9 @@ export const ar: ArabicCatalog = {
     buy: 'اشتري عبر الموقع',
     note: `يتمّ الدفع بأمان على ${WEBSITE_DOMAIN}، وتظهر جلساتكِ هنا فور ذلك.`,
     loadError: 'تعذّر تحميل الباقات.',
+    opening: 'جارٍ فتح المتجر…',
+    buyFailedTitle: 'تعذّر فتح المتجر',
+    buyFailedMessage: 'لم يُخصم شيء. تحقّقي من الاتصال وحاولي مجددًا.',
   },
   adminRoster: {
     title: 'الحصص',

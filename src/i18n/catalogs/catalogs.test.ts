@@ -36,7 +36,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
-  ['packages', 15],
+  ['packages', 18],
   ['adminRoster', 7],
   ['busy', 7],
   ['adminManage', 86],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('457 English and 509 Arabic keys', () => {
-    expect(enAll.size).toBe(457);
-    expect(arAll.size).toBe(509);
+  test('460 English and 512 Arabic keys', () => {
+    expect(enAll.size).toBe(460);
+    expect(arAll.size).toBe(512);
   });
 
   test.each(namespaces)(

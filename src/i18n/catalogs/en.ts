@@ -255,6 +255,9 @@ export const en = {
     buy: 'Buy on the website',
     note: `Payment is completed securely on ${WEBSITE_DOMAIN}. Your sessions appear here right after.`,
     loadError: "Couldn't load packages.",
+    opening: 'Opening the shop…',
+    buyFailedTitle: "Couldn't open the shop",
+    buyFailedMessage: 'Nothing was charged. Check your connection and try again.',
   },
   adminRoster: {
     title: 'Classes',

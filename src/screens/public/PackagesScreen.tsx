@@ -5,6 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
 import { colors, typeScale } from '../../ui/theme';
+import { useBuyPackage } from './data/useBuyPackage';
 import { usePackages } from './data/usePackages';
 import { useGoBack } from '../../shell/useGoBack';
 import { PackageCard } from './packages/PackageCard';
@@ -14,6 +15,7 @@ export function PackagesScreen() {
   const { t } = useLanguage();
   const { packages, buyUrl, isLoading, error, refetch } = usePackages();
   const popular = packages ? popularIndex(packages.length) : null;
+  const buy = useBuyPackage(buyUrl);
 
   // Opened straight from a link there is nothing behind: the landing route knows where the user belongs.
   const goBack = useGoBack();
@@ -28,7 +30,7 @@ export function PackagesScreen() {
         status={{ isLoading, error, failed: { title: t('packages.loadError'), onRetry: refetch } }}
       >
         {packages?.map((pkg, index) => (
-          <PackageCard key={pkg.id} pkg={pkg} highlighted={index === popular} buyUrl={buyUrl} />
+          <PackageCard key={pkg.id} pkg={pkg} highlighted={index === popular} onBuy={() => void buy(pkg)} />
         ))}
       </ScreenStates>
       <AppText style={styles.note}>{t('packages.note')}</AppText>
