@@ -149,8 +149,23 @@ export function pageStatus(page: { state: string; why?: string }): number {
 export const switchHref = (pathname: string, lang: PageLanguage) =>
   `${pathname}?lang=${lang === 'ar' ? 'en' : 'ar'}`;
 
-/** Sends a page; never kept by a cache, since it tells of money. */
-export function sendPage(reply: FastifyReply, status: number, html: string) {
+/**
+ * Sends a page; never kept by a cache, since it tells of money. `formTargets` are the origins its Pay
+ * form may end up on: the browser holds a form's redirect to the security policy's form-action too.
+ */
+export function sendPage(
+  reply: FastifyReply,
+  status: number,
+  html: string,
+  formTargets: readonly string[] = [],
+) {
+  const policy = reply.getHeader('content-security-policy');
+  if (formTargets.length > 0 && typeof policy === 'string') {
+    reply.header(
+      'content-security-policy',
+      policy.replace("form-action 'self'", `form-action 'self' ${formTargets.join(' ')}`),
+    );
+  }
   return reply.code(status).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html);
 }
 

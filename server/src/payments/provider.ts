@@ -40,6 +40,8 @@ export interface ProviderNotice {
  * the payment attempts' own references; amounts are in agorot.
  */
 export interface PaymentProvider {
+  /** The origins of the provider's card pages, other than the studio server's own. */
+  readonly pageOrigins: readonly string[];
   /** Opens a request for money and answers the address of the provider's card page for it. */
   open(request: OpenPayment): Promise<OpenResult>;
   /** Asks the provider about a request; `providerRef` is the provider's own id of it, when known. */

@@ -28,6 +28,7 @@ export const standInPagePath = (reference: string) => `/stand-in/pay/${encodeURI
 export function localProvider(books: Books, now: () => Date, options: StandInOptions): PaymentProvider {
   const delay = () => pause(options.delayMs ?? 0);
   return {
+    pageOrigins: [],
     async open(request) {
       await delay();
       books.open(

@@ -38,7 +38,7 @@ export async function payPageRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<CodeRoute>('/pay/:code', codeSchema, async (req, reply) => {
     const { code } = req.params;
     const page: LinkPage = CODE.test(code) ? linkPage(ctx, code) : { state: 'dead', why: 'unknown' };
-    return sendPage(reply, pageStatus(page), show(req, page, `/pay/${code}`));
+    return sendPage(reply, pageStatus(page), show(req, page, `/pay/${code}`), ctx.payments.pageOrigins);
   });
 
   app.post<CodeRoute>('/pay/:code', codeSchema, async (req, reply) => {
@@ -48,7 +48,12 @@ export async function payPageRoutes(app: FastifyInstance, ctx: AppContext) {
       : { page: { state: 'dead', why: 'unknown' } as LinkPage };
     if ('redirect' in started)
       return reply.header('cache-control', 'no-store').redirect(started.redirect, 303);
-    return sendPage(reply, pageStatus(started.page), show(req, started.page, `/pay/${code}`));
+    return sendPage(
+      reply,
+      pageStatus(started.page),
+      show(req, started.page, `/pay/${code}`),
+      ctx.payments.pageOrigins,
+    );
   });
 
   app.get<{ Params: Static<typeof RefParams>; Querystring: Static<typeof LangQuery> }>(

@@ -48,7 +48,12 @@ export async function shopPageRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<CodeRoute>('/shop/:code', schema, async (req, reply) => {
     const { code } = req.params;
     const page: ShopPage = CODE.test(code) ? shopPage(ctx, code) : { state: 'dead', why: 'unknown' };
-    return sendPage(reply, pageStatus(page), showShop(ctx, req, page, `/shop/${code}`));
+    return sendPage(
+      reply,
+      pageStatus(page),
+      showShop(ctx, req, page, `/shop/${code}`),
+      ctx.payments.pageOrigins,
+    );
   });
 
   app.post<CodeRoute>('/shop/:code', schema, async (req, reply) => {
@@ -58,6 +63,11 @@ export async function shopPageRoutes(app: FastifyInstance, ctx: AppContext) {
       : { page: { state: 'dead', why: 'unknown' } as ShopPage };
     if ('redirect' in started)
       return reply.header('cache-control', 'no-store').redirect(started.redirect, 303);
-    return sendPage(reply, pageStatus(started.page), showShop(ctx, req, started.page, `/shop/${code}`));
+    return sendPage(
+      reply,
+      pageStatus(started.page),
+      showShop(ctx, req, started.page, `/shop/${code}`),
+      ctx.payments.pageOrigins,
+    );
   });
 }
