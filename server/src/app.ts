@@ -7,7 +7,7 @@ import { API_PREFIX, loadConfig, type StudioConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { openDb, type Db } from './db/connection';
 import { migrate } from './db/migrate';
-import { createRepos } from './db/repos';
+import { createRepos, type Repos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
@@ -18,6 +18,7 @@ import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
 import { serverTimeouts } from './http/timeouts';
 import type { PaymentProvider } from './payments/provider';
+import { payPlusProvider } from './payments/payplus';
 import { localProvider } from './payments/standIn';
 import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
@@ -47,6 +48,17 @@ declare module 'fastify' {
   }
 }
 
+/** The configured payment provider: PayPlus, or the stand-in that keeps everything on this machine. */
+function providerOf(config: StudioConfig, repos: Repos, now: () => Date): PaymentProvider {
+  if (config.payments.provider === 'payplus' && config.payments.payplus) {
+    return payPlusProvider(config.payments.payplus);
+  }
+  return localProvider(repos.provider, now, {
+    publicUrl: config.publicUrl,
+    delayMs: config.payments.standInDelayMs,
+  });
+}
+
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
   const config: StudioConfig = { ...loadConfig(), ...options.config };
   const now = options.now ?? (() => new Date());
@@ -59,11 +71,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     repos,
     options.push ?? createPushSender(config, repos, now),
     now,
-    options.payments ??
-      localProvider(repos.provider, now, {
-        publicUrl: config.publicUrl,
-        delayMs: config.payments.standInDelayMs,
-      }),
+    options.payments ?? providerOf(config, repos, now),
   );
 
   const app = Fastify({

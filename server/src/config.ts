@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { PayPlusSettings } from './payments/payplus';
+
 /** Where the studio API is served, as on the studio website. */
 export const API_PREFIX = '/wp-json/ravela/v1';
 
@@ -43,6 +45,8 @@ export interface PaymentSettings {
   standInDelayMs: number;
   /** Days a payment link stays valid. */
   linkDays: number;
+  /** PayPlus's keys and page, when it is the provider. */
+  payplus: PayPlusSettings | null;
 }
 
 /** Milliseconds a client may take: for its headers, for the whole request, idle between requests. */
@@ -117,6 +121,26 @@ function paymentSettings(env: Env): PaymentSettings {
     provider,
     standInDelayMs: int(env, 'STAND_IN_DELAY_MS', 0, 0),
     linkDays: int(env, 'LINK_DAYS', 7, 1),
+    payplus: provider === 'payplus' ? payPlusSettings(env) : null,
+  };
+}
+
+function payPlusSettings(env: Env): PayPlusSettings {
+  const needed = (name: string) => {
+    const value = text(env, name);
+    if (value === null) throw new Error(`PAYMENT_PROVIDER=payplus needs ${name}`);
+    return value;
+  };
+  const payEnv = text(env, 'PAYPLUS_ENV') ?? 'staging';
+  if (payEnv !== 'staging' && payEnv !== 'production') {
+    throw new Error('PAYPLUS_ENV must be "staging" or "production"');
+  }
+  return {
+    apiKey: needed('PAYPLUS_API_KEY'),
+    secretKey: needed('PAYPLUS_SECRET_KEY'),
+    pageUid: needed('PAYPLUS_PAGE_UID'),
+    env: payEnv,
+    timeoutMs: int(env, 'PAYPLUS_TIMEOUT_MS', 15_000, 1),
   };
 }
 

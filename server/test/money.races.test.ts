@@ -6,7 +6,9 @@ import { staffStudio, type StaffStudio } from './staffFixture';
 // The stand-in answers as slowly as a real provider, so requests really are in flight together.
 let s: StaffStudio;
 beforeEach(async () => {
-  s = await staffStudio({ payments: { provider: 'stand-in', standInDelayMs: 300, linkDays: 7 } });
+  s = await staffStudio({
+    payments: { provider: 'stand-in', standInDelayMs: 300, linkDays: 7, payplus: null },
+  });
 });
 afterEach(() => s.studio.close());
 

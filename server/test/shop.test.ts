@@ -7,7 +7,7 @@ let s: StaffStudio;
 beforeEach(async () => {
   s = await staffStudio({
     buyUrl: null,
-    payments: { provider: 'stand-in', standInDelayMs: 300, linkDays: 7 },
+    payments: { provider: 'stand-in', standInDelayMs: 300, linkDays: 7, payplus: null },
   });
 });
 afterEach(() => s.studio.close());

@@ -64,7 +64,7 @@ export interface ExcessRow {
   amount_agorot: number;
   refunded_agorot: number;
   created_at: string;
-  transaction_ref: string | null;
+  transaction_ref: string;
   reference: string;
 }
 
@@ -139,11 +139,13 @@ export function onlinePaymentsRepo(db: Db) {
   );
   const setOrder = db.prepare<[number, number]>('UPDATE payment_attempts SET order_id = ? WHERE id = ?');
 
-  const insertExcess = db.prepare<[number, number | null, number, number, string]>(
-    `INSERT INTO excess_money (user_id, payment_id, attempt_id, amount_agorot, created_at) VALUES (?, ?, ?, ?, ?)`,
+  // The same charge told again adds nothing.
+  const insertExcess = db.prepare<[number, number | null, number, string, number, string]>(
+    `INSERT INTO excess_money (user_id, payment_id, attempt_id, transaction_ref, amount_agorot, created_at)
+     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (attempt_id, transaction_ref) DO NOTHING`,
   );
   const excessCols = `e.id, e.user_id, e.payment_id, e.attempt_id, e.amount_agorot, e.refunded_agorot, e.created_at,
-    a.transaction_ref, a.reference`;
+    e.transaction_ref, a.reference`;
   const excessOfUser = db.prepare<[number], ExcessRow>(
     `SELECT ${excessCols} FROM excess_money e JOIN payment_attempts a ON a.id = e.attempt_id
      WHERE e.user_id = ? ORDER BY e.id`,
@@ -169,9 +171,6 @@ export function onlinePaymentsRepo(db: Db) {
   const orderRef = db.prepare<[string, number]>('UPDATE shop_orders SET provider_ref = ? WHERE id = ?');
   const orderRefOf = db.prepare<[number], { ref: string | null }>(
     'SELECT provider_ref AS ref FROM shop_orders WHERE id = ?',
-  );
-  const receipt = db.prepare<[number, string, number, string]>(
-    'INSERT INTO payment_receipts (payment_id, via, amount_agorot, at) VALUES (?, ?, ?, ?)',
   );
 
   return {
@@ -232,13 +231,15 @@ export function onlinePaymentsRepo(db: Db) {
     ) => paid.run(paidAgorot, transactionRef, orderId, at, id).changes === 1,
     setOrder: (id: number, orderId: number) => void setOrder.run(orderId, id),
 
+    /** Records money beyond what was owed; false when this charge was recorded already. */
     addExcess: (
       userId: number,
       paymentId: number | null,
       attemptId: number,
+      transactionRef: string,
       amountAgorot: number,
       at: string,
-    ) => Number(insertExcess.run(userId, paymentId, attemptId, amountAgorot, at).lastInsertRowid),
+    ) => insertExcess.run(userId, paymentId, attemptId, transactionRef, amountAgorot, at).changes === 1,
     excessOfUser: (userId: number) => excessOfUser.all(userId),
     excessOf: (id: number, userId: number) => excessOf.get(id, userId),
     /** Records a refund of excess money before the provider is asked; false when more than is left. */
@@ -254,8 +255,5 @@ export function onlinePaymentsRepo(db: Db) {
     setOrderProviderRef: (orderId: number, ref: string) => void orderRef.run(ref, orderId),
     /** The provider's reference of the order's charge, for orders paid online through this server. */
     orderProviderRef: (orderId: number) => orderRefOf.get(orderId)?.ref ?? null,
-    /** Money that came in for a payment beyond its price, counted on the day it came. */
-    addReceipt: (paymentId: number, via: string, amountAgorot: number, at: string) =>
-      void receipt.run(paymentId, via, amountAgorot, at),
   };
 }

@@ -84,14 +84,45 @@ export function takeMoney(
     const attempt = repos.online.attemptByRef(reference);
     if (!attempt || amountAgorot <= 0) return attempt;
     const at = ctx.now().toISOString();
-    if (!repos.online.paid(attempt.id, amountAgorot, transactionRef, null, at)) return attempt;
-    if (attempt.kind === 'link') takeForPayment(ctx, attempt, amountAgorot, at);
+    if (!repos.online.paid(attempt.id, amountAgorot, transactionRef, null, at)) {
+      // Paid already: the same charge told again changes nothing; a second charge is kept, never dropped.
+      if (transactionRef && attempt.transaction_ref && transactionRef !== attempt.transaction_ref) {
+        keepExcess(ctx, attempt, transactionRef, amountAgorot, at);
+      }
+      return attempt;
+    }
+    if (attempt.kind === 'link') takeForPayment(ctx, attempt, amountAgorot, transactionRef, at);
     else takeForShop(ctx, attempt, amountAgorot, transactionRef, at);
     return repos.online.attempt(attempt.id);
   });
 }
 
-function takeForPayment(ctx: AppContext, attempt: AttemptRow, amount: number, at: string) {
+function keepExcess(
+  ctx: AppContext,
+  attempt: AttemptRow,
+  transactionRef: string,
+  amount: number,
+  at: string,
+) {
+  if (
+    !ctx.repos.online.addExcess(attempt.user_id, attempt.payment_id, attempt.id, transactionRef, amount, at)
+  )
+    return;
+  logStaffChange(ctx, {
+    action: 'payment.online',
+    by: attempt.user_id,
+    subject: attempt.user_id,
+    details: { payment_id: attempt.payment_id, amount: amount / 100, excess: amount / 100 },
+  });
+}
+
+function takeForPayment(
+  ctx: AppContext,
+  attempt: AttemptRow,
+  amount: number,
+  transactionRef: string | null,
+  at: string,
+) {
   const { repos } = ctx;
   const payment = repos.money.payment(attempt.payment_id!)!;
   const applied = owing(payment) ? Math.min(outstanding(payment), amount) : 0;
@@ -108,8 +139,14 @@ function takeForPayment(ctx: AppContext, attempt: AttemptRow, amount: number, at
   }
   if (attempt.link_id !== null) repos.online.useLink(attempt.link_id, at);
   if (excess > 0) {
-    repos.online.addExcess(attempt.user_id, payment.id, attempt.id, excess, at);
-    repos.online.addReceipt(payment.id, ONLINE_VIA, excess, at);
+    repos.online.addExcess(
+      attempt.user_id,
+      payment.id,
+      attempt.id,
+      transactionRef ?? attempt.reference,
+      excess,
+      at,
+    );
   }
   logStaffChange(ctx, {
     action: 'payment.online',

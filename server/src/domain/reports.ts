@@ -73,7 +73,9 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
       else studio += r.total;
     }
     const refunds = reports.refunded(range);
+    // Money beyond what was owed came in through the website too.
     const excess = reports.excess(range);
+    website += excess;
 
     const places = reports.classFigures(range, ctx.config.defaultCapacity);
     const days = reports.bookingsByDay(range);

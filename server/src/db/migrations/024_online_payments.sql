@@ -59,11 +59,14 @@ CREATE TABLE excess_money (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   payment_id INTEGER REFERENCES studio_payments (id),
-  attempt_id INTEGER NOT NULL UNIQUE REFERENCES payment_attempts (id),
+  attempt_id INTEGER NOT NULL REFERENCES payment_attempts (id),
+  -- The provider's charge: a second charge for one attempt is money beyond what was owed too.
+  transaction_ref TEXT NOT NULL,
   amount_agorot INTEGER NOT NULL CHECK (amount_agorot > 0),
   refunded_agorot INTEGER NOT NULL DEFAULT 0 CHECK (refunded_agorot >= 0),
   created_at TEXT NOT NULL,
-  CHECK (refunded_agorot <= amount_agorot)
+  CHECK (refunded_agorot <= amount_agorot),
+  UNIQUE (attempt_id, transaction_ref)
 );
 CREATE INDEX excess_money_user ON excess_money (user_id);
 CREATE INDEX excess_money_created ON excess_money (created_at);
