@@ -278,6 +278,42 @@ describe('MemberDetailScreen flows', () => {
     expect(within(dialog()).getByText('The card issuer declined the refund.')).toBeOnTheScreen();
   });
 
+  test('money paid online beyond what was owed is shown and sent back whole', async () => {
+    const refund = jest.fn(() => ({
+      id: 5,
+      payment_id: 7,
+      for: 'Pack 7',
+      amount: 350,
+      refunded: 350,
+      refundable: 0,
+    }));
+    const excess = {
+      id: 5,
+      payment_id: 7,
+      for: 'Pack 7',
+      amount: 350,
+      refunded: 0,
+      refundable: 350,
+      created_at: '2026-12-01T10:00:00Z',
+    };
+    serve(member({ payments: [payment(7)], excess: [excess] }), [], { '/excess/5/refund': refund });
+    await renderRecord();
+    const row = screen.getByTestId('excess-row');
+    expect(within(row).getByText('Paid beyond what was owed')).toBeOnTheScreen();
+    expect(within(row).getByText('1 Dec 2026 · ₪350 · Pack 7')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(row).getByRole('button', { name: 'Refund' })));
+    expect(
+      within(dialog()).getByText(
+        '₪350 that Sara Levi Cohen paid online beyond what was owed goes back to her card through PayPlus.',
+      ),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Refund ₪350');
+    expect(refund).toHaveBeenCalledWith({
+      method: 'POST',
+      body: { amount: 350, reason: 'Paid beyond what was owed' },
+    });
+  });
+
   test('a given package whose payment was not recorded is a failure, and the record still refreshes', async () => {
     serve(member(), [], {
       '/packages': () => ({ package: {}, payment_error: 'Finance is down' }),
