@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API, E2E_PASSWORD, openApp, uniqueEmail } from './support';
+import { API, E2E_PASSWORD, openApp, payOnStandIn, uniqueEmail } from './support';
 
 // The studio sells in its own shop (no BUY_URL), paid through the payment provider's stand-in.
 test('a member buys a package from the app and finds it in her balance when she comes back', async ({
@@ -30,10 +30,7 @@ test('a member buys a package from the app and finds it in her balance when she 
   await expect(shop.getByText('Hala Buyer')).toBeVisible();
 
   await shop.getByRole('button', { name: 'Continue to payment' }).click();
-  await shop.getByLabel(/Card number/).fill('4242 4242 4242 4242');
-  await shop.getByLabel(/Expiry/).fill('12/30');
-  await shop.getByLabel('CVC').fill('123');
-  await shop.getByRole('button', { name: /^Pay / }).click();
+  await payOnStandIn(shop);
   await expect(shop.getByRole('heading', { name: 'The package is yours' })).toBeVisible();
   await shop.close();
 

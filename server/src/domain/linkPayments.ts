@@ -139,6 +139,7 @@ export async function linkReturnPage(ctx: AppContext, attempt: AttemptRow): Prom
     member: memberName(ctx, now.user_id),
   };
   if (now.state === 'paid') return { state: 'paid', ...shown };
-  if (now.state === 'failed') return { state: 'failed', message: '' };
+  // The provider never opened this request: there is nothing to come back to.
+  if (now.state === 'failed') return { state: 'dead', why: 'unknown' };
   return { state: 'unconfirmed', pageUrl: now.state === 'open' ? now.page_url : null, ...shown };
 }
