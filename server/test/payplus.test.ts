@@ -230,6 +230,31 @@ describe('a studio on PayPlus', () => {
     const refunded = fake.calls.find((c) => c.path.endsWith('RefundByTransactionUID'))!;
     expect(refunded.body).toEqual({ transaction_uid: fake.pages.get(uid)!.paid!.uid, amount: 300 });
   });
+  test('a package bought in the shop through PayPlus; a second charge for it is kept, named by the package', async () => {
+    const { url } = json<{ url: string }>(
+      await call(s.studio, 'POST', '/me/shop-link', {
+        token: s.member.token,
+        body: { package_id: s.catalogId },
+      }),
+    );
+    const uid = location(await pressPay(s.studio, url)).slice(fake.pageOrigin.length + 1);
+    expect(fake.pages.get(uid)!.body).toMatchObject({
+      amount: 350,
+      items: [expect.objectContaining({ name: 'Pack of 5' })],
+    });
+    expect((await sendCallback(fake.charge(uid))).statusCode).toBe(200);
+    const orders = json<{ total: number; can_refund_in_app: boolean }[]>(
+      await call(s.studio, 'GET', `/admin/members/${s.member.id}/orders`, { token: s.admin.token }),
+    );
+    expect(orders[0]).toMatchObject({ total: 350, can_refund_in_app: true });
+    await sendCallback(fake.charge(uid));
+    const detail = json<MemberDetail>(
+      await call(s.studio, 'GET', `/admin/members/${s.member.id}`, { token: s.admin.token }),
+    );
+    expect(detail.excess).toEqual([
+      expect.objectContaining({ payment_id: null, for: 'Pack of 5', amount: 350 }),
+    ]);
+  });
 });
 
 describe('switching a studio to PayPlus', () => {

@@ -66,6 +66,7 @@ export interface ExcessRow {
   created_at: string;
   transaction_ref: string;
   reference: string;
+  package_id: number | null;
 }
 
 /** Payment links, shop links, the requests for money at the online provider and money beyond what was owed. */
@@ -145,7 +146,7 @@ export function onlinePaymentsRepo(db: Db) {
      VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (attempt_id, transaction_ref) DO NOTHING`,
   );
   const excessCols = `e.id, e.user_id, e.payment_id, e.attempt_id, e.amount_agorot, e.refunded_agorot, e.created_at,
-    e.transaction_ref, a.reference`;
+    e.transaction_ref, a.reference, a.package_id`;
   const excessOfUser = db.prepare<[number], ExcessRow>(
     `SELECT ${excessCols} FROM excess_money e JOIN payment_attempts a ON a.id = e.attempt_id
      WHERE e.user_id = ? ORDER BY e.id`,

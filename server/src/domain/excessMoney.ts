@@ -8,10 +8,12 @@ import { agorotOf, shekels } from './money';
 
 function view(ctx: AppContext, e: ExcessRow): ExcessMoney {
   const payment = e.payment_id === null ? undefined : ctx.repos.money.payment(e.payment_id);
+  // Beyond a shop purchase, it was for the package bought.
+  const pkg = e.package_id === null ? undefined : ctx.repos.packages.catalogById(e.package_id);
   return {
     id: e.id,
     payment_id: e.payment_id,
-    for: payment?.for_text ?? '',
+    for: payment?.for_text ?? pkg?.name ?? '',
     amount: shekels(e.amount_agorot),
     refunded: shekels(e.refunded_agorot),
     refundable: shekels(e.amount_agorot - e.refunded_agorot),
