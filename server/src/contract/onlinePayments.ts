@@ -1,12 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-const Id = Type.Integer({ minimum: 1 });
-const Shekels = Type.Number({ description: 'amount in shekels' });
+import { Body, Id, Nullable, Shekels } from './common';
 
 /** Money that came in online beyond what was owed, kept on the member's record until it is refunded. */
 export const ExcessMoneySchema = Type.Object({
   id: Id,
-  payment_id: Type.Union([Id, Type.Null()]),
+  payment_id: Nullable(Id),
   for: Type.String(),
   amount: Shekels,
   refunded: Shekels,
@@ -15,6 +14,10 @@ export const ExcessMoneySchema = Type.Object({
 });
 export type ExcessMoney = Static<typeof ExcessMoneySchema>;
 
+export const MemberExcessParams = Type.Object({ id: Id, excessId: Id });
+
 /** A one-time address of the studio's shop page for one package. */
 export const ShopLinkSchema = Type.Object({ url: Type.String() });
 export type ShopLink = Static<typeof ShopLinkSchema>;
+
+export const ShopLinkBody = Body({ package_id: Id });

@@ -37,16 +37,6 @@ export interface NewAttempt {
   holdUntil: string;
 }
 
-export interface LinkRow {
-  id: number;
-  payment_id: number;
-  amount_agorot: number;
-  created_at: string;
-  expires_at: string | null;
-  used_at: string | null;
-  retired_at: string | null;
-}
-
 export interface ShopLinkRow {
   id: number;
   user_id: number;
@@ -69,24 +59,8 @@ export interface ExcessRow {
   package_id: number | null;
 }
 
-/** Payment links, shop links, the requests for money at the online provider and money beyond what was owed. */
+/** Shop links, the requests for money at the online provider and money beyond what was owed. */
 export function onlinePaymentsRepo(db: Db) {
-  const linkCols = 'id, payment_id, amount_agorot, created_at, expires_at, used_at, retired_at';
-  const linkByHash = db.prepare<[string], LinkRow>(
-    `SELECT ${linkCols} FROM payment_links WHERE code_hash = ?`,
-  );
-  const link = db.prepare<[number], LinkRow>(`SELECT ${linkCols} FROM payment_links WHERE id = ?`);
-  const retireLinks = db.prepare<[string, number]>(
-    'UPDATE payment_links SET retired_at = ? WHERE payment_id = ? AND used_at IS NULL AND retired_at IS NULL',
-  );
-  const insertLink = db.prepare<[number, string, number, string, string, number | null]>(
-    `INSERT INTO payment_links (payment_id, code_hash, amount_agorot, created_at, expires_at, created_by)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const useLink = db.prepare<[string, number]>(
-    'UPDATE payment_links SET used_at = ? WHERE id = ? AND used_at IS NULL',
-  );
-
   const insertShopLink = db.prepare<[string, number, number, string, string]>(
     'INSERT INTO shop_links (code_hash, user_id, package_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -175,22 +149,6 @@ export function onlinePaymentsRepo(db: Db) {
   );
 
   return {
-    linkByHash: (codeHash: string) => linkByHash.get(codeHash),
-    link: (id: number) => link.get(id),
-    /** Retires every live link of the payment and makes the one new live link. */
-    replaceLink(
-      paymentId: number,
-      codeHash: string,
-      amountAgorot: number,
-      at: string,
-      expiresAt: string,
-      by: number,
-    ) {
-      retireLinks.run(at, paymentId);
-      return Number(insertLink.run(paymentId, codeHash, amountAgorot, at, expiresAt, by).lastInsertRowid);
-    },
-    useLink: (id: number, at: string) => void useLink.run(at, id),
-
     addShopLink: (codeHash: string, userId: number, packageId: number, at: string, expiresAt: string) =>
       Number(insertShopLink.run(codeHash, userId, packageId, at, expiresAt).lastInsertRowid),
     shopLinkByHash: (codeHash: string) => shopLinkByHash.get(codeHash),

@@ -5,13 +5,16 @@ import type { Db } from './connection';
 import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
-import { moneyRepo } from './money';
 import { namesRepo } from './names';
+import { ordersRepo } from './orders';
 import { onlinePaymentsRepo } from './onlinePayments';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
+import { paymentLinksRepo } from './paymentLinks';
+import { paymentsRepo } from './payments';
 import { reportsRepo } from './reports';
 import { providerRepo } from './provider';
+import { refundsRepo } from './refunds';
 import { rosterRepo } from './roster';
 import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
@@ -36,7 +39,10 @@ export function createRepos(db: Db) {
     trainerWeeks: trainerWeeksRepo(db),
     roster: rosterRepo(db),
     members: membersRepo(db),
-    money: moneyRepo(db),
+    payments: paymentsRepo(db),
+    paymentLinks: paymentLinksRepo(db),
+    orders: ordersRepo(db),
+    refunds: refundsRepo(db),
     online: onlinePaymentsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),

@@ -7,7 +7,7 @@ import { logStaffChange } from './auditActions';
 import { agorotOf, shekels } from './money';
 
 function view(ctx: AppContext, e: ExcessRow): ExcessMoney {
-  const payment = e.payment_id === null ? undefined : ctx.repos.money.payment(e.payment_id);
+  const payment = e.payment_id === null ? undefined : ctx.repos.payments.payment(e.payment_id);
   // Beyond a shop purchase, it was for the package bought.
   const pkg = e.package_id === null ? undefined : ctx.repos.packages.catalogById(e.package_id);
   return {

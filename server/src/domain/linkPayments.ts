@@ -1,7 +1,8 @@
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
-import type { AttemptRow, LinkRow } from '../db/onlinePayments';
+import type { StudioPaymentRow } from '../db/payments';
+import type { AttemptRow } from '../db/onlinePayments';
+import type { PaymentLinkRow as LinkRow } from '../db/paymentLinks';
 import { shekels } from './money';
 import {
   checkAttempt,
@@ -44,12 +45,12 @@ function liveLink(
   code: string,
 ): { dead: DeadLink } | { dead?: undefined; link: LinkRow; payment: StudioPaymentRow } {
   const { repos } = ctx;
-  const link = repos.online.linkByHash(hashToken(code));
+  const link = repos.paymentLinks.linkByHash(hashToken(code));
   if (!link) return { dead: 'unknown' };
   if (link.used_at) return { dead: 'used' };
   if (link.retired_at) return { dead: 'retired' };
   if (linkExpiry(ctx, link) <= ctx.now().toISOString()) return { dead: 'expired' };
-  const payment = repos.money.payment(link.payment_id)!;
+  const payment = repos.payments.payment(link.payment_id)!;
   if (!owing(payment) || outstanding(payment) === 0) return { dead: 'settled' };
   return { link, payment };
 }
@@ -132,7 +133,7 @@ export async function startLinkPayment(
 /** The page the browser comes back to from the provider. */
 export async function linkReturnPage(ctx: AppContext, attempt: AttemptRow): Promise<LinkPage> {
   const now = (await checkAttempt(ctx, attempt.reference)) ?? attempt;
-  const payment = ctx.repos.money.payment(now.payment_id!)!;
+  const payment = ctx.repos.payments.payment(now.payment_id!)!;
   const shown: PaidFor = {
     for: payment.for_text,
     amount: shekels(now.paid_agorot ?? now.amount_agorot),

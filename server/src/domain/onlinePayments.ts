@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
+import type { StudioPaymentRow } from '../db/payments';
 import type { AttemptKind, AttemptRow } from '../db/onlinePayments';
 import type { OpenPayment, ProviderCheck, ProviderNotice } from '../payments/provider';
 import { logStaffChange } from './auditActions';
@@ -124,12 +124,12 @@ function takeForPayment(
   at: string,
 ) {
   const { repos } = ctx;
-  const payment = repos.money.payment(attempt.payment_id!)!;
+  const payment = repos.payments.payment(attempt.payment_id!)!;
   const applied = owing(payment) ? Math.min(outstanding(payment), amount) : 0;
   const excess = amount - applied;
   if (applied > 0) {
     const paid = payment.paid_agorot + applied;
-    repos.money.setPaid(
+    repos.payments.setPaid(
       payment.id,
       paid,
       paid >= payment.price_agorot ? 'paid' : 'partiallyPaid',
@@ -137,7 +137,7 @@ function takeForPayment(
       at,
     );
   }
-  if (attempt.link_id !== null) repos.online.useLink(attempt.link_id, at);
+  if (attempt.link_id !== null) repos.paymentLinks.useLink(attempt.link_id, at);
   if (excess > 0) {
     repos.online.addExcess(
       attempt.user_id,
@@ -170,7 +170,7 @@ function takeForShop(
   const { repos } = ctx;
   const pkg = repos.packages.catalogById(attempt.package_id!);
   const name = pkg?.name ?? 'Package';
-  const orderId = repos.money.addOrder({
+  const orderId = repos.orders.addOrder({
     userId: attempt.user_id,
     number: `A${attempt.id}`,
     status: 'completed',

@@ -1,7 +1,7 @@
 import type { MemberPayment, PaymentLink } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
+import type { StudioPaymentRow } from '../db/payments';
 import { refuse } from '../errors';
 import { paymentView } from './members';
 import { agorotOf, shekels } from './money';
@@ -12,7 +12,7 @@ import { hashToken, newToken } from './tokens';
 /** The member's payment that can still take money. */
 function owingPayment(ctx: AppContext, memberId: number, paymentId: number): StudioPaymentRow {
   if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
-  const payment = ctx.repos.money.paymentOf(paymentId, memberId);
+  const payment = ctx.repos.payments.paymentOf(paymentId, memberId);
   if (!payment) throw refuse.notFound('There is no such payment.');
   if (payment.via === 'website') {
     throw refuse.websitePayment();
@@ -40,7 +40,7 @@ export function markPaid(
     if (taken > owed) throw refuse.invalid(`At most ₪${shekels(owed)} is owed on this payment.`);
     const paid = payment.paid_agorot + taken;
     const status = paid >= payment.price_agorot ? 'paid' : 'partiallyPaid';
-    ctx.repos.money.setPaid(payment.id, paid, status, payment.via, ctx.now().toISOString());
+    ctx.repos.payments.setPaid(payment.id, paid, status, payment.via, ctx.now().toISOString());
     logStaffChange(ctx, {
       action: 'payment.paid',
       by: staffId,
@@ -67,7 +67,14 @@ export function paymentLink(
     const amount = outstanding(payment);
     const now = ctx.now();
     const expires = new Date(now.getTime() + ctx.config.payments.linkDays * 86_400_000).toISOString();
-    ctx.repos.online.replaceLink(payment.id, hashToken(code), amount, now.toISOString(), expires, staffId);
+    ctx.repos.paymentLinks.replaceLink({
+      paymentId: payment.id,
+      codeHash: hashToken(code),
+      amountAgorot: amount,
+      at: now.toISOString(),
+      expiresAt: expires,
+      by: staffId,
+    });
     logStaffChange(ctx, {
       action: 'payment.link',
       by: staffId,

@@ -1,19 +1,17 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ShopLinkSchema } from '../contract/onlinePayments';
 import type { AppContext } from '../context';
 import { namer } from '../domain/names';
 import { makeShopLink, shopPage, startShopPayment, type ShopPage } from '../domain/shop';
 import { signedIn, userOf } from '../http/auth';
+import { route } from '../http/endpoint';
 import { pageLanguage, pageStatus, sendPage, switchHref } from '../http/pageFrame';
 import { shopPageHtml } from '../http/shopPage';
-import { Answers, Body } from './schemas';
 
 const CodeParams = Type.Object({ code: Type.String({ maxLength: 100 }) });
 const LangQuery = Type.Object({ lang: Type.Optional(Type.String({ maxLength: 5 })) });
 const CODE = /^[A-Za-z0-9_-]{20,100}$/;
-const ShopLinkBody = Body({ package_id: Type.Integer({ minimum: 1 }) });
 
 /** The shop page in the request's language. */
 export function showShop(ctx: AppContext, req: FastifyRequest, page: ShopPage, pathname: string): string {
@@ -29,11 +27,7 @@ export function showShop(ctx: AppContext, req: FastifyRequest, page: ShopPage, p
 /** A signed-in member asks for a one-time shop link for a package. */
 export async function shopLinkRoutes(app: FastifyInstance, ctx: AppContext) {
   app.addHook('onRequest', signedIn(ctx));
-  app.post<{ Body: Static<typeof ShopLinkBody> }>(
-    '/me/shop-link',
-    { schema: { body: ShopLinkBody, response: Answers({ 200: ShopLinkSchema }) } },
-    async (req) => makeShopLink(ctx, userOf(req).id, req.body.package_id),
-  );
+  route(app, 'POST /me/shop-link', {}, async (req) => makeShopLink(ctx, userOf(req).id, req.body.package_id));
 }
 
 /** The studio's shop page ({site}/shop/{code}): the package, its price, and the way to the payment. */

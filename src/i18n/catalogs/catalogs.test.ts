@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 7],
+  ['common', 8],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 18],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 86],
+  ['adminManage', 91],
   ['adminAdmins', 51],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('460 English and 512 Arabic keys', () => {
-    expect(enAll.size).toBe(460);
-    expect(arAll.size).toBe(512);
+  test('466 English and 518 Arabic keys', () => {
+    expect(enAll.size).toBe(466);
+    expect(arAll.size).toBe(518);
   });
 
   test.each(namespaces)(

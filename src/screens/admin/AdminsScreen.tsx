@@ -16,7 +16,7 @@ import { useMirror } from '../../ui/useMirror';
 import { addAdmin, removeAdmin, syncAccounts } from './admins/adminFlows';
 import { AdminRow } from './admins/AdminRow';
 import { AuditList } from './admins/AuditList';
-import { useAccountLinks, useAppAdmins } from './data';
+import { adminActions, syncAccounts as sync, useAccountLinks, useAppAdmins, useAudit } from './data';
 import { manageStyles } from './manage/styles';
 
 // The same in both languages: an address, not a word.
@@ -29,6 +29,7 @@ export function AdminsScreen() {
   const router = useRouter();
   const selfId = useAuthStore((s) => s.profile?.id);
   const admins = useAppAdmins();
+  const audit = useAudit();
   const links = useAccountLinks();
   const [login, setLogin] = useState('');
   const deps = { t };
@@ -45,9 +46,7 @@ export function AdminsScreen() {
       keyboardAware
       contentContainerStyle={manageStyles.content}
     >
-      <ScreenStates
-        status={{ isLoading: admins.isLoading, error: admins.error, failed: { onRetry: admins.refetch } }}
-      >
+      <ScreenStates status={admins}>
         {admins.admins.map((admin) => {
           const self = admin.id === selfId;
           return (
@@ -55,7 +54,9 @@ export function AdminsScreen() {
               key={admin.id}
               admin={admin}
               self={self}
-              onRemove={canRemove ? () => void removeAdmin(admin, self, admins.revoke, deps) : undefined}
+              onRemove={
+                canRemove ? () => void removeAdmin(admin, self, adminActions.revoke, deps) : undefined
+              }
             />
           );
         })}
@@ -78,14 +79,14 @@ export function AdminsScreen() {
         <PillButton
           label={t('adminAdmins.add')}
           disabled={login.trim() === ''}
-          onPress={() => void addAdmin(login, admins.grant, () => setLogin(''), deps)}
+          onPress={() => void addAdmin(login, adminActions.grant, () => setLogin(''), deps)}
           style={[styles.button, login.trim() === '' && styles.faded]}
         />
       </View>
 
       {section('adminAdmins.accountsSection')}
       <View style={manageStyles.card}>
-        <ScreenStates status={{ isLoading: false, error: links.error, failed: { onRetry: links.refetch } }}>
+        <ScreenStates status={{ ...links, isLoading: false }}>
           <AppText weight="semibold" size="md" style={styles.status}>
             {links.isLoading
               ? '…'
@@ -100,7 +101,7 @@ export function AdminsScreen() {
             <PillButton
               label={t('adminAdmins.sync')}
               variant="outlined"
-              onPress={() => void syncAccounts(links.sync, deps)}
+              onPress={() => void syncAccounts(sync, deps)}
               style={styles.button}
             />
           ) : null}
@@ -108,19 +109,18 @@ export function AdminsScreen() {
       </View>
 
       {section('adminAdmins.activity')}
-      {admins.auditLoading ? (
+      {audit.isLoading ? (
         <ActivityIndicator color={colors.pink} accessibilityLabel={t('a11y.loading')} />
       ) : (
         <ScreenStates
           status={{
+            ...audit,
             isLoading: false,
-            error: admins.auditError,
-            failed: { onRetry: admins.refetchAudit },
-            isEmpty: admins.audit.length === 0,
+            isEmpty: audit.audit.length === 0,
             empty: { title: t('adminAdmins.noActivity') },
           }}
         >
-          <AuditList entries={admins.audit} />
+          <AuditList entries={audit.audit} />
         </ScreenStates>
       )}
     </Screen>

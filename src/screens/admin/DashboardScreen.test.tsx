@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PendingItem, RosterClass } from '../../../server/src/contract/admin';
+import type { PendingItem, RosterClass } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { useAuthStore } from '../../core/authStore';
@@ -125,7 +125,7 @@ describe('DashboardScreen', () => {
     signInAs('admin');
     serve({
       pending: [pendingItem(1)],
-      approve: () => Promise.reject(new ApiError(409, 'ravela_started', 'started')),
+      approve: () => Promise.reject(new ApiError(409, 'started', 'started')),
     });
     await renderStaffScreen(<DashboardScreen />);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');

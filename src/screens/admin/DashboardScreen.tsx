@@ -25,7 +25,7 @@ export function DashboardScreen() {
   const profile = useAuthStore((s) => s.profile);
   const admin = profile?.role === 'admin';
   const signOut = useSignOutFlow();
-  const { roster, isLoading, error, refetch } = useDayRoster();
+  const { roster, ...request } = useDayRoster();
   const classes = roster?.classes ?? [];
 
   return (
@@ -35,10 +35,10 @@ export function DashboardScreen() {
         subtitle: t('adminDashboard.subtitle'),
         action: <SignOutButton onPress={() => void signOut()} />,
       }}
-      status={{ isLoading }}
+      status={{ isLoading: request.isLoading }}
       contentContainerStyle={styles.content}
     >
-      <ScreenStates status={{ isLoading: false, error, failed: { onRetry: refetch } }}>
+      <ScreenStates status={{ ...request, isLoading: false }}>
         <CountCards {...dayCounts(classes)} />
         <View style={styles.section}>
           <SectionLabel label={t('adminDashboard.todaySchedule')} style={m.text} />

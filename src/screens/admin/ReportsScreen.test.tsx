@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Report } from '../../../server/src/contract/manage';
+import type { Report } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Report } from '../../../server/src/contract/manage';
+import type { Report } from '../../core/types';
 import type { TranslationKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +14,7 @@ import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
 import { isolateLTR } from '../../ui/mirror';
 import { manageStyles } from './manage/styles';
-import { PillChip } from './manage/PillChip';
+import { Chip } from '../../ui/Chip';
 import { AttendanceChart } from './reports/AttendanceChart';
 import { count, fillText, money, refundsText, showsOther } from './reports/format';
 import { Line, Stat } from './reports/Line';
@@ -28,7 +28,7 @@ export function ReportsScreen() {
   const [preset, setPreset] = useState<Preset>('thisMonth');
   // Worked out on opening and on each choice, not again while the screen stays open.
   const [[from, to], setRange] = useState(() => range('thisMonth'));
-  const { report, isLoading, error, refetch } = useReport(from, to);
+  const { report, ...request } = useReport(from, to);
 
   const choose = (next: Preset) => {
     setPreset(next);
@@ -47,7 +47,7 @@ export function ReportsScreen() {
       {/* The chips scroll with the figures: a scrolled page needs a control in it for the keyboard. */}
       <View style={[styles.presets, m.row]}>
         {PRESETS.map((name) => (
-          <PillChip
+          <Chip
             key={name}
             label={t(`adminReports.${name}`)}
             selected={preset === name}
@@ -55,15 +55,7 @@ export function ReportsScreen() {
           />
         ))}
       </View>
-      <ScreenStates
-        status={{
-          isLoading: isLoading || (report === null && error === null),
-          error,
-          failed: { onRetry: refetch },
-        }}
-      >
-        {report ? <ReportBody report={report} /> : null}
-      </ScreenStates>
+      <ScreenStates status={request}>{report ? <ReportBody report={report} /> : null}</ScreenStates>
     </Screen>
   );
 }

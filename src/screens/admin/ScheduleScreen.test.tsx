@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TrainerSchedule } from '../../../server/src/contract/manage';
+import type { TrainerSchedule } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { AppDialog } from '../../ui/AppDialog';
@@ -228,7 +228,7 @@ describe('ScheduleScreen', () => {
   });
 
   test('a refused change shows the staff failure and reloads the trainers anyway', async () => {
-    serve([trainer()], () => Promise.reject(new ApiError(400, 'ravela_invalid', 'taken')));
+    serve([trainer()], () => Promise.reject(new ApiError(400, 'invalid', 'taken')));
     await renderSchedule();
     await press(await screen.findByRole('button', { name: 'One place more' }));
     expect(screen.getByText("That didn't work")).toBeOnTheScreen();

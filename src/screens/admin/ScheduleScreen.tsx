@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import type { TrainerSchedule } from '../../../server/src/contract/manage';
+import type { TrainerSchedule } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { useTrainerSchedule } from './data';
@@ -27,7 +27,7 @@ type OpenSheet = { kind: 'class' | 'dayOff'; trainer: TrainerSchedule } | null;
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
   const router = useRouter();
-  const { trainers, isLoading, error, refetch } = useTrainerSchedule();
+  const { trainers, ...request } = useTrainerSchedule();
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [classForm, setClassForm] = useState<ClassForm>(NEW_CLASS);
   const [dayOffForm, setDayOffForm] = useState<DayOffForm>(NEW_DAY_OFF);
@@ -54,9 +54,7 @@ export function ScheduleScreen() {
       }}
       keyboardAware
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: trainers.length === 0,
         empty: { title: t('adminSchedule.noTrainers') },
       }}

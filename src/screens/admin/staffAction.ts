@@ -4,24 +4,43 @@ import { staffErrorMessage } from '../../core/errorMessage';
 import type { TFunction } from '../../i18n/useLanguage';
 import { adminErrorCode } from './data';
 
-/** The one failure notice of staff changes, its message looked up by the failure's code. */
-export function staffFailureNotice(error: unknown, t: TFunction): Promise<void> {
-  return noticeDialog({
-    tone: 'danger',
-    title: t('adminManage.failedTitle'),
-    message: staffErrorMessage(adminErrorCode(error), t),
-    confirmLabel: t('common.ok'),
-  });
+/** The staff message of a failure, looked up by its code. */
+export function staffFailureText(error: unknown, t: TFunction): string {
+  return staffErrorMessage(adminErrorCode(error), t);
 }
 
+export type StaffActionOptions = {
+  /** The title of a notice on success; without it success says nothing. */
+  success?: string;
+  /** The failure's wording; the staff message of its code when absent. */
+  failureText?: (error: unknown, t: TFunction) => string;
+};
+
+/** The answer of a change that went through, or nothing when it failed and was told. */
+export type StaffActionOutcome<T> = { done: true; answer: T } | { done: false };
+
 /**
- * Runs one staff change under the busy overlay. Success says nothing; a failure gets the notice. The
- * bindings refresh what the change touches either way.
+ * Runs one staff change under the busy overlay; a failure gets the one failure notice, a success the
+ * notice asked for. The bindings refresh what the change touches either way.
  */
-export async function act(busyText: string, request: () => Promise<unknown>, t: TFunction): Promise<void> {
+export async function runStaffAction<T>(
+  t: TFunction,
+  busyText: string,
+  request: () => Promise<T>,
+  { success, failureText = staffFailureText }: StaffActionOptions = {},
+): Promise<StaffActionOutcome<T>> {
+  let answer: T;
   try {
-    await runBusy(busyText, request);
+    answer = await runBusy(busyText, request);
   } catch (error) {
-    await staffFailureNotice(error, t);
+    await noticeDialog({
+      tone: 'danger',
+      title: t('adminManage.failedTitle'),
+      message: failureText(error, t),
+      confirmLabel: t('common.ok'),
+    });
+    return { done: false };
   }
+  if (success) await noticeDialog({ tone: 'success', title: success, confirmLabel: t('common.ok') });
+  return { done: true, answer };
 }

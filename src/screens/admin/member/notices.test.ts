@@ -8,17 +8,16 @@ beforeAll(() => i18n.changeLanguage('en'));
 
 describe('memberFailureText', () => {
   test.each<[string, unknown, string]>([
-    ['the provider’s refusal', new ApiError(502, 'ravela_refund_failed', 'Card expired.'), 'Card expired.'],
-    ['the booking system’s refusal', new ApiError(409, 'amelia_rejected', 'Slot locked.'), 'Slot locked.'],
-    ['a known code', new ApiError(409, 'ravela_full', 'Full.'), 'This class is full.'],
+    ['the provider’s refusal', new ApiError(502, 'refund_failed', 'Card expired.'), 'Card expired.'],
+    ['a known code', new ApiError(409, 'full', 'Full.'), 'This class is full.'],
     [
       'a given package left owing',
-      new ApiError(502, 'ravela_payment_not_settled', 'x'),
+      new ApiError(502, 'payment_not_settled', 'x'),
       'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
     ],
     [
-      'an unknown code',
-      new ApiError(400, 'ravela_odd', 'Odd.'),
+      'a code without a staff message of its own',
+      new ApiError(408, 'timeout', 'Odd.'),
       'Something went wrong. Nothing was changed; try again or do it on the website.',
     ],
     ['no answer at all', new TypeError('Failed to fetch'), 'No connection. Nothing was changed.'],

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
-import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import type { Attendee, RosterClass } from '../../../core/types';
 import { useAuthStore } from '../../../core/authStore';
 import { queryClient } from '../../../core/queryClient';
 import { renderWithProviders } from '../../../test/render';

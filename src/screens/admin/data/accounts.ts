@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { call } from '../../../core/call';
+import { queryKeys, refreshSets } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
+import { runAction } from './action';
+
+export const syncAccounts = () =>
+  runAction(refreshSets.accountsSync, () =>
+    call('POST /admin/accounts/sync'),
+  );
+
+/** The website accounts without an app login. */
+export function useAccountLinks() {
+  const query = useQuery({
+    queryKey: queryKeys.unlinkedAccounts(),
+    queryFn: () => call('GET /admin/accounts/unlinked'),
+  });
+  return { unlinked: query.data ?? [], ...queryState(query) };
+}

@@ -1,0 +1,13 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { call } from '../../../core/call';
+import { queryKeys } from '../../../core/queryKeys';
+import { queryState } from '../../../core/queryState';
+
+export function useReport(from: string, to: string) {
+  const query = useQuery({
+    queryKey: queryKeys.report(from, to),
+    queryFn: () => call('GET /admin/reports', { query: { from, to } }),
+  });
+  return { report: query.data, ...queryState(query) };
+}
