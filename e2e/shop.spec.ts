@@ -24,7 +24,7 @@ test('a member buys a package from the app and finds it in her balance when she 
   ]);
   await shop.waitForLoadState();
   // The address names a one-time code, never her session.
-  expect(shop.url()).toMatch(/\/shop\/[\w-]{43}$/);
+  expect(shop.url()).toMatch(/\/shop\/[\w-]{43}\?lang=en$/);
   expect(shop.url()).not.toContain(token);
   await expect(shop.getByRole('heading', { name: 'Buy a package' })).toBeVisible();
   await expect(shop.getByText('Hala Buyer')).toBeVisible();

@@ -82,7 +82,7 @@ describe('payment link and its page', () => {
     expect(shown.body).toContain('Member ');
     expect(shown.body).not.toContain('<script');
 
-    const pressed = await pressPay(s.studio, link.url);
+    const pressed = await pressPay(s.studio, `${link.url}?lang=en`);
     expect(pressed.statusCode).toBe(303);
     expect(location(pressed)).toMatch(/^http:\/\/studio\.test\/stand-in\/pay\//);
     // Nothing is taken before the provider has the money.

@@ -178,7 +178,7 @@ describe('a studio on PayPlus', () => {
     expect(String(shown.headers['content-security-policy'])).toContain(
       `form-action 'self' ${fake.pageOrigin}`,
     );
-    const pressed = await pressPay(s.studio, link.url);
+    const pressed = await pressPay(s.studio, `${link.url}?lang=en`);
     expect(pressed.statusCode).toBe(303);
     expect(location(pressed).startsWith(`${fake.pageOrigin}/`)).toBe(true);
     const uid = location(pressed).slice(fake.pageOrigin.length + 1);

@@ -42,14 +42,16 @@ describe('buying a package in the studio’s shop', () => {
     }
     expect(page.body).not.toContain('<script');
 
-    const pressed = await pressPay(s.studio, url);
+    const pressed = await pressPay(s.studio, `${url}?lang=en`);
     expect(pressed.statusCode).toBe(303);
     expect(location(pressed)).not.toContain(s.member.token);
     // Nothing is made before the provider has the money.
     expect((await orders()).length).toBe(2);
 
     const back = await payCard(s.studio, location(pressed));
-    expect(location(back)).toMatch(/^http:\/\/studio\.test\/pay\/return\/ravela-shop-[0-9a-f]{24}$/);
+    expect(location(back)).toMatch(
+      /^http:\/\/studio\.test\/pay\/return\/ravela-shop-[0-9a-f]{24}\?lang=(ar|en)$/,
+    );
     const done = await getPage(s.studio, location(back), 'en');
     expect(done.statusCode).toBe(200);
     expect(done.body).toContain('The package is yours');

@@ -30,9 +30,11 @@ export const minutesLater = (at: Date, minutes: number) =>
 export function attemptAddresses(
   ctx: AppContext,
   reference: string,
+  language: OpenPayment['language'],
 ): Pick<OpenPayment, 'returnUrl' | 'callbackUrl'> {
   return {
-    returnUrl: `${ctx.config.publicUrl}/pay/return/${reference}`,
+    // Back in the language she paid in.
+    returnUrl: `${ctx.config.publicUrl}/pay/return/${reference}?lang=${language}`,
     callbackUrl: `${ctx.config.publicUrl}/payments/callback`,
   };
 }
@@ -53,7 +55,10 @@ export async function openAttempt(
 ): Promise<{ ok: true; pageUrl: string } | { ok: false; message: string }> {
   let result;
   try {
-    result = await ctx.payments.open({ ...request, ...attemptAddresses(ctx, request.reference) });
+    result = await ctx.payments.open({
+      ...request,
+      ...attemptAddresses(ctx, request.reference, request.language),
+    });
   } catch {
     result = { ok: false as const, message: 'The payment provider did not answer.' };
   }

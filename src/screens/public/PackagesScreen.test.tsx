@@ -152,7 +152,7 @@ describe('PackagesScreen', () => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await showShop(async () => ({ url: SHOP }));
       fireEvent.press(screen.getAllByRole('button', { name: 'Buy on the website' })[1]);
-      await waitFor(() => expect(open).toHaveBeenCalledWith(SHOP));
+      await waitFor(() => expect(open).toHaveBeenCalledWith(`${SHOP}?lang=en`));
       expect(apiMock).toHaveBeenCalledWith('/me/shop-link', { method: 'POST', body: { package_id: 7 } });
       // The token never travels in the address she opens.
       expect(open.mock.calls[0][0]).not.toContain('session');

@@ -18,7 +18,7 @@ import { isWebAddress } from './popular';
  * balance again.
  */
 export function useBuyPackage(buyUrl: string | null | undefined) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.token !== null);
   const away = useRef(false);
@@ -47,7 +47,8 @@ export function useBuyPackage(buyUrl: string | null | undefined) {
       const { url } = await runBusy(t('packages.opening'), () => requestShopLink(pkg.id));
       if (!isWebAddress(url)) throw new Error('not a web address');
       away.current = true;
-      await Linking.openURL(url);
+      // The shop speaks her language in the app, whatever the browser's is.
+      await Linking.openURL(`${url}?lang=${language === 'ar' ? 'ar' : 'en'}`);
     } catch {
       away.current = false;
       await noticeDialog({
