@@ -11,8 +11,9 @@ import { createRepos, type Repos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
+import { installApiCaching } from './http/caching';
 import { installCors } from './http/cors';
-import { clientError, frameworkError, installErrorHandlers } from './http/errors';
+import { clientError, frameworkError, installErrorHandlers, installOneAnswer } from './http/errors';
 import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
@@ -67,13 +68,6 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const db = options.db ?? openDb(config.dbFile);
   if (ownDb) migrate(db);
   const repos = createRepos(db);
-  const ctx = createContext(
-    config,
-    repos,
-    options.push ?? createPushSender(config, repos, now),
-    now,
-    options.payments ?? providerOf(config, repos, now),
-  );
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -81,15 +75,30 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     ...serverTimeouts(config.timeouts),
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
+    // Only the named proxies are believed about the client's address; without them, the peer's address.
+    trustProxy: config.trustProxy ?? false,
     // Bodies are checked, never coerced; unknown fields are dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+  const ctx = createContext(
+    config,
+    repos,
+    options.push ?? createPushSender(config),
+    now,
+    options.payments ?? providerOf(config, repos, now),
+    (err) => app.log.error({ err }, 'push delivery failed'),
+  );
   app.decorate('studio', ctx);
   app.decorateRequest('user', null);
-  if (ownDb) app.addHook('onClose', async () => void db.close());
+  app.addHook('onClose', async () => {
+    await ctx.outbox.stop();
+    if (ownDb) db.close();
+  });
 
   await installSecurityHeaders(app, config.publicUrl);
   installCors(app, config.corsOrigins);
+  installApiCaching(app);
+  installOneAnswer(app);
   await installAddressLimits(app, config.addressLimits);
   installJsonParser(app);
   app.addHook('preHandler', recheckSession(ctx));

@@ -41,6 +41,7 @@ export const refuse = {
     started
       ? no('slot_started', 'This class has already started.')
       : no('no_slot', 'This class is not on the schedule.'),
+  notMember: () => no('not_member', 'This is a staff account; these actions are for members only.'),
   exists: (message: string) => no('exists', message),
   lastAdmin: () => no('last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => no('already_booked', 'You have already booked this class.'),

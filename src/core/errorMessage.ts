@@ -66,6 +66,7 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   refund_failed: generic,
   not_payplus: 'adminManage.err_not_payplus',
   payplus_unavailable: 'adminManage.err_payplus_unavailable',
+  not_member: 'adminManage.err_not_member',
   network: 'adminManage.err_network',
   http_error: generic,
   payment_not_settled: 'adminManage.err_payment_not_settled',

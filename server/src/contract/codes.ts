@@ -30,6 +30,7 @@ export const ERROR_CODES = [
   'refund_failed',
   'not_payplus',
   'payplus_unavailable',
+  'not_member',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -3,6 +3,7 @@ import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
+import { knownAddressesRepo } from './knownAddresses';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { namesRepo } from './names';
@@ -28,6 +29,7 @@ export function createRepos(db: Db) {
     users: usersRepo(db),
     sessions: sessionsRepo(db),
     logins: loginsRepo(db),
+    knownAddresses: knownAddressesRepo(db),
     studio: studioRepo(db),
     packages: packagesRepo(db),
     bookings: bookingsRepo(db),

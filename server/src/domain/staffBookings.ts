@@ -4,6 +4,7 @@ import type { BookingStatus } from '../db/bookings';
 import { inTransaction } from '../db/connection';
 import type { StaffBookingRow } from '../db/roster';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
 
@@ -72,12 +73,6 @@ export function approveClass(ctx: AppContext, staffId: number, appointmentId: nu
     }
     return { approved };
   });
-}
-
-function liveMember(ctx: AppContext, memberId: number) {
-  const member = ctx.repos.members.live(memberId);
-  if (!member) throw refuse.notFound('There is no such member.');
-  return member;
 }
 
 /** Staff book a class for a member under the members' booking rules; the booking is approved at once. */

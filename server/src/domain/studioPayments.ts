@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/payments';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { paymentView } from './members';
 import { agorotOf, shekels } from './money';
 import { logStaffChange } from './auditActions';
@@ -11,7 +12,7 @@ import { hashToken, newToken } from './tokens';
 
 /** The member's payment that can still take money. */
 function owingPayment(ctx: AppContext, memberId: number, paymentId: number): StudioPaymentRow {
-  if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
+  liveMember(ctx, memberId);
   const payment = ctx.repos.payments.paymentOf(paymentId, memberId);
   if (!payment) throw refuse.notFound('There is no such payment.');
   if (payment.via === 'website') {

@@ -12,6 +12,8 @@ const ANSWERS: Record<Reason, [status: number, code: ErrorCode]> = {
   is_admin: [403, 'is_admin'],
   not_ready: [403, 'not_ready'],
   not_found: [404, 'not_found'],
+  // A staff account's record and sign-in are not the member routes' to read or change.
+  not_member: [403, 'not_member'],
   no_slot: [404, 'no_slot'],
   slot_started: [409, 'no_slot'],
   exists: [409, 'exists'],

@@ -404,6 +404,7 @@ export const ar: ArabicCatalog = {
     err_forbidden: 'هذا الإجراء متاح للمشرفات فقط.',
     err_exists: 'هي مشرفة بالفعل.',
     err_last_admin: 'يجب أن تبقى مشرفة واحدة على الأقل دائمًا.',
+    err_not_member: 'هذا حساب من فريق الاستوديو، وهذه الإجراءات للعضوات فقط.',
     err_payment_not_settled: 'مُنحت الباقة، لكن دفعتها ما زالت معلّقة. صحّحي ذلك في Amelia ← المالية.',
     err_website_payment: 'دُفع هذا عبر الموقع. استخدمي «التحقق عبر PayPlus» على الطلب بدلًا من ذلك.',
     err_not_payplus: 'لم يُدفع هذا الطلب عبر PayPlus.',

@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 18],
   ['adminRoster', 7],
   ['busy', 7],
-  ['adminManage', 91],
+  ['adminManage', 92],
   ['adminAdmins', 51],
   ['adminStudio', 31],
   ['adminSchedule', 29],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('466 English and 518 Arabic keys', () => {
-    expect(enAll.size).toBe(466);
-    expect(arAll.size).toBe(518);
+  test('467 English and 519 Arabic keys', () => {
+    expect(enAll.size).toBe(467);
+    expect(arAll.size).toBe(519);
   });
 
   test.each(namespaces)(

@@ -361,6 +361,7 @@ export const en = {
     err_forbidden: 'Only admins can do this.',
     err_exists: 'Already an admin.',
     err_last_admin: 'There must always be at least one admin.',
+    err_not_member: 'This is a staff account; these actions are for members only.',
     err_payment_not_settled:
       'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
     err_website_payment: 'This was paid on the website. Use “Check with PayPlus” on the order instead.',

@@ -13,7 +13,9 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
 
   route(app, 'GET /admin/members', {}, async (req) => listMembers(ctx, req.query.search));
 
-  route(app, 'GET /admin/members/:id', {}, async (req) => memberDetail(ctx, req.params.id));
+  route(app, 'GET /admin/members/:id', {}, async (req) =>
+    memberDetail(ctx, req.params.id, userOf(req).role === 'admin'),
+  );
 
   route(app, 'PATCH /admin/members/:id', { onRequest }, async (req) =>
     updateContact(ctx, userOf(req).id, req.params.id, req.body),
