@@ -2,7 +2,7 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 
 import { ar } from '../src/i18n/catalogs/ar';
 import { en, type Catalog } from '../src/i18n/catalogs/en';
-import { API, apiLogin, expectAccessible, openApp } from './support';
+import { API, apiLogin, expectAccessible, openApp, payOnStandIn } from './support';
 
 /** The seeded member the desk serves in each language: nobody else's browser test touches her. */
 const MEMBERS = {
@@ -162,8 +162,10 @@ for (const language of ['en', 'ar'] as const) {
     const url = /https?:\/\/\S+/.exec(await alert(page).innerText())?.[0];
     expect(url).toMatch(/\/pay\//);
     await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
-    await member.goto(url!);
-    await member.getByRole('button', { name: /Pay/ }).click();
+    await member.goto(`${url!}?lang=en`);
+    await expect(member.getByText('No sign-in needed', { exact: false })).toBeVisible();
+    await member.getByRole('button', { name: 'Continue to payment' }).click();
+    await payOnStandIn(member);
     await expect(member.getByRole('heading', { name: 'Paid' })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('payment-row').first()).toBeVisible();

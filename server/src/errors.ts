@@ -65,6 +65,8 @@ export const refuse = {
   serverError: () => no('server_error', 'Something went wrong on the server.'),
   conflict: (message: string) => no('state_conflict', message),
   websitePayment: () => no('website_payment', 'This payment was made on the website.'),
+  /** Money an online payment holds while the provider has it in hand. */
+  paymentInProgress: () => no('payment_in_progress', 'An online payment for this is in progress.'),
   refundUnsupported: () => no('refund_unsupported', 'This payment cannot be refunded from the app.'),
   refundBusy: () => no('refund_busy', 'A refund for this order was just sent.'),
   refundFailed: (message: string) => no('refund_failed', message),

@@ -64,6 +64,7 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   push_failed: 'adminManage.err_push_failed',
   server_error: 'adminManage.err_server_error',
   website_payment: 'adminManage.err_website_payment',
+  payment_in_progress: 'adminManage.err_payment_in_progress',
   refund_unsupported: 'adminManage.err_refund_unsupported',
   refund_busy: 'adminManage.err_refund_busy',
   // The member record shows the provider's own words; elsewhere the general message.

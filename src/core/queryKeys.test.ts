@@ -72,6 +72,7 @@ test('the refresh sets are exactly these lists, in this order', () => {
     ],
     member: expect.any(Function),
     admins: [['app-admins'], ['admin-audit']],
+    purchase: [['membership']],
     accountsSync: [['unlinked-accounts'], ['members']],
     language: [['schedule'], ['bookings'], ['membership'], ['packages'], ['waitlist']],
   });

@@ -2,6 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 
 import { BookingStatusSchema } from './bookings';
 import { Body, Id, LocalDateTime, Shekels } from './common';
+import { ExcessMoneySchema } from './onlinePayments';
 import { PackageStateSchema } from './packages';
 import { WaitingMemberSchema } from './waitlist';
 
@@ -92,6 +93,8 @@ export const MemberDetailSchema = Type.Object({
   packages: Type.Array(HeldPackageSchema),
   bookings: Type.Array(MemberBookingSchema),
   payments: Type.Optional(Type.Array(MemberPaymentSchema)),
+  /** Money taken online beyond what was owed. */
+  excess: Type.Optional(Type.Array(ExcessMoneySchema)),
 });
 export type MemberDetail = Static<typeof MemberDetailSchema>;
 

@@ -28,6 +28,7 @@ export const ERROR_CODES = [
   'push_failed',
   'server_error',
   'website_payment',
+  'payment_in_progress',
   'refund_unsupported',
   'refund_busy',
   'refund_failed',

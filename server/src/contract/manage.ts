@@ -66,6 +66,8 @@ export const ReportSchema = Type.Object({
     other: Type.Optional(Shekels),
     refunds: Shekels,
     owing: Shekels,
+    /** Of the website's money, what was paid beyond what was owed. */
+    excess: Type.Optional(Shekels),
   }),
   classes: Count,
   fill_rate: Type.Union([Type.Number({ minimum: 0, maximum: 1 }), Type.Null()]),

@@ -18,6 +18,7 @@ import { cleanText, isEmail, MAX_PHONE } from './text';
 import { shekels } from './money';
 import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
+import { excessOf } from './excessMoney';
 
 /** Studio payments are made in the studio; "payplus" once settled online through a payment link. */
 export const STUDIO_VIA = 'studio';
@@ -71,7 +72,9 @@ export function memberDetail(ctx: AppContext, id: number, withMoney: boolean): M
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      ...(withMoney ? { payments: repos.payments.paymentsOf(id).map(paymentView) } : {}),
+      ...(withMoney
+        ? { payments: repos.payments.paymentsOf(id).map(paymentView), excess: excessOf(ctx, id) }
+        : {}),
     };
   });
 }

@@ -87,7 +87,8 @@ export async function refundOrder(
     return { order, id: repos.refunds.addRefund(order.id, wanted, reason, ctx.now().toISOString(), staffId) };
   });
 
-  const result = await ctx.payments.refund(reserved.order.number, wanted);
+  const charge = repos.online.orderProviderRef(orderId) ?? reserved.order.number;
+  const result = await ctx.payments.refund(charge, wanted);
   if (!result.ok) {
     inTransaction(repos.db, () => {
       repos.refunds.dropRefund(reserved.id, orderId, wanted);
@@ -129,11 +130,11 @@ export async function checkOrder(
   }
   if (order.provider_state === 'paid') return { paid_now: false };
   const answer = await ctx.payments.check(order.number);
-  if (answer === 'unknown') {
+  if (answer.state === 'unknown') {
     throw refuse.payplusUnavailable();
   }
   return inTransaction(repos.db, () => {
-    const paidNow = answer === 'paid' && repos.orders.completeOrder(order.id);
+    const paidNow = answer.state === 'paid' && repos.orders.completeOrder(order.id);
     if (paidNow) giveOrderedPackages(ctx, memberId, order.id);
     logStaffChange(ctx, {
       action: 'order.check_payplus',

@@ -30,6 +30,7 @@ const ANSWERS: Record<Reason, [status: number, code: ErrorCode]> = {
   too_late: [409, 'too_late'],
   state_conflict: [409, 'invalid'],
   website_payment: [409, 'website_payment'],
+  payment_in_progress: [409, 'payment_in_progress'],
   refund_unsupported: [409, 'refund_unsupported'],
   refund_busy: [409, 'refund_busy'],
   not_payplus: [409, 'not_payplus'],

@@ -330,6 +330,9 @@ export const ar: ArabicCatalog = {
     buy: 'اشتري عبر الموقع',
     note: `يتمّ الدفع بأمان على ${WEBSITE_DOMAIN}، وتظهر جلساتكِ هنا فور ذلك.`,
     loadError: 'تعذّر تحميل الباقات.',
+    opening: 'جارٍ فتح المتجر…',
+    buyFailedTitle: 'تعذّر فتح المتجر',
+    buyFailedMessage: 'لم يُخصم شيء. تحقّقي من الاتصال وحاولي مجددًا.',
   },
   adminRoster: {
     title: 'الحصص',
@@ -409,6 +412,9 @@ export const ar: ArabicCatalog = {
     payments: 'المدفوعات',
     noOrders: 'لا طلبات من الموقع',
     refundedAmount: 'استُرد ₪{{amount}}',
+    excessTitle: 'مدفوع زيادةً عمّا كان مستحقًا',
+    excessRefundMessage:
+      'يُعاد ₪{{amount}} دفعتها {{name}} عبر الإنترنت زيادةً عمّا كان مستحقًا إلى بطاقتها عبر PayPlus.',
     refund: 'استرداد',
     refundOnWebsite: 'الاسترداد عبر الموقع',
     refundTitle: 'استرداد الطلب #{{number}}',
@@ -437,6 +443,8 @@ export const ar: ArabicCatalog = {
     err_started: 'بدأت هذه الحصة بالفعل.',
     err_refund_unsupported: 'لا يمكن استرداد هذه الدفعة من التطبيق. استرديها على الموقع.',
     err_refund_busy: 'أُرسل للتوّ استرداد لهذا الطلب. راجعي الطلب قبل المحاولة مجددًا.',
+    err_payment_in_progress:
+      'هناك دفع عبر الإنترنت قيد التنفيذ لهذا المبلغ. انتظري حتى ينتهي، ثم راجعي الدفعة مجددًا.',
     err_invalid: 'تحقّقي من البيانات وحاولي مجددًا.',
     err_not_found: 'غير موجود. ربما تغيّر على الموقع.',
     err_forbidden: 'هذا الإجراء متاح للمشرفات فقط.',
@@ -506,6 +514,10 @@ export const ar: ArabicCatalog = {
     syncFailed_many: 'تعذّر ربط {{count}} حسابًا. حاولي لاحقًا.',
     syncFailed_other: 'تعذّر ربط {{count}} حساب. حاولي لاحقًا.',
     action_payment_paid: 'سُجّلت دفعة على أنها مدفوعة',
+    action_payment_link: 'أُنشئ رابط دفع',
+    action_payment_online: 'دُفعت عبر الإنترنت برابط دفع',
+    action_payment_excess_refund: 'استُردّ مبلغ زائد عمّا كان مستحقًا',
+    action_order_online: 'اشتُريت باقة من المتجر',
     action_order_check_payplus: 'جرى التحقق من طلب عبر PayPlus',
     action_booking_approved: 'اعتُمد حجز / سُجّل حضور',
     'action_booking_no-show': 'لم تحضر',
@@ -558,7 +570,7 @@ export const ar: ArabicCatalog = {
     makingLink: 'جارٍ إنشاء الرابط…',
     linkReady: 'رابط الدفع',
     linkMessage:
-      'مرحبًا {{name}}، إليكِ رابط دفع ₪{{amount}} مقابل «{{what}}» في فيفوفو ديفوروزار. سجّلي الدخول بالبريد الإلكتروني وكلمة المرور اللذين تستخدمينهما في التطبيق، ثم ادفعي: {{url}}',
+      'مرحبًا {{name}}، إليكِ رابط دفع ₪{{amount}} مقابل «{{what}}» في فيفوفو ديفوروزار. يفتح صفحة الدفع لدينا، وتدفعين بالبطاقة في صفحة PayPlus الآمنة، دون تسجيل دخول. الرابط صالح لمرة واحدة: {{url}}',
   },
   adminSchedule: {
     title: 'الجدول',
@@ -605,6 +617,7 @@ export const ar: ArabicCatalog = {
     other: 'أخرى',
     refunds: 'المبالغ المستردّة',
     owing: 'مستحقات متبقية (الباقات)',
+    excess: 'منها مدفوع زيادةً عمّا كان مستحقًا',
     classes: 'الحصص',
     fill: 'نسبة الإشغال',
     newMembers: 'عضوات جديدات',

@@ -37,14 +37,14 @@ const KEY_COUNTS: [string, number][] = [
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
-  ['packages', 15],
+  ['packages', 18],
   ['adminRoster', 15],
   ['busy', 9],
-  ['adminManage', 90],
-  ['adminAdmins', 49],
+  ['adminManage', 93],
+  ['adminAdmins', 53],
   ['adminStudio', 31],
   ['adminSchedule', 29],
-  ['adminReports', 26],
+  ['adminReports', 27],
   ['a11y', 3],
 ];
 
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('500 English and 552 Arabic keys', () => {
-    expect(enAll.size).toBe(500);
-    expect(arAll.size).toBe(552);
+  test('511 English and 563 Arabic keys', () => {
+    expect(enAll.size).toBe(511);
+    expect(arAll.size).toBe(563);
   });
 
   test.each(namespaces)(

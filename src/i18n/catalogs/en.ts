@@ -291,6 +291,9 @@ export const en = {
     buy: 'Buy on the website',
     note: `Payment is completed securely on ${WEBSITE_DOMAIN}. Your sessions appear here right after.`,
     loadError: "Couldn't load packages.",
+    opening: 'Opening the shop…',
+    buyFailedTitle: "Couldn't open the shop",
+    buyFailedMessage: 'Nothing was charged. Check your connection and try again.',
   },
   adminRoster: {
     title: 'Classes',
@@ -366,6 +369,9 @@ export const en = {
     payments: 'PAYMENTS',
     noOrders: 'No website orders',
     refundedAmount: '₪{{amount}} refunded',
+    excessTitle: 'Paid beyond what was owed',
+    excessRefundMessage:
+      '₪{{amount}} that {{name}} paid online beyond what was owed goes back to her card through PayPlus.',
     refund: 'Refund',
     refundOnWebsite: 'Refund on the website',
     refundTitle: 'Refund order #{{number}}',
@@ -394,6 +400,8 @@ export const en = {
     err_started: 'This class has already started.',
     err_refund_unsupported: "This payment can't be refunded from the app. Refund it on the website.",
     err_refund_busy: 'A refund for this order was just sent. Check the order before trying again.',
+    err_payment_in_progress:
+      'An online payment for this is in progress. Wait until it is finished, then check the payment again.',
     err_invalid: 'Check the details and try again.',
     err_not_found: 'Not found. It may have been changed on the website.',
     err_forbidden: 'Only admins can do this.',
@@ -452,6 +460,10 @@ export const en = {
     syncFailed_one: '1 account could not be linked. Try again later.',
     syncFailed_other: '{{count}} accounts could not be linked. Try again later.',
     action_payment_paid: 'Payment marked as paid',
+    action_payment_link: 'Payment link made',
+    action_payment_online: 'Paid online through a payment link',
+    action_payment_excess_refund: 'Money beyond what was owed refunded',
+    action_order_online: 'Package bought in the shop',
     action_order_check_payplus: 'Order checked with PayPlus',
     action_booking_approved: 'Booking approved / attended',
     'action_booking_no-show': 'No-show',
@@ -500,7 +512,7 @@ export const en = {
     makingLink: 'Making the link…',
     linkReady: 'Payment link',
     linkMessage:
-      'Hi {{name}}, here is the link to pay ₪{{amount}} for “{{what}}” at Vevuvo Divorozar. Sign in with your app email and password, then pay: {{url}}',
+      'Hi {{name}}, here is the link to pay ₪{{amount}} for “{{what}}” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: {{url}}',
   },
   adminSchedule: {
     title: 'Schedule',
@@ -547,6 +559,7 @@ export const en = {
     other: 'Other',
     refunds: 'Refunds',
     owing: 'Still owing (packages)',
+    excess: 'Of it, paid beyond what was owed',
     classes: 'Classes',
     fill: 'Places filled',
     newMembers: 'New members',

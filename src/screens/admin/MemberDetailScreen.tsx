@@ -115,11 +115,13 @@ export function MemberDetailScreen() {
           {isAdmin ? (
             <MoneySection
               payments={listedPayments(member)}
+              excess={member.excess}
               orders={ordersQuery}
               handlers={{
                 onMarkPaid: (payment) => void flows.markPaid(payment),
                 onSendLink: (payment) => void flows.sendLink(payment),
                 onCheck: (order) => void flows.checkOrder(order),
+                onRefundExcess: (excess) => void flows.refundExcess(excess),
                 onRefund: (order) => {
                   setRefundOrder(order);
                   setSheet('refund');

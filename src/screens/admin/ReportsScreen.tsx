@@ -77,6 +77,9 @@ function ReportBody({ report }: { report: Report }) {
           {t('adminReports.netHint')}
         </AppText>
         <Line label={t('adminReports.website')} value={money(revenue.website, language)} />
+        {revenue.excess ? (
+          <Line label={t('adminReports.excess')} value={money(revenue.excess, language)} />
+        ) : null}
         <Line label={t('adminReports.studio')} value={money(revenue.studio, language)} />
         {showsOther(revenue.other) ? (
           <Line label={t('adminReports.other')} value={money(revenue.other, language)} />

@@ -78,6 +78,13 @@ export function memberActions(memberId: Id) {
       member(() => call('POST /admin/members/:id/payments/:paymentId/link', { params: { id, paymentId } })),
     checkOrder: (orderId: Id) =>
       member(() => call('POST /admin/members/:id/orders/:orderId/check', { params: { id, orderId } })),
+    refundExcess: (excessId: Id, amount: number, reason: string) =>
+      member(() =>
+        call('POST /admin/members/:id/excess/:excessId/refund', {
+          params: { id, excessId },
+          body: { amount, reason },
+        }),
+      ),
   };
 }
 
