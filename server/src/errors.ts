@@ -1,13 +1,23 @@
+/** The same sentence in the studio's second languages, for a refusal the app shows as the server wrote it. */
+export type InOtherLanguages = { ar: string };
+
 /** A refusal the API answers as `{ code, message }` with its HTTP status. */
 export class StudioError extends Error {
   readonly status: number;
   readonly code: string;
+  readonly inOtherLanguages: InOtherLanguages | null;
 
-  constructor(status: number, code: string, message: string) {
+  constructor(
+    status: number,
+    code: string,
+    message: string,
+    inOtherLanguages: InOtherLanguages | null = null,
+  ) {
     super(message);
     this.name = 'StudioError';
     this.status = status;
     this.code = code;
+    this.inOtherLanguages = inOtherLanguages;
   }
 }
 
@@ -29,6 +39,7 @@ export const refuse = {
       ? new StudioError(409, 'ravela_no_slot', 'This class has already started.')
       : new StudioError(404, 'ravela_no_slot', 'This class is not on the schedule.'),
   exists: (message: string) => new StudioError(409, 'ravela_exists', message),
+  emailTaken: () => new StudioError(409, 'ravela_email_taken', 'Another account has this e-mail address.'),
   lastAdmin: () => new StudioError(409, 'ravela_last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => new StudioError(409, 'ravela_already_booked', 'You have already booked this class.'),
   full: () => new StudioError(409, 'ravela_full', 'This class is full.'),
@@ -48,8 +59,13 @@ export const refuse = {
   pushFailed: () =>
     new StudioError(502, 'ravela_push_failed', 'The push service did not accept the notifications.'),
   serverError: () => new StudioError(500, 'ravela_server_error', 'Something went wrong on the server.'),
-  /** A change the record's state does not allow now, such as a no-show before the class. */
-  conflict: (message: string) => new StudioError(409, 'ravela_invalid', message),
+  /**
+   * A change the record's state does not allow now, such as a no-show before the class. The app shows
+   * the sentence itself, so it comes in every language the app speaks.
+   */
+  conflict: (message: string, inOtherLanguages: InOtherLanguages) =>
+    new StudioError(409, 'ravela_conflict', message, inOtherLanguages),
+  dayOffPast: () => new StudioError(400, 'ravela_day_off_past', 'This day off is over already.'),
   websitePayment: () =>
     new StudioError(409, 'ravela_website_payment', 'This payment was made on the website.'),
   refundUnsupported: () =>

@@ -23,7 +23,7 @@ function owingPayment(ctx: AppContext, memberId: number, paymentId: number): Stu
     throw refuse.websitePayment();
   }
   if (!owing(payment) || outstanding(payment) === 0) {
-    throw refuse.conflict('Nothing is owed on this payment.');
+    throw refuse.conflict('Nothing is owed on this payment.', { ar: 'لا مبلغ مستحقًّا على هذه الدفعة.' });
   }
   return payment;
 }

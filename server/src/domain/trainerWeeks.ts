@@ -9,6 +9,7 @@ import { isDate } from './time';
 /** Days are listed Sunday first, as the studio's week runs. */
 export const DAY_ORDER = [7, 1, 2, 3, 4, 5, 6];
 const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const ARABIC_DAY_NAMES = ['', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
 
 const dayOffView = (d: DayOffRow): DayOff => ({
   id: d.id,
@@ -93,7 +94,10 @@ export function saveWeek(
     existingTrainer(ctx, trainerId);
     for (const c of classes) {
       if (ctx.repos.trainerWeeks.heldByOther(trainerId, c.day, c.start)) {
-        throw refuse.invalid(`Another trainer already teaches on ${DAY_NAMES[c.day]} at ${c.start}.`);
+        throw refuse.conflict(`Another trainer already teaches on ${DAY_NAMES[c.day]} at ${c.start}.`, {
+          // The time is isolated left to right inside the Arabic sentence.
+          ar: `مدرّبة أخرى تدرّس يوم ${ARABIC_DAY_NAMES[c.day]} الساعة \u2066${c.start}\u2069.`,
+        });
       }
     }
     ctx.repos.trainerWeeks.replaceWeek(trainerId, classes);
@@ -116,6 +120,8 @@ export function addDayOff(ctx: AppContext, byUserId: number, trainerId: number, 
   const end = input.end ?? input.start;
   if (!isDate(input.start) || !isDate(end)) throw refuse.invalid('Dates must be real dates, YYYY-MM-DD.');
   if (end < input.start) throw refuse.invalid('The last day comes before the first.');
+  // A day off that is over would be kept but never shown: the editor lists only those still to come.
+  if (end < ctx.today()) throw refuse.dayOffPast();
   const name = (input.name ?? '').trim();
   return inTransaction(ctx.repos.db, () => {
     existingTrainer(ctx, trainerId);

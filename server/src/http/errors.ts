@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { answerLanguage } from '../domain/names';
 import { StudioError, refuse } from '../errors';
 
 interface Refusal {
@@ -12,6 +13,13 @@ interface Refusal {
 }
 
 const refusal = (e: StudioError): Refusal => ({ status: e.status, code: e.code, message: e.message });
+
+/** A refusal's sentence in the request's language where the server wrote it in that language too. */
+function inRequestLanguage(refused: Refusal, error: unknown, request: FastifyRequest): Refusal {
+  if (!(error instanceof StudioError) || error.inOtherLanguages === null) return refused;
+  const lang = answerLanguage(request.headers['accept-language']);
+  return lang === null ? refused : { ...refused, message: error.inOtherLanguages[lang] };
+}
 
 // Fastify's own failures by status: malformed JSON, wrong content types and the like.
 const BY_STATUS: Record<number, () => StudioError> = {
@@ -49,7 +57,7 @@ export function installErrorHandlers(
   spa: (req: FastifyRequest, reply: FastifyReply) => unknown,
 ) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, code, message } = toRefusal(error);
+    const { status, code, message } = inRequestLanguage(toRefusal(error), error, request);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send({ code, message });
   });

@@ -13,6 +13,8 @@ import type { AppContext } from '../../context';
 import { adminPackages, givePackage, listMembers, memberDetail, updateContact } from '../../domain/members';
 import { bookForMember, cancelForMember } from '../../domain/staffBookings';
 import { userOf } from '../../http/auth';
+import { namesFor } from '../../http/language';
+import { bookingInLanguage, memberRecordInLanguage, packagesInLanguage } from '../../domain/staffNames';
 import { adminOnly } from '../../http/staff';
 import { Answers, Body } from '../schemas';
 import { MemberBookingParams, MemberParams } from './params';
@@ -40,7 +42,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<MemberRoute>(
     '/members/:id',
     { schema: { params: MemberParams, response: Answers({ 200: MemberDetailSchema }) } },
-    async (req) => memberDetail(ctx, Number(req.params.id)),
+    async (req) => memberRecordInLanguage(memberDetail(ctx, Number(req.params.id)), namesFor(ctx, req)),
   );
 
   app.patch<MemberRoute & { Body: Static<typeof ContactBody> }>(
@@ -55,7 +57,7 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get(
     '/packages',
     { onRequest: adminOnly, schema: { response: Answers({ 200: Type.Array(AdminPackageSchema) }) } },
-    async () => adminPackages(ctx),
+    async (req) => packagesInLanguage(adminPackages(ctx), namesFor(ctx, req)),
   );
 
   app.post<MemberRoute & { Body: Static<typeof GiveBody> }>(
@@ -77,7 +79,14 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
       schema: { params: MemberParams, body: BookBody, response: Answers({ 201: MemberBookingSchema }) },
     },
     async (req, reply) =>
-      reply.code(201).send(bookForMember(ctx, userOf(req).id, Number(req.params.id), req.body.starts_at)),
+      reply
+        .code(201)
+        .send(
+          bookingInLanguage(
+            bookForMember(ctx, userOf(req).id, Number(req.params.id), req.body.starts_at),
+            namesFor(ctx, req),
+          ),
+        ),
   );
 
   app.post<{ Params: Static<typeof MemberBookingParams> }>(
@@ -86,6 +95,10 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
       onRequest: adminOnly,
       schema: { params: MemberBookingParams, response: Answers({ 200: MemberBookingSchema }) },
     },
-    async (req) => cancelForMember(ctx, userOf(req).id, Number(req.params.id), Number(req.params.bookingId)),
+    async (req) =>
+      bookingInLanguage(
+        cancelForMember(ctx, userOf(req).id, Number(req.params.id), Number(req.params.bookingId)),
+        namesFor(ctx, req),
+      ),
   );
 }

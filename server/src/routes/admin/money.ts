@@ -11,6 +11,7 @@ import type { AppContext } from '../../context';
 import { checkOrder, memberOrders, refundOrder } from '../../domain/orders';
 import { markPaid, paymentLink } from '../../domain/studioPayments';
 import { userOf } from '../../http/auth';
+import { namesFor } from '../../http/language';
 import { adminOnly } from '../../http/staff';
 import { Answers, Body } from '../schemas';
 import { MemberOrderParams, MemberParams, MemberPaymentParams } from './params';
@@ -32,7 +33,7 @@ export async function moneyRoutes(app: FastifyInstance, ctx: AppContext) {
       onRequest: adminOnly,
       schema: { params: MemberParams, response: Answers({ 200: Type.Array(MemberOrderSchema) }) },
     },
-    async (req) => memberOrders(ctx, Number(req.params.id)),
+    async (req) => memberOrders(ctx, Number(req.params.id), namesFor(ctx, req)),
   );
 
   app.post<PaymentRoute & { Body: Static<typeof PaidBody> }>(

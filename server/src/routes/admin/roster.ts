@@ -13,6 +13,8 @@ import { dayRoster, pendingList } from '../../domain/roster';
 import { isDate } from '../../domain/time';
 import { refuse } from '../../errors';
 import { userOf } from '../../http/auth';
+import { namesFor } from '../../http/language';
+import { bookingInLanguage, rosterInLanguage } from '../../domain/staffNames';
 import { adminOnly } from '../../http/staff';
 import { Answers, Body, IdParams } from '../schemas';
 
@@ -29,7 +31,7 @@ export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
     async (req) => {
       const date = req.query.date || ctx.today();
       if (!isDate(date)) throw refuse.invalid('The date must be a calendar date, YYYY-MM-DD.');
-      return dayRoster(ctx, date);
+      return rosterInLanguage(dayRoster(ctx, date), namesFor(ctx, req));
     },
   );
 
@@ -43,7 +45,11 @@ export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
       onRequest: adminOnly,
       schema: { params: IdParams, body: StatusBody, response: Answers({ 200: MemberBookingSchema }) },
     },
-    async (req) => setBookingStatus(ctx, userOf(req).id, Number(req.params.id), req.body.status),
+    async (req) =>
+      bookingInLanguage(
+        setBookingStatus(ctx, userOf(req).id, Number(req.params.id), req.body.status),
+        namesFor(ctx, req),
+      ),
   );
 
   app.post<{ Params: Static<typeof IdParams> }>(

@@ -6,6 +6,8 @@ import { DayOffSchema, TrainerScheduleSchema, WeekDaySchema } from '../../contra
 import type { AppContext } from '../../context';
 import { addDayOff, removeDayOff, saveWeek, setCapacity, trainerSchedules } from '../../domain/trainerWeeks';
 import { userOf } from '../../http/auth';
+import { namesFor } from '../../http/language';
+import { trainerInLanguage, trainersInLanguage } from '../../domain/staffNames';
 import { adminOnly } from '../../http/staff';
 import { Answers, Body } from '../schemas';
 
@@ -27,7 +29,7 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get(
     '/schedule',
     { onRequest: adminOnly, schema: { response: Answers({ 200: Type.Array(TrainerScheduleSchema) }) } },
-    async () => trainerSchedules(ctx),
+    async (req) => trainersInLanguage(trainerSchedules(ctx), namesFor(ctx, req)),
   );
 
   app.post<TrainerRequest & { Body: Static<typeof WeekBody> }>(
@@ -36,7 +38,11 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
       onRequest: adminOnly,
       schema: { params: TrainerParams, body: WeekBody, response: Answers({ 200: TrainerScheduleSchema }) },
     },
-    async (req) => saveWeek(ctx, userOf(req).id, Number(req.params.trainerId), req.body.days),
+    async (req) =>
+      trainerInLanguage(
+        saveWeek(ctx, userOf(req).id, Number(req.params.trainerId), req.body.days),
+        namesFor(ctx, req),
+      ),
   );
 
   app.post<TrainerRequest & { Body: Static<typeof DayOffBody> }>(
@@ -68,6 +74,10 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
         response: Answers({ 200: TrainerScheduleSchema }),
       },
     },
-    async (req) => setCapacity(ctx, userOf(req).id, Number(req.params.trainerId), req.body.capacity),
+    async (req) =>
+      trainerInLanguage(
+        setCapacity(ctx, userOf(req).id, Number(req.params.trainerId), req.body.capacity),
+        namesFor(ctx, req),
+      ),
   );
 }
