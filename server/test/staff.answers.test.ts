@@ -177,3 +177,13 @@ describe('refusals that name what happened', () => {
     }
   });
 });
+
+test('a day past the generated schedule says so, so the roster is not mistaken for a day without classes', async () => {
+  // Today is Monday 2 March 2026 and the schedule runs 21 days: up to Sunday 22 March.
+  const day = (date: string) => get<DayRoster>(`/admin/day?date=${date}`);
+  expect(await day('2026-03-16')).toEqual({
+    classes: [expect.objectContaining({ service: "Noor's Pilates" })],
+  });
+  expect(await day('2026-03-22')).toEqual({ classes: [] });
+  expect(await day('2026-03-23')).toEqual({ classes: [], beyond_schedule: true });
+});

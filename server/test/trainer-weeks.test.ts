@@ -57,6 +57,7 @@ test('each trainer with her week Sunday first, her days off not yet over and her
     id: noor,
     name: 'Noor',
     capacity: 6,
+    default_capacity: 8,
     week: [
       { day: 7, classes: [{ start: '10:00', end: '11:00' }] },
       {
@@ -74,7 +75,10 @@ test('each trainer with her week Sunday first, her days off not yet over and her
       { id: expect.any(Number), name: 'Day off', start: '2026-03-20', end: '2026-03-21' },
     ],
   });
-  expect(second).toEqual(expect.objectContaining({ name: 'Hala', capacity: null, week: [], days_off: [] }));
+  // Without places of her own she has the studio's, which the editor shows and lets be changed.
+  expect(second).toEqual(
+    expect.objectContaining({ name: 'Hala', capacity: null, default_capacity: 8, week: [], days_off: [] }),
+  );
 });
 
 describe('the week', () => {

@@ -1,7 +1,7 @@
 import { en } from '../i18n/catalogs/en';
 import { builtKey, lookUp, type TranslationKey } from '../i18n/keys';
 import type { TFunction } from '../i18n/useLanguage';
-import { errorCode, stripPrefix } from './ApiError';
+import { ApiError, errorCode, stripPrefix } from './ApiError';
 
 /** Message keys by the backend's whole code ("ravela_full"); "network" stands for no answer at all. */
 export type CodeMessages = ReadonlyMap<string, TranslationKey>;
@@ -39,4 +39,15 @@ const staffMessages: CodeMessages = new Map(
 /** A staff action's failure message, by the backend's code with or without its prefix. */
 export function staffErrorMessage(code: string, t: TFunction): string {
   return codeMessage(stripPrefix(code), t, staffMessages, 'adminManage.err_generic');
+}
+
+/**
+ * A caught staff failure as a sentence. A conflict is told in the server's own words, which it writes
+ * in the language the app asked in: only it knows what stands in the way. Anything else by its code.
+ */
+export function staffFailureText(failure: unknown, t: TFunction): string {
+  if (failure instanceof ApiError && failure.code === 'ravela_conflict' && failure.message.trim() !== '') {
+    return failure.message;
+  }
+  return staffErrorMessage(failure instanceof ApiError ? failure.code : 'network', t);
 }

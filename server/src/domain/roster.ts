@@ -16,7 +16,8 @@ export function dayRoster(ctx: AppContext, date: string): DayRoster {
   return inTransaction(repos.db, () => {
     const today = ctx.today();
     const generated = new Set<number>();
-    if (date >= today && date < addDays(today, config.scheduleDays)) {
+    const beyond = date >= addDays(today, config.scheduleDays);
+    if (date >= today && !beyond) {
       const at = ctx.now().toISOString();
       for (const o of occurrences(repos.studio.week(date), { fromDate: date, days: 1 })) {
         generated.add(repos.studio.ensureAppointment(o, at).id);
@@ -52,7 +53,7 @@ export function dayRoster(ctx: AppContext, date: string): DayRoster {
         capacity: a.capacity ?? config.defaultCapacity,
         attendees: byClass.get(a.id)?.attendees ?? [],
       }));
-    return { classes };
+    return beyond ? { classes, beyond_schedule: true } : { classes };
   });
 }
 

@@ -31,11 +31,17 @@ function weekOf(rows: WeeklyClassRow[]): WeekDay[] {
   })).filter((d) => d.classes.length > 0);
 }
 
-function scheduleOf(trainer: TrainerRow, week: WeeklyClassRow[], daysOff: DayOffRow[]): TrainerSchedule {
+function scheduleOf(
+  trainer: TrainerRow,
+  week: WeeklyClassRow[],
+  daysOff: DayOffRow[],
+  defaultCapacity: number,
+): TrainerSchedule {
   return {
     id: trainer.id,
     name: trainer.name,
     capacity: trainer.capacity,
+    default_capacity: defaultCapacity,
     week: weekOf(week.filter((w) => w.trainer_id === trainer.id)),
     days_off: daysOff.filter((d) => d.trainer_id === trainer.id).map(dayOffView),
   };
@@ -47,7 +53,7 @@ export function trainerSchedules(ctx: AppContext): TrainerSchedule[] {
   return inTransaction(ctx.repos.db, () => {
     const week = trainerWeeks.weeklyClasses();
     const daysOff = trainerWeeks.daysOffFrom(ctx.today());
-    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff));
+    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff, ctx.config.defaultCapacity));
   });
 }
 

@@ -37,12 +37,12 @@ const KEY_COUNTS: [string, number][] = [
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 15],
-  ['adminRoster', 7],
+  ['adminRoster', 9],
   ['busy', 7],
-  ['adminManage', 83],
+  ['adminManage', 88],
   ['adminAdmins', 47],
-  ['adminStudio', 31],
-  ['adminSchedule', 29],
+  ['adminStudio', 33],
+  ['adminSchedule', 30],
   ['adminReports', 26],
   ['a11y', 3],
 ];
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('449 English and 501 Arabic keys', () => {
-    expect(enAll.size).toBe(449);
-    expect(arAll.size).toBe(501);
+  test('459 English and 511 Arabic keys', () => {
+    expect(enAll.size).toBe(459);
+    expect(arAll.size).toBe(511);
   });
 
   test.each(namespaces)(

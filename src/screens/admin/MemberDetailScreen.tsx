@@ -9,6 +9,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { colors, MIN_TOUCH, space } from '../../ui/theme';
 import { useMemberAdmin, useMemberDetail, useMemberOrders } from './data';
+import { useStaffBack } from './useStaffBack';
 import { HistorySection, UpcomingSection } from './member/BookingsSections';
 import { ContactCard } from './member/ContactCard';
 import { listedPayments, splitBookings } from './member/derive';
@@ -19,6 +20,7 @@ import { BookForMemberSheet } from './member/sheets/BookForMemberSheet';
 import { EditContactSheet } from './member/sheets/EditContactSheet';
 import { GivePackageSheet } from './member/sheets/GivePackageSheet';
 import { RefundSheet } from './member/sheets/RefundSheet';
+import { useStaffRefresh } from './useStaffRefresh';
 
 type OpenSheet = 'edit' | 'give' | 'book' | 'refund' | null;
 
@@ -26,12 +28,15 @@ type OpenSheet = 'edit' | 'give' | 'book' | 'refund' | null;
 export function MemberDetailScreen() {
   const { t, language } = useLanguage();
   const router = useRouter();
+  const goBack = useStaffBack();
   const params = useLocalSearchParams<{ id: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const isAdmin = useAuthStore((s) => s.profile?.role === 'admin');
 
   const { member, error, refetch } = useMemberDetail(id);
   const ordersQuery = useMemberOrders(id, isAdmin);
+  // Orders are an admin's only: a refetch would ask for them even where the binding does not.
+  const refresh = useStaffRefresh(refetch, ...(isAdmin ? [ordersQuery.refetch] : []));
   const actions = useMemberAdmin(id);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [refundOrder, setRefundOrder] = useState<MemberOrder | null>(null);
@@ -65,12 +70,13 @@ export function MemberDetailScreen() {
     <Screen
       header={{
         title: member?.full_name ?? '',
-        onBack: () => router.back(),
+        onBack: goBack,
         action: member && isAdmin ? editButton : undefined,
       }}
       // Without a member at hand (no answer yet, or no id) the spinner stays.
       status={{ isLoading: member === null && error == null, error, failed: { onRetry: refetch } }}
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
       bottomSpace={space.xxxl}
       overlay={
         member && flows && split && isAdmin ? (

@@ -12,7 +12,10 @@ import { ReportsScreen } from './ReportsScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').testFocusEffect(effect),
+  useRouter: () => ({ back: jest.fn() }),
+}));
 
 const mockedApi = jest.mocked(api);
 

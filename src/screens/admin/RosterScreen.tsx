@@ -9,6 +9,7 @@ import { useDayRoster } from './data';
 import { DateBar } from './roster/DateBar';
 import { shiftDay, startOfToday, toISODate } from './roster/days';
 import { RosterClassCard } from './roster/RosterClassCard';
+import { useStaffRefresh } from './useStaffRefresh';
 
 /** The studio's classes day by day, with everyone booked; admins also act on each booking. */
 export function RosterScreen() {
@@ -21,6 +22,8 @@ export function RosterScreen() {
   const isToday = dayKey === toISODate(now);
   const { roster, isLoading, error, refetch } = useDayRoster(dayKey);
   const classes = roster?.classes ?? [];
+  const refresh = useStaffRefresh(refetch);
+  const beyond = roster?.beyond_schedule === true;
 
   return (
     <Screen
@@ -39,8 +42,11 @@ export function RosterScreen() {
         error,
         failed: { onRetry: refetch },
         isEmpty: classes.length === 0,
-        empty: { title: t('adminRoster.noClasses') },
+        empty: beyond
+          ? { title: t('adminRoster.beyondSchedule'), subtitle: t('adminRoster.beyondScheduleSub') }
+          : { title: t('adminRoster.noClasses') },
       }}
+      refreshControl={refresh}
       contentContainerStyle={styles.content}
     >
       {classes.map((lesson) => (

@@ -15,7 +15,10 @@ import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').testFocusEffect(effect),
+  useRouter: () => ({ back: jest.fn() }),
+}));
 
 const mockedApi = jest.mocked(api);
 
@@ -23,6 +26,7 @@ const trainer = (changes: Partial<TrainerSchedule> = {}): TrainerSchedule => ({
   id: 3,
   name: 'Noor',
   capacity: 6,
+  default_capacity: 8,
   week: [
     { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
     { day: 7, classes: [{ start: '18:30', end: '19:30' }] },
@@ -86,21 +90,36 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText('No upcoming days off')).toBeOnTheScreen();
   });
 
-  test.each<[string, number | null, boolean, boolean]>([
-    ['no places set', null, false, false],
-    ['one place', 1, true, true],
-    ['six places', 6, true, false],
-  ])('%s (capacity %p): places row %p, minus disabled %p', async (_case, capacity, row, minusDisabled) => {
-    serve([trainer({ capacity })]);
+  test.each<[string, number | null, string, boolean]>([
+    ['one place', 1, '1', true],
+    ['six places', 6, '6', false],
+  ])(
+    '%s (capacity %p): the row shows %p, minus disabled %p',
+    async (_case, capacity, shown, minusDisabled) => {
+      serve([trainer({ capacity })]);
+      await renderSchedule();
+      await screen.findByText('Noor');
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText("The studio's default")).toBeNull();
+      const minus = screen.getByRole('button', { name: 'One place fewer' });
+      if (minusDisabled) expect(minus).toBeDisabled();
+      else expect(minus).toBeEnabled();
+    },
+  );
+
+  test("a trainer on the studio's places shows them, marked as the default, and can be given her own", async () => {
+    serve([trainer({ capacity: null })]);
     await renderSchedule();
     await screen.findByText('Noor');
-    if (!row) {
-      expect(screen.queryByText('Places per class')).toBeNull();
-      return;
-    }
-    const minus = screen.getByRole('button', { name: 'One place fewer' });
-    if (minusDisabled) expect(minus).toBeDisabled();
-    else expect(minus).toBeEnabled();
+    expect(screen.getByText('Places per class')).toBeOnTheScreen();
+    expect(screen.getByText("The studio's default")).toBeOnTheScreen();
+    expect(screen.getByText('8')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'One place more' }));
+    await press(screen.getByRole('button', { name: 'One place fewer' }));
+    expect(changes()).toEqual([
+      ['/admin/schedule/3/capacity', { method: 'POST', body: { capacity: 9 } }],
+      ['/admin/schedule/3/capacity', { method: 'POST', body: { capacity: 7 } }],
+    ]);
   });
 
   test('plus and minus send the places one up and one down, with no confirmation', async () => {

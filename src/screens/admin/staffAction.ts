@@ -1,15 +1,14 @@
 import { runBusy } from '../../core/busy';
 import { noticeDialog } from '../../core/dialog';
-import { staffErrorMessage } from '../../core/errorMessage';
+import { staffFailureText } from '../../core/errorMessage';
 import type { TFunction } from '../../i18n/useLanguage';
-import { adminErrorCode } from './data';
 
 /** The one failure notice of staff changes, its message looked up by the failure's code. */
 export function staffFailureNotice(error: unknown, t: TFunction): Promise<void> {
   return noticeDialog({
     tone: 'danger',
     title: t('adminManage.failedTitle'),
-    message: staffErrorMessage(adminErrorCode(error), t),
+    message: staffFailureText(error, t),
     confirmLabel: t('common.ok'),
   });
 }

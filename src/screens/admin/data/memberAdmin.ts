@@ -14,6 +14,7 @@ import { ApiError, api } from '../../../core/api';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { runAction } from './action';
 import { hasId, type Id } from './ids';
+import { staffRead } from './live';
 import { queryState } from './queryState';
 
 export type ContactFields = { first_name: string; last_name: string; phone: string; email: string };
@@ -57,6 +58,7 @@ export function useMemberOrders(memberId: Id | null | undefined, allowed: boolea
     queryKey: queryKeys.memberOrders(memberId ?? ''),
     queryFn: () => api<MemberOrder[]>(`/admin/members/${memberId}/orders`),
     enabled,
+    ...staffRead,
   });
   return { orders: enabled ? (query.data ?? []) : [], ...queryState(query) };
 }
@@ -79,15 +81,23 @@ export const adminActions = {
 
 /** The app admins and the log of staff changes: two entries, the loading flag is the admins' own. */
 export function useAppAdmins() {
-  const admins = useQuery({ queryKey: queryKeys.appAdmins(), queryFn: () => api<AppAdmin[]>('/admin/admins') });
-  const audit = useQuery({ queryKey: queryKeys.adminAudit(), queryFn: () => api<AuditEntry[]>('/admin/audit') });
+  const admins = useQuery({
+    queryKey: queryKeys.appAdmins(),
+    queryFn: () => api<AppAdmin[]>('/admin/admins'),
+    ...staffRead,
+  });
+  const audit = useQuery({
+    queryKey: queryKeys.adminAudit(),
+    queryFn: () => api<AuditEntry[]>('/admin/audit'),
+    ...staffRead,
+  });
   return {
     admins: admins.data ?? [],
     audit: audit.data ?? [],
     ...queryState(admins),
     auditError: audit.data === undefined ? (audit.error ?? null) : null,
     auditLoading: audit.isLoading,
-    refetchAudit: () => void audit.refetch(),
+    refetchAudit: () => audit.refetch(),
     ...adminActions,
   };
 }

@@ -5,7 +5,8 @@ export type QueryState = {
   isLoading: boolean;
   /** The last fetch failed and no answer is at hand: the screen shows its failed state. */
   error: unknown;
-  refetch: () => void;
+  /** Asks again; settles when the answer (or the failure) is in. */
+  refetch: () => Promise<unknown>;
 };
 
 /** What every binding tells beside its data, so a screen can tell loading, failed and none apart. */
@@ -13,6 +14,6 @@ export function queryState(query: UseQueryResult<unknown>): QueryState {
   return {
     isLoading: query.isLoading,
     error: query.data === undefined ? (query.error ?? null) : null,
-    refetch: () => void query.refetch(),
+    refetch: () => query.refetch(),
   };
 }

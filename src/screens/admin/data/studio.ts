@@ -13,6 +13,7 @@ import { api } from '../../../core/api';
 import { invalidate, queryKeys, refreshSets } from '../../../core/queryKeys';
 import { runAction } from './action';
 import type { Id } from './ids';
+import { liveRead, staffRead } from './live';
 import { queryState } from './queryState';
 
 const staff = <T>(send: () => Promise<T>) => runAction(refreshSets.staff, send);
@@ -31,6 +32,7 @@ export function usePending(enabled: boolean = true) {
     queryKey: queryKeys.pending(),
     queryFn: () => api<PendingItem[]>('/admin/pending'),
     enabled,
+    ...liveRead,
   });
   return { pending: query.data ?? [], ...queryState(query) };
 }
@@ -63,6 +65,7 @@ export function useTrainerSchedule() {
   const query = useQuery({
     queryKey: queryKeys.trainerSchedule(),
     queryFn: () => api<TrainerSchedule[]>('/admin/schedule'),
+    ...staffRead,
   });
   return { trainers: query.data ?? [], ...queryState(query), ...scheduleActions };
 }
@@ -71,6 +74,7 @@ export function useReport(from: string, to: string) {
   const query = useQuery({
     queryKey: queryKeys.report(from, to),
     queryFn: () => api<Report>('/admin/reports', { query: { from, to } }),
+    ...staffRead,
   });
   return { report: query.data ?? null, ...queryState(query) };
 }
@@ -84,6 +88,7 @@ export function useAccountLinks() {
   const query = useQuery({
     queryKey: queryKeys.unlinkedAccounts(),
     queryFn: () => api<UnlinkedAccount[]>('/admin/accounts/unlinked'),
+    ...staffRead,
   });
   return { unlinked: query.data ?? [], ...queryState(query), sync: syncAccounts };
 }

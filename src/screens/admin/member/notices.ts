@@ -1,7 +1,7 @@
 import { ApiError } from '../../../core/ApiError';
 import { runBusy } from '../../../core/busy';
 import { noticeDialog } from '../../../core/dialog';
-import { staffErrorMessage } from '../../../core/errorMessage';
+import { staffFailureText } from '../../../core/errorMessage';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { adminErrorCode } from '../data';
 
@@ -13,7 +13,7 @@ export function memberFailureText(error: unknown, t: TFunction): string {
   if (error instanceof ApiError && OWN_MESSAGE_CODES.has(adminErrorCode(error)) && error.message) {
     return error.message;
   }
-  return staffErrorMessage(adminErrorCode(error), t);
+  return staffFailureText(error, t);
 }
 
 /** The staff failure notice, with the member record's wording of the failure. */

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
 import { useAuthStore } from '../../../core/authStore';
@@ -52,4 +52,24 @@ export function makeRosterClass(changes: Partial<RosterClass> = {}): RosterClass
     attendees: [makeAttendee()],
     ...changes,
   };
+}
+
+const focusEffects = new Set<() => void>();
+
+/**
+ * Stands in for expo-router's `useFocusEffect` where no navigator is mounted: the effect runs as the
+ * screen is first shown, and `showAgain` runs it as a return to the screen does.
+ */
+export function testFocusEffect(effect: () => void) {
+  useEffect(() => {
+    focusEffects.add(effect);
+    effect();
+    return () => {
+      focusEffects.delete(effect);
+    };
+  }, [effect]);
+}
+
+export function showAgain() {
+  for (const effect of [...focusEffects]) effect();
 }
