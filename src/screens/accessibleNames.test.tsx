@@ -13,7 +13,7 @@ import { MembershipCard } from './member/profile/MembershipCard';
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
   useFocusEffect: (effect: () => void) =>
-    jest.requireActual('./admin/testing/staffScreen').testFocusEffect(effect),
+    jest.requireActual('./admin/testing/staffScreen').useTestFocusEffect(effect),
 }));
 jest.mock('../core/push', () => ({ devicePushToken: null }));
 

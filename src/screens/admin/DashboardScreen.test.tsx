@@ -14,7 +14,7 @@ import { makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScr
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').testFocusEffect(effect),
+  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useRouter: () => mockRouter,
 }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));

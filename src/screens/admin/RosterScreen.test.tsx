@@ -10,7 +10,7 @@ import { makeAttendee, makeRosterClass, renderStaffScreen, signInAs } from './te
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').testFocusEffect(effect),
+  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useRouter: () => mockRouter,
 }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));

@@ -16,7 +16,7 @@ import { ScheduleScreen } from './ScheduleScreen';
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').testFocusEffect(effect),
+  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useRouter: () => ({ back: jest.fn() }),
 }));
 

@@ -60,7 +60,7 @@ const focusEffects = new Set<() => void>();
  * Stands in for expo-router's `useFocusEffect` where no navigator is mounted: the effect runs as the
  * screen is first shown, and `showAgain` runs it as a return to the screen does.
  */
-export function testFocusEffect(effect: () => void) {
+export function useTestFocusEffect(effect: () => void) {
   useEffect(() => {
     focusEffects.add(effect);
     effect();
