@@ -17,7 +17,8 @@ import { AdminsScreen } from './AdminsScreen';
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useRouter: () => ({ back: jest.fn() }),
 }));
 
@@ -227,5 +228,17 @@ describe('AdminsScreen: recent changes', () => {
     );
     await renderAdmins();
     expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('AdminsScreen: a trainer', () => {
+  test('is told the page is for admins, with no form to add one and nothing asked for', async () => {
+    useAuthStore.setState({ token: 't', profile: makeProfile({ id: 2, role: 'trainer' }) });
+    serve();
+    await renderAdmins();
+    expect(screen.getByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Website email or username')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add admin' })).toBeNull();
+    expect(mockedApi).not.toHaveBeenCalled();
   });
 });

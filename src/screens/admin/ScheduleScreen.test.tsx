@@ -11,12 +11,14 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
 import { renderWithProviders } from '../../test/render';
+import { signInAs } from './testing/staffScreen';
 import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useRouter: () => ({ back: jest.fn() }),
 }));
 
@@ -73,6 +75,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
   answerDialog(false);
+  signInAs('admin');
 });
 
 describe('ScheduleScreen', () => {
@@ -271,5 +274,63 @@ describe('ScheduleScreen', () => {
     const sunday = await screen.findByTestId('week-day-7');
     expect(within(sunday).getByText('الأحد')).toBeOnTheScreen();
     expect(StyleSheet.flatten(sunday.props.style).flexDirection).toBe('row-reverse');
+  });
+
+  test('in Arabic the preview keeps the times in their order, start first', async () => {
+    serve([trainer()]);
+    await renderSchedule('ar');
+    await press(await screen.findByRole('button', { name: 'إضافة حصة' }));
+    fireEvent.changeText(screen.getByLabelText('وقت البدء (ساعة:دقيقة)'), '06:40');
+    expect(screen.getByText('كل الأحد، \u206606:40–07:40\u2069')).toBeOnTheScreen();
+  });
+
+  test.each(['60.5', '45.0', '1e2'])('a length of %p minutes keeps Save disabled', async (length) => {
+    serve([trainer()]);
+    await renderSchedule();
+    await openClassSheet();
+    fireEvent.changeText(screen.getByLabelText('Length in minutes'), length);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+
+  test.each<[string, ApiError, string]>([
+    [
+      'a conflict, in the words the server wrote in the app’s language',
+      new ApiError(409, 'ravela_conflict', 'Another trainer already teaches on Sunday at 18:30.'),
+      'Another trainer already teaches on Sunday at 18:30.',
+    ],
+    [
+      'a day off that is over',
+      new ApiError(400, 'ravela_day_off_past', 'This day off is over already.'),
+      'These days are already over. A day off must end today or later.',
+    ],
+    [
+      'a conflict with no words',
+      new ApiError(409, 'ravela_conflict', ''),
+      "This can't be done now: the record has changed. Refresh and check it.",
+    ],
+  ])('a refused change: %s', async (_case, refusal, message) => {
+    serve([trainer()], () => Promise.reject(refusal));
+    await renderSchedule();
+    await openClassSheet();
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText("That didn't work")).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  test('a trainer is told the page is for admins, and nothing is asked for or offered', async () => {
+    signInAs('trainer');
+    serve([trainer()]);
+    await renderSchedule();
+    expect(screen.getByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add a class' })).toBeNull();
+    expect(mockedApi).not.toHaveBeenCalled();
+  });
+
+  test('a refusal for the account’s role says so instead of blaming the connection', async () => {
+    serve(() => Promise.reject(new ApiError(403, 'ravela_forbidden', 'Your account may not do this.')));
+    await renderSchedule();
+    expect(await screen.findByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByText('Check your connection and try again.')).toBeNull();
   });
 });
