@@ -10,7 +10,7 @@ import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { DashboardScreen } from './DashboardScreen';
-import { makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScreen';
+import { fakeQueryTimers, makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -187,17 +187,7 @@ describe('DashboardScreen', () => {
   });
 
   test("while it is open the dashboard asks again once a minute for the day and the admin's pending list", async () => {
-    // Frames stay real: only the clock and the timers of the queries move.
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 23, 10, 0),
-      doNotFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'nextTick',
-        'setImmediate',
-        'queueMicrotask',
-      ],
-    });
+    fakeQueryTimers(new Date(2026, 11, 23, 10, 0));
     try {
       signInAs('admin');
       serve({ classes: [makeRosterClass()] });

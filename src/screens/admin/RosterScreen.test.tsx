@@ -7,7 +7,14 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
 import { RosterScreen } from './RosterScreen';
-import { makeAttendee, makeRosterClass, renderStaffScreen, showAgain, signInAs } from './testing/staffScreen';
+import {
+  fakeQueryTimers,
+  makeAttendee,
+  makeRosterClass,
+  renderStaffScreen,
+  showAgain,
+  signInAs,
+} from './testing/staffScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -247,16 +254,7 @@ describe('RosterScreen: keeping up with the members', () => {
   });
 
   test('while it is open the roster asks again once a minute', async () => {
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 23, 10, 0),
-      doNotFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'nextTick',
-        'setImmediate',
-        'queueMicrotask',
-      ],
-    });
+    fakeQueryTimers(new Date(2026, 11, 23, 10, 0));
     signInAs('trainer');
     serve({ '2026-12-23': [day] });
     await renderStaffScreen(<RosterScreen />);

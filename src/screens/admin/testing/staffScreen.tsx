@@ -73,3 +73,17 @@ export function useTestFocusEffect(effect: () => void) {
 export function showAgain() {
   for (const effect of [...focusEffects]) effect();
 }
+
+/** The clock and the queries' timers under the test's hand; animation frames stay real. */
+export function fakeQueryTimers(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'nextTick',
+      'setImmediate',
+      'queueMicrotask',
+    ],
+  });
+}
