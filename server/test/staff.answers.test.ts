@@ -46,6 +46,12 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       items: orders.flatMap((o) => o.items),
       trainers: trainers.map((t) => t.name),
       sold: report.packages.map((p) => p.name),
+      link: (
+        await call(s.studio, 'POST', `/admin/members/${s.member.id}/payments/${s.owingPaymentId}/link`, {
+          token: s.admin.token,
+          headers: lang ? { 'accept-language': lang } : {},
+        })
+      ).json<{ for: string }>().for,
     };
   };
 
@@ -59,6 +65,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       items: ['باقة 5 حصص', 'باقة 5 حصص'],
       trainers: ['نور'],
       sold: ['10 حصص'],
+      link: 'باقة 10 حصص',
     });
   });
 
@@ -69,6 +76,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
         booked: ["Noor's Pilates"],
         packages: ['Pack of 5'],
         trainers: ['Noor'],
+        link: 'Pack of 10',
       });
     }
   });

@@ -27,6 +27,12 @@ export const memberRecordInLanguage = (detail: MemberDetail, name: Name): Member
   payments: detail.payments?.map((p) => ({ ...p, for: name(p.for) })),
 });
 
+/** What a payment is for (a package's name), as the payment link's message tells the member. */
+export const paidForInLanguage = <T extends { for: string }>(record: T, name: Name): T => ({
+  ...record,
+  for: name(record.for),
+});
+
 export const packagesInLanguage = (packages: AdminPackage[], name: Name): AdminPackage[] =>
   packages.map((p) => ({ ...p, name: name(p.name) }));
 

@@ -1,3 +1,4 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -239,7 +240,7 @@ describe('RosterScreen: the day as it is', () => {
 describe('RosterScreen: keeping up with the members', () => {
   const todayAsked = () => askedDays().filter((d) => d === '2026-12-23').length;
 
-  test('pulling the list, and coming back to the screen, ask for the day again', async () => {
+  test('pulling the list, coming back to the screen and coming back to the app ask for the day again', async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
     signInAs('trainer');
     serve({ '2026-12-23': [day] });
@@ -251,6 +252,13 @@ describe('RosterScreen: keeping up with the members', () => {
     expect(todayAsked()).toBe(2);
     await act(async () => showAgain());
     expect(todayAsked()).toBe(3);
+    // Back to the app (or the browser tab) within the minute: asked again all the same.
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(todayAsked()).toBe(4);
+    focusManager.setFocused(undefined);
   });
 
   test('while it is open the roster asks again once a minute', async () => {

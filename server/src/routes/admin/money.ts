@@ -12,6 +12,7 @@ import { checkOrder, memberOrders, refundOrder } from '../../domain/orders';
 import { markPaid, paymentLink } from '../../domain/studioPayments';
 import { userOf } from '../../http/auth';
 import { namesFor } from '../../http/language';
+import { paidForInLanguage } from '../../domain/staffNames';
 import { adminOnly } from '../../http/staff';
 import { Answers, Body } from '../schemas';
 import { MemberOrderParams, MemberParams, MemberPaymentParams } from './params';
@@ -56,7 +57,11 @@ export async function moneyRoutes(app: FastifyInstance, ctx: AppContext) {
       onRequest: adminOnly,
       schema: { params: MemberPaymentParams, response: Answers({ 200: PaymentLinkSchema }) },
     },
-    async (req) => paymentLink(ctx, userOf(req).id, Number(req.params.id), Number(req.params.paymentId)),
+    async (req) =>
+      paidForInLanguage(
+        paymentLink(ctx, userOf(req).id, Number(req.params.id), Number(req.params.paymentId)),
+        namesFor(ctx, req),
+      ),
   );
 
   app.post<OrderRoute & { Body: Static<typeof RefundBody> }>(
