@@ -3,6 +3,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { E2E_PASSWORD } from './e2e/constants';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
+// `npm run test:e2e` sets these; a free port and folders of their own for each run.
 const port = process.env.E2E_PORT || '18473';
 const dataDir = process.env.E2E_DATA_DIR || 'e2e/.tmp/data';
 
@@ -14,7 +15,7 @@ export default defineConfig({
   workers: 3,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
@@ -35,7 +36,7 @@ export default defineConfig({
       PORT: port,
       STUDIO_DB: `${dataDir}/studio.db`,
       STUDIO_DATA_DIR: dataDir,
-      STUDIO_WEB_DIR: process.env.E2E_WEB_DIR || 'e2e/.tmp/dist',
+      STUDIO_WEB_DIR: process.env.E2E_WEB_DIR || `e2e/.tmp/dist-${port}`,
       DEMO_PASSWORD: E2E_PASSWORD,
       PUSH_SENDER: 'record',
       STUDIO_TZ: 'Asia/Jerusalem',

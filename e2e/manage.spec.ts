@@ -53,15 +53,19 @@ function weekdayOf(date: string): number {
 const hhmm = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
+/** Minutes of the classes these tests add. */
+const DURATION = 30;
+
 /**
- * A class later today when the day leaves room for one, else tomorrow morning. The odd minute keeps it
- * clear of every seeded start, and each language has its own.
+ * A class later today when the day leaves room for one, else tomorrow morning. It starts a few minutes
+ * ahead, time enough to book and cancel it; the odd minute keeps it clear of every seeded start (all on
+ * the half hour), and each language has its own.
  */
 function newClassTime(language: Language) {
   const now = studioNow();
   const offset = language === 'en' ? 2 : 3;
-  const later = Math.floor((now.minutes + 120) / 5) * 5 + offset;
-  if (later < 23 * 60) return { date: now.date, start: hhmm(later), today: true };
+  const later = Math.ceil((now.minutes + 10) / 5) * 5 + offset;
+  if (later + DURATION < 24 * 60) return { date: now.date, start: hhmm(later), today: true };
   return { date: addDays(now.date, 1), start: hhmm(7 * 60 + offset), today: false };
 }
 
@@ -73,13 +77,27 @@ function spotsText(language: Language, count: number): string {
   return ar.schedule[key].replace('{{count}}', String(count));
 }
 
-async function trainerCapacity(request: APIRequestContext, token: string): Promise<number> {
+async function trainer(request: APIRequestContext, token: string): Promise<TrainerSchedule> {
   const answer = await request.get(`${API}/admin/schedule`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const trainers = (await answer.json()) as TrainerSchedule[];
-  return trainers.find((t) => t.name === TRAINER)!.capacity!;
+  return trainers.find((t) => t.name === TRAINER)!;
 }
+
+// Whatever a test left behind, failed or not, the next one (or its retry) starts from a week without
+// classes and days off.
+test.afterEach(async ({ request }) => {
+  const token = await apiLogin(request, 'admin@example.com');
+  const headers = { Authorization: `Bearer ${token}` };
+  const { id, days_off } = await trainer(request, token);
+  const week = await request.post(`${API}/admin/schedule/${id}/week`, { headers, data: { days: [] } });
+  expect(week.ok()).toBeTruthy();
+  for (const off of days_off) {
+    const removed = await request.delete(`${API}/admin/schedule/${id}/days-off/${off.id}`, { headers });
+    expect(removed.ok()).toBeTruthy();
+  }
+});
 
 /** A second person at her own phone: a page of its own, with its own stored session. */
 async function secondPhone(browser: Browser, language: Language, token: string | undefined, path: string) {
@@ -128,7 +146,7 @@ for (const [language, memberLogin] of [
   }) => {
     const adminToken = await apiLogin(request, 'admin@example.com');
     const { date, start, today } = newClassTime(language);
-    const end = addMinutes(start, 45);
+    const end = addMinutes(start, DURATION);
     const day = weekdayOf(date);
 
     await openApp(page, { language, token: adminToken, path: '/admin/schedule' });
@@ -140,14 +158,14 @@ for (const [language, memberLogin] of [
       await samar.getByRole('button', { name: T.adminSchedule.addClass }).click();
       await page.getByRole('button', { name: dayName(day, language), exact: true }).click();
       await page.getByLabel(T.adminSchedule.startTime).fill(start);
-      await page.getByLabel(T.adminSchedule.minutes).fill('45');
+      await page.getByLabel(T.adminSchedule.minutes).fill(String(DURATION));
       await expect(page.getByText(`${start}–${end}`).first()).toBeVisible();
       await expectAccessible(page);
       await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
       await expect(samar.getByText(`${start}–${end}`)).toBeVisible();
     });
 
-    const capacity = await trainerCapacity(request, adminToken);
+    const capacity = (await trainer(request, adminToken)).capacity!;
     const member = await secondPhone(
       browser,
       language,
@@ -188,8 +206,8 @@ for (const [language, memberLogin] of [
     });
 
     await test.step("this month's report counts the booking", async () => {
-      // An upcoming booking counts once its class has started; a cancelled one counts at once.
-      test.skip(!today, 'too late in the day for a class today');
+      // The report runs to today and counts a cancelled booking on its class's day: a class of tomorrow
+      // (late at night) is cancelled all the same, but not counted yet.
       await page.goto('/admin/reports');
       const cancelled = await lineFigure(page, T.adminReports.cancelled);
       await expectAccessible(page);
@@ -198,6 +216,10 @@ for (const [language, memberLogin] of [
       await booking.getByRole('button', { name: T.bookingCard.cancel }).click();
       await confirmIn(member, T.bookings.cancelConfirmBtn);
       await expect(member.getByText(T.bookings.cancelledTitle)).toBeVisible();
+      if (!today) {
+        test.info().annotations.push({ type: 'note', description: 'no room for a class today: not counted' });
+        return;
+      }
       await page.reload();
       // Other browser tests cancel bookings of this month at the same time: at least this one is counted.
       await expect

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { Slot } from '../server/src/contract';
 import { ar } from '../src/i18n/catalogs/ar';
+import { dayLabel } from '../src/i18n/format';
 import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
 
 type Texts = {
@@ -55,6 +57,19 @@ async function balance(page: Page, pattern: RegExp): Promise<string> {
   return (await line.innerText()).trim();
 }
 
+/**
+ * A class of the seeded week she may book, whatever the hour and day: a place or two free, not hers yet.
+ * Seeded classes start on the half hour; the trainer-week tests add and remove their own at odd minutes.
+ */
+async function bookableClass(request: APIRequestContext, token: string): Promise<Slot> {
+  const answer = await request.get(`${API}/schedule`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(answer.ok()).toBeTruthy();
+  const slots = (await answer.json()) as Slot[];
+  const slot = slots.find((s) => s.my_booking_id === null && s.spots_left > 1 && s.time.endsWith(':30'));
+  expect(slot, 'a seeded class with places free').toBeDefined();
+  return slot!;
+}
+
 for (const [language, texts, login, sessionsLeft] of [
   ['en', english, 'sara@example.com', /sessions? left/],
   ['ar', arabic, 'dana@example.com', /متبقي/],
@@ -63,16 +78,17 @@ for (const [language, texts, login, sessionsLeft] of [
     page,
     request,
   }) => {
-    await openApp(page, { language, token: await apiLogin(request, login) });
+    const token = await apiLogin(request, login);
+    const slot = await bookableClass(request, token);
+    await openApp(page, { language, token });
     await expect(page).toHaveURL(/\/home$/);
     const before = await balance(page, sessionsLeft);
     await expectAccessible(page);
 
     await page.getByRole('tab', { name: texts.schedule }).click();
-    const card = page
-      .getByTestId('class-card')
-      .filter({ has: page.getByRole('button', { name: texts.book, exact: true }) })
-      .first();
+    await page.getByRole('button', { name: dayLabel(slot.date, language, 'weekday'), exact: true }).click();
+    // One start time holds one class in the studio: her class is the day's card at its time.
+    const card = page.getByTestId('class-card').filter({ hasText: slot.time });
     const service = (await card.getByTestId('class-service').innerText()).trim();
     await expectAccessible(page);
     await card.getByRole('button', { name: texts.book, exact: true }).click();
@@ -81,7 +97,7 @@ for (const [language, texts, login, sessionsLeft] of [
     await page.getByRole('alert').getByRole('button', { name: texts.book, exact: true }).click();
     await expect(page.getByText(texts.bookedTitle)).toBeVisible();
     await page.getByRole('alert').getByRole('button', { name: texts.great, exact: true }).click();
-    await expect(page.getByRole('button', { name: texts.booked }).first()).toBeVisible();
+    await expect(card.getByRole('button', { name: texts.booked })).toBeVisible();
     await page.screenshot({ path: `test-results/schedule-booked-${language}.png` });
 
     await page.getByRole('tab', { name: texts.home }).click();
@@ -89,9 +105,13 @@ for (const [language, texts, login, sessionsLeft] of [
     expect(await balance(page, sessionsLeft)).not.toBe(before);
 
     await page.getByRole('tab', { name: texts.bookings }).click();
-    await expect(page.getByRole('button', { name: texts.cancelLink }).first()).toBeVisible();
+    const booking = page
+      .getByTestId('booking-card')
+      .filter({ hasText: dayLabel(slot.date, language, 'long') })
+      .filter({ hasText: slot.time });
+    await expect(booking.getByRole('button', { name: texts.cancelLink })).toBeVisible();
     await expectAccessible(page);
-    await page.getByRole('button', { name: texts.cancelLink }).first().click();
+    await booking.getByRole('button', { name: texts.cancelLink }).click();
     await page.getByRole('alert').getByRole('button', { name: texts.cancelConfirm }).click();
     await expect(page.getByText(texts.cancelledTitle)).toBeVisible();
     await page.getByRole('alert').getByRole('button', { name: texts.ok, exact: true }).click();

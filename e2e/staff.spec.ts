@@ -26,6 +26,12 @@ function studioDate(offset = 0): string {
   return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
 }
 
+/**
+ * A class of the seeded week: those start on the half hour, while the trainer-week tests add and remove
+ * classes of their own at odd minutes at the same time.
+ */
+const seeded = (lesson: { starts_at: string }) => lesson.starts_at.slice(14, 16) === '30';
+
 const daysFromToday = (date: string) =>
   Math.round((Date.parse(date.slice(0, 10)) - Date.parse(studioDate())) / 86_400_000);
 
@@ -51,11 +57,11 @@ for (const language of ['en', 'ar'] as const) {
     request,
   }) => {
     const token = await apiLogin(request, 'trainer@example.com');
-    const today = await read<DayRoster>(request, token, '/admin/day', language);
+    const today = (await read<DayRoster>(request, token, '/admin/day', language)).classes.filter(seeded);
     await openApp(page, { language, token });
     await expect(page).toHaveURL(/\/admin\/dashboard$/);
-    await expect(page.getByTestId('today-class')).toHaveCount(today.classes.length);
-    for (const lesson of today.classes) {
+    await expect(page.getByTestId('today-class').filter({ hasText: /\d\d:30/ })).toHaveCount(today.length);
+    for (const lesson of today) {
       await expect(page.getByTestId('today-class').filter({ hasText: lesson.service }).first()).toBeVisible();
     }
     await expect(page.getByText(texts.adminStudio.manage, { exact: true })).toHaveCount(0);
@@ -64,15 +70,19 @@ for (const language of ['en', 'ar'] as const) {
     // The first day ahead that has someone booked.
     let ahead = 1;
     let roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`, language);
-    while (!roster.classes.some((c) => c.attendees.length > 0) && ahead < 14) {
+    const booked = (c: DayRoster['classes'][number]) => seeded(c) && c.attendees.length > 0;
+    while (!roster.classes.some(booked) && ahead < 14) {
       ahead += 1;
       roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`, language);
     }
-    const lesson = roster.classes.find((c) => c.attendees.length > 0)!;
+    const lesson = roster.classes.find(booked)!;
     await page.getByRole('tab', { name: texts.adminTabs.classes }).click();
     await goToDay(page, texts, studioDate(ahead));
     await expect(page.getByText(texts.adminRoster.today, { exact: true })).toBeVisible();
-    const card = page.getByTestId('roster-class').filter({ hasText: lesson.service }).first();
+    const card = page
+      .getByTestId('roster-class')
+      .filter({ hasText: lesson.service })
+      .filter({ hasText: lesson.starts_at.slice(11, 16) });
     for (const attendee of lesson.attendees) {
       await expect(card.getByTestId('attendee-row').filter({ hasText: attendee.full_name })).toBeVisible();
     }

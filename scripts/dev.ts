@@ -1,6 +1,7 @@
-import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
+
+import { runWithParent } from './child';
 
 // The Expo dev server for a phone with Expo Go, pointed at the studio server on this machine's address.
 function lanAddress(): string {
@@ -15,8 +16,6 @@ function lanAddress(): string {
 const port = process.env.PORT || '8080';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL || `http://${lanAddress()}:${port}`;
 console.log(`App pointed at the studio server on ${siteUrl} (start it with: npm run server)`);
-const expo = spawn(path.resolve('node_modules/.bin/expo'), ['start', ...process.argv.slice(2)], {
-  stdio: 'inherit',
+runWithParent(path.resolve('node_modules/.bin/expo'), ['start', ...process.argv.slice(2)], {
   env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
 });
-expo.on('exit', (code) => process.exit(code ?? 0));

@@ -1,18 +1,17 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { WEB_BUILD_DIR } from '../server/src/config';
+import { runWithParent } from './child';
 import { buildWeb } from './webBuild';
 
 // Builds the web app when stale, then runs the studio server that serves it with the API.
 const port = process.env.PORT || '8080';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL || `http://localhost:${port}`;
-const webDir = path.resolve(process.env.STUDIO_WEB_DIR || 'dist');
+const webDir = path.resolve(process.env.STUDIO_WEB_DIR || WEB_BUILD_DIR);
 
 buildWeb(webDir, siteUrl);
 
-const server = spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, PORT: port, STUDIO_WEB_DIR: webDir },
+runWithParent(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
+  // The site the build calls is the one the server gives out in its links.
+  env: { ...process.env, PORT: port, STUDIO_WEB_DIR: webDir, PUBLIC_URL: process.env.PUBLIC_URL || siteUrl },
 });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));

@@ -16,3 +16,6 @@ export const LOST_PASSWORD_URL = `${SITE_URL}/fitness-trainer-my-account/lost-pa
 
 /** Remote photo of the sign-in screens; by default one the studio server serves. */
 export const HERO_URL = process.env.EXPO_PUBLIC_HERO_URL || `${SITE_URL}/files/studio/hero.jpg`;
+
+/** The studio's time zone: the server's times are its wall times, whatever zone the device is in. */
+export const STUDIO_TIME_ZONE = process.env.EXPO_PUBLIC_STUDIO_TZ || 'Asia/Jerusalem';

@@ -16,6 +16,7 @@ import { clientError, frameworkError, installErrorHandlers } from './http/errors
 import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
+import { contractValidator } from './http/validation';
 import { serverTimeouts } from './http/timeouts';
 import type { PaymentProvider } from './payments/provider';
 import { localProvider } from './payments/standIn';
@@ -86,12 +87,14 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      // Requests of the API are checked against the contract's table of endpoints.
+      api.setValidatorCompiler(contractValidator);
       await authRoutes(api, ctx);
       await packagesRoutes(api, ctx);
       await scheduleRoutes(api, ctx);
       await bookingsRoutes(api, ctx);
       await api.register(async (me) => meRoutes(me, ctx));
-      await api.register(async (admin) => adminRoutes(admin, ctx), { prefix: '/admin' });
+      await api.register(async (admin) => adminRoutes(admin, ctx));
     },
     { prefix: API_PREFIX },
   );

@@ -3,6 +3,9 @@ import path from 'node:path';
 /** Where the studio API is served, as on the studio website. */
 export const API_PREFIX = '/wp-json/ravela/v1';
 
+/** The web build's folder: not Expo's `dist/`, which an export for a phone would overwrite. */
+export const WEB_BUILD_DIR = 'web-build';
+
 export type PushSenderKind = 'record' | 'expo';
 
 export interface StudioConfig {
@@ -100,7 +103,9 @@ const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 /** Reads the server's settings from the environment; relative paths are taken from the working folder. */
 export function loadConfig(env: Env = process.env): StudioConfig {
   const port = int(env, 'PORT', 8080, 0);
-  const dataDir = path.resolve(text(env, 'STUDIO_DATA_DIR') ?? 'data');
+  const dbFile = path.resolve(text(env, 'STUDIO_DB') ?? path.join('data', 'studio.db'));
+  // Photos, backups and the demo logins live beside the database unless told otherwise.
+  const dataDir = path.resolve(text(env, 'STUDIO_DATA_DIR') ?? path.dirname(dbFile));
   const publicUrl = trimSlash(text(env, 'PUBLIC_URL') ?? `http://localhost:${port}`);
   const sender = text(env, 'PUSH_SENDER') ?? 'record';
   if (sender !== 'record' && sender !== 'expo') throw new Error('PUSH_SENDER must be "record" or "expo"');
@@ -108,9 +113,9 @@ export function loadConfig(env: Env = process.env): StudioConfig {
   return {
     port,
     host: text(env, 'HOST') ?? '0.0.0.0',
-    dbFile: path.resolve(text(env, 'STUDIO_DB') ?? path.join('data', 'studio.db')),
+    dbFile,
     dataDir,
-    webDir: path.resolve(text(env, 'STUDIO_WEB_DIR') ?? 'dist'),
+    webDir: path.resolve(text(env, 'STUDIO_WEB_DIR') ?? WEB_BUILD_DIR),
     tz: validTimeZone(text(env, 'STUDIO_TZ') ?? 'Asia/Jerusalem'),
     demoPassword: text(env, 'DEMO_PASSWORD'),
     pushSender: sender,

@@ -1,83 +1,79 @@
+import type { ErrorCode } from './contract/codes';
+
+/**
+ * Why a request is refused: a code of the contract, or one of the cases answered with a code of it but
+ * another status (http/refusals.ts says which).
+ */
+export type Reason =
+  | ErrorCode
+  /** A signed-in member's wrong password: she must stay signed in. */
+  | 'wrong_password'
+  /** A class that was on the schedule but has started. */
+  | 'slot_started';
+
 /** The same sentence in the studio's second languages, for a refusal the app shows as the server wrote it. */
 export type InOtherLanguages = { ar: string };
 
-/** A refusal the API answers as `{ code, message }` with its HTTP status. */
+/** A refusal of the rules, answered as `{ code, message }`; how it travels is for http/ to say. */
 export class StudioError extends Error {
-  readonly status: number;
-  readonly code: string;
+  readonly reason: Reason;
   readonly inOtherLanguages: InOtherLanguages | null;
 
-  constructor(
-    status: number,
-    code: string,
-    message: string,
-    inOtherLanguages: InOtherLanguages | null = null,
-  ) {
+  constructor(reason: Reason, message: string, inOtherLanguages: InOtherLanguages | null = null) {
     super(message);
     this.name = 'StudioError';
-    this.status = status;
-    this.code = code;
+    this.reason = reason;
     this.inOtherLanguages = inOtherLanguages;
   }
 }
 
+const no = (reason: Reason, message: string) => new StudioError(reason, message);
+
 /** Every refusal the server gives, by reason. */
 export const refuse = {
-  invalid: (message = 'The request is not valid.') => new StudioError(400, 'ravela_invalid', message),
-  unauthorized: () => new StudioError(401, 'ravela_unauthorized', 'Please sign in again.'),
-  badLogin: () => new StudioError(401, 'ravela_bad_login', 'The login or password is not right.'),
-  /** A signed-in member's wrong password: 403, so that she stays signed in. */
-  wrongPassword: () => new StudioError(403, 'ravela_bad_login', 'The password is not right.'),
-  forbidden: (message = 'Your account may not do this.') => new StudioError(403, 'ravela_forbidden', message),
-  isAdmin: () =>
-    new StudioError(403, 'ravela_is_admin', 'An admin must be removed as admin before deleting the account.'),
-  notReady: () => new StudioError(403, 'ravela_not_ready', 'Booking from the app is not open yet.'),
-  notFound: (message = 'Not found.') => new StudioError(404, 'ravela_not_found', message),
-  /** A class that is not offered: 404 when the schedule never had it, 409 once it has started. */
+  invalid: (message = 'The request is not valid.') => no('invalid', message),
+  unauthorized: () => no('unauthorized', 'Please sign in again.'),
+  badLogin: () => no('bad_login', 'The login or password is not right.'),
+  wrongPassword: () => no('wrong_password', 'The password is not right.'),
+  forbidden: (message = 'Your account may not do this.') => no('forbidden', message),
+  isAdmin: () => no('is_admin', 'An admin must be removed as admin before deleting the account.'),
+  notReady: () => no('not_ready', 'Booking from the app is not open yet.'),
+  notFound: (message = 'Not found.') => no('not_found', message),
+  /** A class that is not offered: never on the schedule, or started. */
   noSlot: (started: boolean) =>
     started
-      ? new StudioError(409, 'ravela_no_slot', 'This class has already started.')
-      : new StudioError(404, 'ravela_no_slot', 'This class is not on the schedule.'),
-  exists: (message: string) => new StudioError(409, 'ravela_exists', message),
-  emailTaken: () => new StudioError(409, 'ravela_email_taken', 'Another account has this e-mail address.'),
-  lastAdmin: () => new StudioError(409, 'ravela_last_admin', 'There must always be at least one admin.'),
-  alreadyBooked: () => new StudioError(409, 'ravela_already_booked', 'You have already booked this class.'),
-  full: () => new StudioError(409, 'ravela_full', 'This class is full.'),
-  noPackage: () =>
-    new StudioError(409, 'ravela_no_package', 'You have no package with a session left for this date.'),
-  notActive: () => new StudioError(409, 'ravela_not_active', 'This booking is already cancelled.'),
-  started: () => new StudioError(409, 'ravela_started', 'This class has already started.'),
+      ? no('slot_started', 'This class has already started.')
+      : no('no_slot', 'This class is not on the schedule.'),
+  exists: (message: string) => no('exists', message),
+  emailTaken: () => no('email_taken', 'Another account has this e-mail address.'),
+  lastAdmin: () => no('last_admin', 'There must always be at least one admin.'),
+  alreadyBooked: () => no('already_booked', 'You have already booked this class.'),
+  full: () => no('full', 'This class is full.'),
+  noPackage: () => no('no_package', 'You have no package with a session left for this date.'),
+  notActive: () => no('not_active', 'This booking is already cancelled.'),
+  started: () => no('started', 'This class has already started.'),
   tooLate: (hours: number) =>
-    new StudioError(
-      409,
-      'ravela_too_late',
+    no(
+      'too_late',
       `Bookings can be cancelled in the app up to ${hours} ${hours === 1 ? 'hour' : 'hours'} before the class.`,
     ),
-  tooLarge: (message = 'The upload is too large.') => new StudioError(413, 'ravela_too_large', message),
+  tooLarge: (message = 'The upload is too large.') => no('too_large', message),
   locked: (message = 'Too many failed sign-ins. Please wait 15 minutes and try again.') =>
-    new StudioError(429, 'ravela_locked', message),
-  pushFailed: () =>
-    new StudioError(502, 'ravela_push_failed', 'The push service did not accept the notifications.'),
-  serverError: () => new StudioError(500, 'ravela_server_error', 'Something went wrong on the server.'),
+    no('locked', message),
+  pushFailed: () => no('push_failed', 'The push service did not accept the notifications.'),
+  serverError: () => no('server_error', 'Something went wrong on the server.'),
   /**
    * A change the record's state does not allow now, such as a no-show before the class. The app shows
    * the sentence itself, so it comes in every language the app speaks.
    */
   conflict: (message: string, inOtherLanguages: InOtherLanguages) =>
-    new StudioError(409, 'ravela_conflict', message, inOtherLanguages),
-  dayOffPast: () => new StudioError(400, 'ravela_day_off_past', 'This day off is over already.'),
-  websitePayment: () =>
-    new StudioError(409, 'ravela_website_payment', 'This payment was made on the website.'),
-  refundUnsupported: () =>
-    new StudioError(409, 'ravela_refund_unsupported', 'This payment cannot be refunded from the app.'),
-  refundBusy: () => new StudioError(409, 'ravela_refund_busy', 'A refund for this order was just sent.'),
-  refundFailed: (message: string) => new StudioError(502, 'ravela_refund_failed', message),
-  notPayplus: () =>
-    new StudioError(409, 'ravela_not_payplus', 'This order was not paid through the payment provider.'),
+    new StudioError('conflict', message, inOtherLanguages),
+  dayOffPast: () => no('day_off_past', 'This day off is over already.'),
+  websitePayment: () => no('website_payment', 'This payment was made on the website.'),
+  refundUnsupported: () => no('refund_unsupported', 'This payment cannot be refunded from the app.'),
+  refundBusy: () => no('refund_busy', 'A refund for this order was just sent.'),
+  refundFailed: (message: string) => no('refund_failed', message),
+  notPayplus: () => no('not_payplus', 'This order was not paid through the payment provider.'),
   payplusUnavailable: () =>
-    new StudioError(
-      409,
-      'ravela_payplus_unavailable',
-      'The payment provider has no payment request for this order.',
-    ),
+    no('payplus_unavailable', 'The payment provider has no payment request for this order.'),
 };

@@ -1,7 +1,7 @@
 import { inTransaction, type Db } from './db/connection';
 import { createRepos } from './db/repos';
 import type { BookingStatus } from './db/bookings';
-import type { ProviderState } from './db/money';
+import type { ProviderState } from './db/orders';
 import type { PaidVia } from './db/packages';
 import type { Role } from './db/users';
 import { expiryDate, type Validity } from './domain/packages';
@@ -335,7 +335,7 @@ function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRe
     });
   };
   const studioPayment = (userId: number, pkg: number, index: number, paid: number) =>
-    repos.money.addPayment({
+    repos.payments.addPayment({
       userId,
       memberPackageId: pkg,
       via: STUDIO_VIA,
@@ -369,7 +369,7 @@ function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRe
     state: ProviderState,
     days: number,
   ) =>
-    repos.money.addOrder({
+    repos.orders.addOrder({
       userId: dana.id,
       number,
       status,
@@ -407,7 +407,7 @@ function seedMemberRecords(repos: ReturnType<typeof createRepos>, seed: MemberRe
     [hiba, '2104'],
   ] as const) {
     if (!member) continue;
-    const shopOrder = repos.money.addOrder({
+    const shopOrder = repos.orders.addOrder({
       userId: member.id,
       number,
       status: 'completed',

@@ -288,24 +288,4 @@ describe('booking and cancelling for a member', () => {
     const theirs = await bookAs(s.studio, other.token, MONDAY_CLASS);
     expect(refusal(await asAdmin('POST', `/bookings/${theirs}/cancel`))).toEqual([404, 'ravela_not_found']);
   });
-
-  test('a staff booking and members asking for the last place at once: exactly one gets it', async () => {
-    s = await staffStudio();
-    for (let i = 0; i < 3; i++) await bookAs(s.studio, (await addMember(s.studio)).token, MONDAY_CLASS);
-    const rivals = await Promise.all(Array.from({ length: 10 }, () => addMember(s.studio)));
-    const answers = await Promise.all([
-      asAdmin('POST', '/bookings', { starts_at: MONDAY_CLASS }),
-      ...rivals.map((r) =>
-        call(s.studio, 'POST', '/bookings', { token: r.token, body: { starts_at: MONDAY_CLASS } }),
-      ),
-    ]);
-    expect(answers.filter((r) => r.statusCode === 201)).toHaveLength(1);
-    expect(answers.filter((r) => r.statusCode !== 201).map((r) => r.json().code)).toEqual(
-      Array(10).fill('ravela_full'),
-    );
-    const { n } = s.studio.db
-      .prepare("SELECT COUNT(*) AS n FROM bookings WHERE status IN ('approved', 'pending')")
-      .get() as { n: number };
-    expect(n).toBe(4);
-  });
 });

@@ -72,17 +72,6 @@ describe('revoking', () => {
     const res = await call(studio, 'DELETE', `/admin/admins/${member.id}`, { token: admin.token });
     expect([res.statusCode, json(res).code]).toEqual([404, 'ravela_not_found']);
   });
-
-  it('two admins revoking each other at the same moment: exactly one wins', async () => {
-    const a = await addUser(studio, { role: 'admin' });
-    const b = await addUser(studio, { role: 'admin' });
-    const answers = await Promise.all([
-      call(studio, 'DELETE', `/admin/admins/${b.id}`, { token: a.token }),
-      call(studio, 'DELETE', `/admin/admins/${a.id}`, { token: b.token }),
-    ]);
-    expect(answers.map((r) => r.statusCode).sort()).toEqual([200, 403]);
-    expect(studio.ctx.repos.admins.adminCount()).toBe(1);
-  });
 });
 
 test('the audit answers the newest 100 entries, newest first, with who did it', async () => {

@@ -1,6 +1,6 @@
 import type { TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import type { LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, HTTPMethods, LightMyRequestResponse } from 'fastify';
 
 import type * as App from '../../src/core/types';
 import type { StudioConfig } from '../src/config';
@@ -16,13 +16,25 @@ import {
   ProfileSchema,
   ScheduleSchema,
 } from '../src/contract';
+import { endpoints } from '../src/contract/endpoints';
 import type { CatalogRow } from '../src/db/packages';
 import type { UserRow } from '../src/db/users';
 import { bookClass, cancelOwnBooking } from '../src/domain/booking';
+import { route } from '../src/http/endpoint';
 import { memberPackages } from '../src/domain/membership';
-import { schedule } from '../src/domain/schedule';
+import { schedule } from '../src/domain/scheduleCache';
 import { packageView, profileView } from '../src/routes/views';
-import { addMember, addTrainer, call, json, makeStudio, PASSWORD, type Member, type Studio } from './helpers';
+import {
+  addMember,
+  addTrainer,
+  API,
+  call,
+  json,
+  makeStudio,
+  PASSWORD,
+  type Member,
+  type Studio,
+} from './helpers';
 
 // What the server's own code builds must be what the app reads: `tsc` refuses these if the two drift.
 export const serverBuildsAppRecords = {
@@ -216,3 +228,66 @@ test('a member with a photo gets its address, and one without gets null, not a m
   expectAnswer(res, 200, ProfileSchema, profileView(userOf(f), f.ctx.config));
   expect(json(res).avatar_url).toBe('http://studio.test/files/avatars/abc.png');
 });
+
+describe('the table of endpoints', () => {
+  test('every endpoint of the table is served', async () => {
+    studio = await makeStudio();
+    const missing = Object.keys(endpoints).filter((name) => {
+      const [method, path] = name.split(' ');
+      return !studio.app.hasRoute({ method: method as HTTPMethods, url: API + path });
+    });
+    expect(missing).toEqual([]);
+  });
+
+  // An id or a number in the address is read exactly as written, or refused: never as another number.
+  test.each([
+    ['a word for an id', 'POST', '/bookings/abc/cancel', 400],
+    ['id 0', 'POST', '/bookings/0/cancel', 400],
+    ['a fraction', 'POST', '/bookings/1.5/cancel', 400],
+    ['a leading zero', 'POST', '/bookings/01/cancel', 400],
+    ['an exponent', 'POST', '/bookings/1e0/cancel', 400],
+    ['past the safe integers', 'POST', '/bookings/99999999999999999999/cancel', 400],
+    ['a page size that is a fraction', 'GET', '/me/bookings?limit=1.5', 400],
+    ['a repeated page size', 'GET', '/me/bookings?limit=5&limit=6', 400],
+    ['a page size', 'GET', '/me/bookings?limit=5', 200],
+  ] as const)('%s: %s %s answers %d', async (_name, method, path, status) => {
+    const f = await setUp();
+    const res = await call(studio, method, path, {
+      token: f.lina.token,
+      body: method === 'POST' ? {} : undefined,
+    });
+    expect(res.statusCode).toBe(status);
+    if (status === 400) expect(json(res).code).toBe('ravela_invalid');
+  });
+
+  test('a body is never converted, and its unknown fields are dropped', async () => {
+    const f = await setUp();
+    const wrongType = await call(studio, 'POST', '/bookings', {
+      token: f.lina.token,
+      body: { starts_at: 5 },
+    });
+    expect(json(wrongType).code).toBe('ravela_invalid');
+    const extra = await call(studio, 'POST', '/bookings', {
+      token: f.lina.token,
+      body: { starts_at: FRI, user_id: 999, status: 'canceled' },
+    });
+    expect(extra.statusCode).toBe(201);
+    expect(json(extra)).toMatchObject({ starts_at: FRI, status: 'approved' });
+    expect(f.ctx.repos.bookings.ofUser(f.lina.id).map((b) => b.status)).toEqual(['approved', 'approved']);
+  });
+});
+
+// Never run: `tsc` checks that a route's request and answer are typed from its entry in the table.
+export function routeTypes(app: FastifyInstance) {
+  route(app, 'POST /admin/members/:id/bookings/:bookingId/cancel', {}, async (req) => {
+    const ids: [number, number] = [req.params.id, req.params.bookingId];
+    // @ts-expect-error this endpoint has no body
+    void req.body.starts_at;
+    return { id: ids[1], service: 'Reformer', starts_at: WED, status: 'canceled' as const };
+  });
+  // @ts-expect-error the answer must be the endpoint's: a list of bookings
+  route(app, 'GET /me/bookings', {}, async (req) => {
+    const limit: number | undefined = req.query.limit;
+    return { limit };
+  });
+}

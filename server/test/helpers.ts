@@ -31,6 +31,29 @@ export interface Studio {
   close(): Promise<void>;
 }
 
+/** The settings of every test studio: its own folder and database, booking open, no approval. */
+export function testConfig(
+  dir: string,
+  dbFile: string,
+  config: Partial<StudioConfig> = {},
+): Partial<StudioConfig> {
+  return {
+    dbFile,
+    dataDir: dir,
+    webDir: path.join(dir, 'web'),
+    publicUrl: 'http://studio.test',
+    buyUrl: 'http://studio.test/shop/',
+    tz: 'Asia/Jerusalem',
+    scheduleDays: 21,
+    defaultCapacity: 8,
+    bookingEnabled: true,
+    requireApproval: false,
+    cancelWindowHours: 0,
+    corsOrigins: null,
+    ...config,
+  };
+}
+
 /** A fresh app on its own temporary database and data folder, with a clock that moves only when told. */
 export async function makeStudio(
   config: Partial<StudioConfig> = {},
@@ -46,21 +69,7 @@ export async function makeStudio(
   const app = await buildApp({
     db,
     now: () => current,
-    config: {
-      dbFile,
-      dataDir: dir,
-      webDir: path.join(dir, 'web'),
-      publicUrl: 'http://studio.test',
-      buyUrl: 'http://studio.test/shop/',
-      tz: 'Asia/Jerusalem',
-      scheduleDays: 21,
-      defaultCapacity: 8,
-      bookingEnabled: true,
-      requireApproval: false,
-      cancelWindowHours: 0,
-      corsOrigins: null,
-      ...config,
-    },
+    config: testConfig(dir, dbFile, config),
   });
   return {
     app,

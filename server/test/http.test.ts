@@ -111,4 +111,35 @@ describe('static files', () => {
     await withWeb.close();
     fs.rmSync(web, { recursive: true, force: true });
   });
+
+  test('a build made while the server runs is served at once, and an export for a phone is not a blank page', async () => {
+    const web = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-web-')), 'web');
+    const running = await makeStudio({ webDir: web });
+    const get = (url: string) => running.app.inject({ method: 'GET', url });
+    const build = (page: string, script: string) => {
+      fs.rmSync(web, { recursive: true, force: true });
+      fs.mkdirSync(path.join(web, '_expo/static/js/web'), { recursive: true });
+      fs.writeFileSync(path.join(web, 'index.html'), page);
+      fs.writeFileSync(path.join(web, `_expo/static/js/web/${script}`), 'console.log(1)');
+    };
+    expect((await get('/')).body).toMatch(/not built/);
+
+    for (const script of ['entry-aaaa.js', 'entry-bbbb.js']) {
+      build(`<html><script src="/_expo/static/js/web/${script}"></script></html>`, script);
+      expect((await get('/')).body).toContain(script);
+      const served = await get(`/_expo/static/js/web/${script}`);
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toMatch(/javascript/);
+    }
+
+    // The unfilled page template an Android or iOS export leaves behind.
+    build('<html lang="%LANG_ISO_CODE%"><title>%WEB_TITLE%</title><div id="root"></div></html>', 'x.js');
+    for (const url of ['/', '/index.html', '/schedule']) {
+      const answer = await get(url);
+      expect(answer.headers['content-type']).toMatch(/^text\/plain/);
+      expect(answer.body).toMatch(/no web build/);
+    }
+    await running.close();
+    fs.rmSync(path.dirname(web), { recursive: true, force: true });
+  });
 });

@@ -1,4 +1,4 @@
-import { answerLanguage } from '../src/domain/names';
+import { answerLanguage } from '../src/http/language';
 import { addMember, addTrainer, call, json, makeStudio, type Studio } from './helpers';
 
 describe('the language of the names in an answer', () => {

@@ -93,7 +93,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
 
 test('a web-shop order is dated by the studio’s clock, not by UTC', async () => {
   // 23:30 UTC on 2 March is 01:30 on 3 March in the studio.
-  s.studio.ctx.repos.money.addOrder({
+  s.studio.ctx.repos.orders.addOrder({
     userId: s.member.id,
     number: '1003',
     status: 'completed',

@@ -38,7 +38,7 @@ export async function staffStudio(config: Parameters<typeof makeStudio>[0] = {})
     validFor: { unit: 'month', count: 1 },
     priceAgorot: 35_000,
   });
-  const owingPaymentId = repos.money.addPayment({
+  const owingPaymentId = repos.payments.addPayment({
     userId: member.id,
     memberPackageId: null,
     via: 'studio',
@@ -48,7 +48,7 @@ export async function staffStudio(config: Parameters<typeof makeStudio>[0] = {})
     status: 'pending',
     at,
   });
-  const paidOrderId = repos.money.addOrder({
+  const paidOrderId = repos.orders.addOrder({
     userId: member.id,
     number: '1001',
     status: 'completed',
@@ -59,7 +59,7 @@ export async function staffStudio(config: Parameters<typeof makeStudio>[0] = {})
     items: [{ packageId: catalogId, name: 'Pack of 5', priceAgorot: 35_000 }],
   });
   repos.provider.put('1001', 35_000, true, at);
-  const awaitingOrderId = repos.money.addOrder({
+  const awaitingOrderId = repos.orders.addOrder({
     userId: member.id,
     number: '1002',
     status: 'pending',

@@ -1,4 +1,5 @@
 import { ApiError, api, encodeQuery, setUnauthorizedHandler } from './api';
+import { call, fillPath } from './call';
 import { API_URL } from '../config';
 import { i18n } from '../i18n/i18n';
 import { tokenStore } from './tokenStore';
@@ -102,15 +103,14 @@ describe('answers', () => {
   });
 
   test.each([
-    [
-      'a JSON refusal',
-      409,
-      '{"code":"ravela_full","message":"Class is full."}',
-      'ravela_full',
-      'Class is full.',
-    ],
+    ['a JSON refusal', 409, '{"code":"ravela_full","message":"Class is full."}', 'full', 'Class is full.'],
     ['an HTML 500', 500, '<html>Internal error</html>', 'http_error', 'HTTP 500'],
     ['a JSON body without code', 400, '{"code":null}', 'http_error', 'HTTP 400'],
+    // Only the server's own codes are read as its reasons.
+    ['a code without the prefix', 409, '{"code":"full","message":"m"}', 'http_error', 'm'],
+    ['a code with the prefix twice', 409, '{"code":"ravela_ravela_full","message":"m"}', 'http_error', 'm'],
+    ['a code the contract does not know', 409, '{"code":"ravela_mystery","message":"m"}', 'http_error', 'm'],
+    ['a code named like an object member', 409, '{"code":"ravela_constructor"}', 'http_error', 'HTTP 409'],
   ])('%s rejects with its status, code and message', async (_name, status, text, code, message) => {
     fetchMock.mockResolvedValue(answer(status, text));
     const error = await api('/x').catch((e: unknown) => e);
@@ -140,8 +140,82 @@ describe('unauthorized callback', () => {
 
   test('never called for a 401 without a token (a failed sign-in)', async () => {
     await expect(api('/auth/login', { method: 'POST', body: {} })).rejects.toMatchObject({
-      code: 'ravela_unauthorized',
+      code: 'unauthorized',
     });
     expect(callback).not.toHaveBeenCalled();
   });
+});
+
+describe('typed call', () => {
+  test.each([
+    ['a read with no parts', () => call('GET /schedule'), 'GET', '/schedule', undefined],
+    [
+      'path parameters filled in',
+      () => call('POST /admin/members/:id/orders/:orderId/check', { params: { id: '12', orderId: 7 } }),
+      'POST',
+      '/admin/members/12/orders/7/check',
+      undefined,
+    ],
+    [
+      'a query',
+      () => call('GET /me/bookings', { query: { limit: 20, before: 31 } }),
+      'GET',
+      '/me/bookings?limit=20&before=31',
+      undefined,
+    ],
+    [
+      'a body',
+      () =>
+        call('PATCH /admin/members/:id', {
+          params: { id: 3 },
+          body: { first_name: 'Lina', last_name: 'Haddad', phone: '', email: 'lina@example.com' },
+        }),
+      'PATCH',
+      '/admin/members/3',
+      '{"first_name":"Lina","last_name":"Haddad","phone":"","email":"lina@example.com"}',
+    ],
+  ])('%s', async (_name, send, method, path, body) => {
+    fetchMock.mockResolvedValue(answer(200, '{}'));
+    await send();
+    const { url, init } = lastCall();
+    expect([init.method, url, init.body]).toEqual([method, `${API_URL}${path}`, body]);
+  });
+
+  test('the answer is what the server sent, refusals throw as with api', async () => {
+    fetchMock.mockResolvedValueOnce(answer(200, '{"classes":[]}'));
+    const roster = await call('GET /admin/day', { query: { date: '2026-03-02' } });
+    expect(roster.classes).toEqual([]);
+    fetchMock.mockResolvedValueOnce(answer(409, '{"code":"ravela_full","message":"This class is full."}'));
+    await expect(call('POST /bookings', { body: { starts_at: '2026-03-04T18:00:00' } })).rejects.toEqual(
+      new ApiError(409, 'full', 'This class is full.'),
+    );
+  });
+
+  test('a parameter that is missing or empty is refused before anything is sent', () => {
+    expect(() => fillPath('/admin/members/:id', { id: '' })).toThrow(':id');
+    expect(() => fillPath('/admin/members/:id/payments/:paymentId/paid', { id: 1 })).toThrow(':paymentId');
+    expect(fillPath('/admin/members/:id', { id: 'a/b' })).toBe('/admin/members/a%2Fb');
+  });
+
+  // Never run: `tsc` checks each call against the table of endpoints.
+  function typeChecks() {
+    // @ts-expect-error an endpoint the server does not have
+    void call('GET /nowhere');
+    // @ts-expect-error the body is required
+    void call('POST /bookings');
+    // @ts-expect-error the path parameter is required
+    void call('POST /bookings/:id/cancel');
+    // @ts-expect-error the staff status is one of three
+    void call('POST /admin/bookings/:id/status', { params: { id: 1 }, body: { status: 'pending' } });
+    // @ts-expect-error the registration sends the phone
+    void call('POST /auth/register', { body: { full_name: 'A', email: 'a@b.c', password: '12345678' } });
+    void call('POST /auth/register', {
+      body: { full_name: 'A', email: 'a@b.c', password: '12345678', phone: '' },
+    }).then((result) => {
+      // @ts-expect-error the answer's type is the table's: a token and a profile
+      void result.nothing;
+      return result.profile.full_name;
+    });
+  }
+  void typeChecks;
 });

@@ -1,3 +1,5 @@
+import { reasonOf } from '../../server/src/contract/codes';
+import type { Method } from './types';
 import { i18n } from '../i18n/i18n';
 import { ApiError } from './ApiError';
 import { API_URL } from '../config';
@@ -5,11 +7,9 @@ import { tokenStore } from './tokenStore';
 
 export { ApiError } from './ApiError';
 
-export type QueryValue = string | number | boolean | null | undefined;
-
 export type ApiOptions = {
-  method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
-  query?: Record<string, QueryValue>;
+  method?: Method;
+  query?: Record<string, unknown>;
   body?: unknown;
 };
 
@@ -20,10 +20,10 @@ export function setUnauthorizedHandler(callback: () => void): void {
   onUnauthorized = callback;
 }
 
-export function encodeQuery(query: Record<string, QueryValue> | undefined): string {
+export function encodeQuery(query: object | undefined): string {
   if (!query) return '';
   const pairs: string[] = [];
-  for (const [key, value] of Object.entries(query)) {
+  for (const [key, value] of Object.entries(query) as [string, unknown][]) {
     if (value === undefined || value === null || value === '') continue;
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   }
@@ -49,12 +49,15 @@ function field(value: unknown, name: 'code' | 'message'): string | null {
   return v === undefined || v === null ? null : String(v);
 }
 
-/** The one request function to the studio backend. Never retries. */
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+async function send(
+  method: Method,
+  path: string,
+  query: object | undefined,
+  body: unknown,
+): Promise<unknown> {
   const token = await tokenStore.get();
   // The studio answers its names (classes, trainers, packages) in the app's language where it has them.
   const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': i18n.language };
-  const { body } = options;
   const hasBody = body !== undefined;
   if (hasBody && !isMultipart(body)) headers['Content-Type'] = 'application/json';
   if (token) {
@@ -64,8 +67,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
 
   let response: Response;
   try {
-    response = await fetch(API_URL + path + encodeQuery(options.query), {
-      method: options.method ?? 'GET',
+    response = await fetch(API_URL + path + encodeQuery(query), {
+      method,
       headers,
       body: !hasBody ? undefined : isMultipart(body) ? body : JSON.stringify(body),
     });
@@ -74,11 +77,20 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   }
 
   const data = decode(await response.text());
-  if (response.status >= 200 && response.status < 300) return data as T;
+  if (response.status >= 200 && response.status < 300) return data;
   if (response.status === 401 && token) onUnauthorized?.();
+  // The wire's "ravela_full" is "full" everywhere in the app.
   throw new ApiError(
     response.status,
-    field(data, 'code') ?? 'http_error',
+    reasonOf(field(data, 'code') ?? '') ?? 'http_error',
     field(data, 'message') ?? `HTTP ${response.status}`,
   );
+}
+
+/**
+ * The one transport to the studio backend, under the typed `call` (core/call): a path and its method,
+ * query and body. Never retries.
+ */
+export function api(path: string, options: ApiOptions = {}): Promise<unknown> {
+  return send(options.method ?? 'GET', path, options.query, options.body);
 }

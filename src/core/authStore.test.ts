@@ -39,7 +39,7 @@ describe('restore at start-up', () => {
 
   test('stored token answered 401: the token is deleted and the state is signed out', async () => {
     store.get.mockResolvedValue('tok');
-    apiMock.mockRejectedValue(new ApiError(401, 'ravela_unauthorized', 'x'));
+    apiMock.mockRejectedValue(new ApiError(401, 'unauthorized', 'x'));
     await useAuthStore.getState().init();
     expect(store.clear).toHaveBeenCalled();
     expect(useAuthStore.getState()).toMatchObject({ token: null, profile: null, loading: false });
@@ -67,9 +67,9 @@ describe('sign-in and registration', () => {
   });
 
   test('a refused sign-in rejects and changes nothing', async () => {
-    apiMock.mockRejectedValue(new ApiError(401, 'ravela_bad_login', 'x'));
+    apiMock.mockRejectedValue(new ApiError(401, 'bad_login', 'x'));
     await expect(useAuthStore.getState().signIn('a', 'b')).rejects.toMatchObject({
-      code: 'ravela_bad_login',
+      code: 'bad_login',
     });
     expect(store.set).not.toHaveBeenCalled();
     expect(useAuthStore.getState()).toMatchObject({ token: null, loading: true });

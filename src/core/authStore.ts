@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { ApiError, api, setUnauthorizedHandler } from './api';
+import { ApiError, setUnauthorizedHandler } from './api';
+import { call } from './call';
 import * as push from './push';
 import { dropSessionEntries } from './queryKeys';
 import { tokenStore } from './tokenStore';
@@ -50,7 +51,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
       }
       set({ token: stored });
       try {
-        const profile = await api<Profile>('/me');
+        const profile = await call('GET /me');
         set({ profile, loading: false });
       } catch (error) {
         if (error instanceof ApiError && error.status === 401) await get().clear();
@@ -59,12 +60,12 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async signIn(login, password) {
-      const result = await api<AuthResult>('/auth/login', { method: 'POST', body: { login, password } });
+      const result = await call('POST /auth/login', { body: { login, password } });
       await get().startSession(result);
     },
 
     async register(body) {
-      const result = await api<AuthResult>('/auth/register', { method: 'POST', body });
+      const result = await call('POST /auth/register', { body });
       await get().startSession(result);
     },
 
@@ -73,10 +74,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async signOut() {
-      const logout = api('/auth/logout', {
-        method: 'POST',
-        body: { push_token: push.devicePushToken ?? '' },
-      }).catch(() => undefined);
+      const logout = call('POST /auth/logout', { body: { push_token: push.devicePushToken ?? '' } }).catch(
+        () => undefined,
+      );
       await settledOrTimeout(logout, SIGN_OUT_WAIT_MS);
       await get().clear();
     },

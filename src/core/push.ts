@@ -2,7 +2,7 @@ import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { api } from './api';
+import { call } from './call';
 
 /** True inside the general-purpose preview client, which runs our code without our native build. */
 export const isStoreClient = Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
@@ -42,7 +42,7 @@ export async function registerForPushNotifications(): Promise<string | null> {
   }
   const id = projectId();
   const { data: token } = await Notifications.getExpoPushTokenAsync(id ? { projectId: id } : undefined);
-  await api('/me/push-token', { method: 'POST', body: { token } });
+  await call('POST /me/push-token', { body: { token } });
   devicePushToken = token;
   return token;
 }

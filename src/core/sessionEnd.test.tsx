@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { useBookings } from '../screens/member/data/useBookings';
-import { useMembership } from '../screens/member/data/useMembership';
-import { useSchedule } from '../screens/member/data/useSchedule';
+import { useBookings } from '../screens/member/data/bookings';
+import { useMembership } from '../screens/member/data/membership';
+import { useSchedule } from '../screens/member/data/schedule';
 import { api } from './api';
 import { useAuthStore } from './authStore';
 import { queryClient } from './queryClient';

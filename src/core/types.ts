@@ -1,21 +1,8 @@
-// Records of the studio backend: the server's contract is their one source. Type-only, so no schema code
-// enters the app bundle.
-import type { MemberPackage } from '../../server/src/contract';
+// Records of the studio backend and its table of endpoints: the server's contract is their one source, and
+// the app reaches it only here. Type-only, so no schema code enters the app bundle.
+import type { MemberPackage, Registration } from '../../server/src/contract';
 
-export type {
-  AuthResult,
-  Booking,
-  BookingStatus,
-  MemberPackage,
-  Package,
-  PackageCatalog,
-  PackageState,
-  Profile,
-  Role,
-  Slot,
-  Validity,
-  ValidityUnit,
-} from '../../server/src/contract';
+export type * from '../../server/src/contract';
 
 /** The summary of the member's active packages, computed by the app. */
 export type Membership = Pick<
@@ -24,4 +11,4 @@ export type Membership = Pick<
 >;
 
 /** What the registration screen sends. */
-export type RegisterBody = { full_name: string; email: string; password: string; phone: string };
+export type RegisterBody = Registration;

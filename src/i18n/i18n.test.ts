@@ -137,7 +137,7 @@ describe('lookups', () => {
     await i18n.changeLanguage('en');
     const t = i18n.t.bind(i18n);
     expect(staffErrorMessage('network', t)).toBe('No connection. Nothing was changed.');
-    expect(staffErrorMessage('ravela_full', t)).toBe('This class is full.');
+    expect(staffErrorMessage('full', t)).toBe('This class is full.');
     expect(staffErrorMessage('http_error', t)).toBe(t('adminManage.err_generic'));
     expect(auditActionLabel('booking.no-show', t)).toBe('No-show');
     expect(auditActionLabel('schedule.day_off.add', t)).toBe('schedule.day_off.add');

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 
 /** The logo over a spinner, while the session restore has not finished. */
 export function LoadingView() {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.cream,
-    gap: 24,
+    gap: space.xxl,
   },
   logo: { width: 120, height: 120 },
 });

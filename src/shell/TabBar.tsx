@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n/useLanguage';
-import { colors, fonts, typeScale } from '../ui/theme';
+import { colors, fonts, radii, space, typeScale } from '../ui/theme';
 
 export const TAB_ICON_SIZE = 21;
 
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.sandSoft,
-    paddingTop: 8,
+    paddingTop: space.sm,
     shadowColor: colors.ink,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  pill: { width: 48, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xxs + space.hair },
+  pill: { width: 48, height: 30, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   pillFocused: { backgroundColor: colors.pinkLight },
   // Cairo's tall ascenders and descenders need the explicit line height, or the label is clipped.
   label: { fontFamily: fonts.semibold, ...typeScale.micro },

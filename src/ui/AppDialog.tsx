@@ -12,7 +12,7 @@ import Send from 'lucide-react-native/icons/send';
 
 import { AppText } from './AppText';
 import { modalLayer } from './mirror';
-import { colors, scrim, typeScale } from './theme';
+import { colors, radii, scrim, space, typeScale } from './theme';
 import { useMirror } from './useMirror';
 import {
   answerDialog,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     ...modalLayer,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   scrim: {
     position: 'absolute',
@@ -137,19 +137,19 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: colors.cream,
-    borderRadius: 24,
-    paddingTop: 28,
-    paddingBottom: 20,
-    paddingHorizontal: 22,
+    borderRadius: radii.xl,
+    paddingTop: space.xxl + space.xs,
+    paddingBottom: space.xl,
+    paddingHorizontal: space.xl + space.xxs,
     alignItems: 'center',
   },
   badge: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.dialog,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: space.md + space.xxs,
   },
   title: {
     color: colors.ink,
@@ -160,21 +160,21 @@ const styles = StyleSheet.create({
     color: colors.inkSoft,
     ...typeScale.body,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: space.xs + space.xxs,
   },
   buttons: {
     alignSelf: 'stretch',
-    gap: 10,
-    marginTop: 22,
+    gap: space.sm + space.xxs,
+    marginTop: space.xl + space.xxs,
   },
   button: {
     flex: 1,
     minHeight: 46,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   quiet: {
     backgroundColor: colors.white,

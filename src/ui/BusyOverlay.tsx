@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
 import { modalLayer } from './mirror';
-import { colors, scrim, typeScale } from './theme';
+import { colors, radii, scrim, space, typeScale } from './theme';
 import { useBusy } from '../core/busy';
 
 // The overlay waits for its task: the back action must not close it.
@@ -49,22 +49,22 @@ const styles = StyleSheet.create({
     backgroundColor: scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   card: {
     minWidth: 220,
     maxWidth: 300,
     backgroundColor: colors.cream,
-    borderRadius: 24,
-    paddingVertical: 28,
-    paddingHorizontal: 24,
+    borderRadius: radii.xl,
+    paddingVertical: space.xxl + space.xs,
+    paddingHorizontal: space.xxl,
     alignItems: 'center',
-    gap: 14,
+    gap: space.md + space.xxs,
   },
   badge: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radii.pill,
     backgroundColor: colors.pinkLight,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, typeScale } from './theme';
+import { colors, radii, space, typeScale } from './theme';
 
 export type EmptyStateProps = {
   title: string;
@@ -22,15 +22,15 @@ export function EmptyState({ title, subtitle }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 32 },
+  column: { alignItems: 'center', paddingVertical: space.huge, paddingHorizontal: space.xxxl },
   ring: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.pill,
     borderWidth: 2,
     borderColor: colors.sand,
-    marginBottom: 16,
+    marginBottom: space.lg,
   },
   title: { color: colors.ink, ...typeScale.lg, textAlign: 'center' },
-  subtitle: { color: colors.inkSoft, ...typeScale.body, textAlign: 'center', marginTop: 4 },
+  subtitle: { color: colors.inkSoft, ...typeScale.body, textAlign: 'center', marginTop: space.xs },
 });

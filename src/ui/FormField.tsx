@@ -10,7 +10,7 @@ import {
 
 import { AppText } from './AppText';
 import { useKeyboardReveal } from './keyboard/KeyboardRevealContext';
-import { colors, fonts, MAX_FONT_SCALE, typeScale } from './theme';
+import { colors, fonts, MAX_FONT_SCALE, radii, space, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 export type FormFieldProps = Omit<TextInputProps, 'style'> & {
@@ -52,22 +52,22 @@ export function FormField({ label, style, onFocus, onBlur, ...rest }: FormFieldP
 
 const styles = StyleSheet.create({
   field: {
-    marginBottom: 14,
+    marginBottom: space.md + space.xxs,
   },
   label: {
     // textMid is below 4.5:1 on the cream of sheets.
     color: colors.textMuted,
     ...typeScale.sm,
-    marginBottom: 6,
+    marginBottom: space.xs + space.xxs,
   },
   input: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.sand,
-    borderRadius: 14,
+    borderRadius: radii.field,
     backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.md + space.xxs,
+    paddingVertical: space.sm + space.xxs,
     fontFamily: fonts.regular,
     ...typeScale.md,
     color: colors.ink,

@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
-import { colors, MIN_TOUCH, tints, typeScale } from './theme';
+import { colors, MIN_TOUCH, radii, space, tints, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 const defaultImage: ImageSourcePropType = require('../../assets/slide2.jpg');
@@ -93,17 +93,17 @@ export function PageHeader({ title, subtitle, onBack, image, action }: PageHeade
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.pink,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: radii.panel,
+    borderBottomRightRadius: radii.panel,
     overflow: 'hidden',
-    paddingHorizontal: 20,
-    paddingBottom: 28,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xxl + space.xs,
   },
   decoration: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%' },
   ring: { position: 'absolute', borderWidth: 1.5, borderColor: tints.ring },
-  ringLarge: { width: 220, height: 220, borderRadius: 110, top: -110 },
-  ringSmall: { width: 84, height: 84, borderRadius: 42, bottom: -34 },
+  ringLarge: { width: 220, height: 220, borderRadius: radii.pill, top: -110 },
+  ringSmall: { width: 84, height: 84, borderRadius: radii.pill, bottom: -34 },
   action: { position: 'absolute', zIndex: 2, minWidth: ACTION_SIZE, minHeight: ACTION_SIZE },
   // The circle is drawn at BACK_SIZE; its touch area is MIN_TOUCH, the margins keep the layout.
   backArea: {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     marginTop: -BACK_OUTSET,
     marginLeft: -BACK_OUTSET,
     marginRight: -BACK_OUTSET,
-    marginBottom: 12 - BACK_OUTSET,
+    marginBottom: space.md - BACK_OUTSET,
   },
   back: {
     width: BACK_SIZE,
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   backPressed: { opacity: 0.7 },
   titles: { flex: 1 },
   title: { color: colors.white, ...typeScale.title },
-  subtitle: { color: tints.onPhotoSoft, ...typeScale.body, marginTop: 2 },
+  subtitle: { color: tints.onPhotoSoft, ...typeScale.body, marginTop: space.xxs },
   actionGap: { width: ACTION_SIZE + 8 },
 });

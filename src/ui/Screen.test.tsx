@@ -1,7 +1,8 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { queryState } from '../core/queryState';
 import { renderWithProviders } from '../test/render';
 import { AppText } from './AppText';
 import { Screen } from './Screen';
@@ -13,9 +14,7 @@ function ClassList({ load }: { load: () => Promise<string[]> }) {
     <Screen
       header={{ title: 'Classes' }}
       status={{
-        isLoading: query.isLoading,
-        error: query.error,
-        failed: { onRetry: () => void query.refetch() },
+        ...queryState(query),
         isEmpty: query.data?.length === 0,
         empty: { title: 'No classes' },
       }}
@@ -60,6 +59,30 @@ describe('Screen', () => {
     await show(() => Promise.resolve([]));
     expect(await screen.findByText('No classes')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('a failed refresh keeps the list under a quiet notice, whose retry clears it', async () => {
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce(['Reformer'])
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(['Reformer', 'Mat']);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    await renderWithProviders(
+      <QueryClientProvider client={client}>
+        <ClassList load={load} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('Reformer')).toBeOnTheScreen();
+
+    await act(() => client.refetchQueries({ queryKey: ['classes'] }));
+    expect(await screen.findByText("Couldn't refresh. This is what was loaded before.")).toBeOnTheScreen();
+    expect(screen.getByText('Reformer')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this")).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Mat')).toBeOnTheScreen();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 
   test('a form screen lets taps through while the keyboard is open', async () => {

@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { QueryState } from '../core/queryState';
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
 import { PillButton } from './PillButton';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { colors, space } from './theme';
 import { useMirror } from './useMirror';
 
-/** A section's request: still running, failed without an answer to show, or answered. */
-export type SectionRequest = { isLoading: boolean; failed: boolean; onRetry: () => void };
-
-/** A binding's request as a section reads it. */
-export function sectionRequest(binding: {
-  isLoading: boolean;
-  failed: boolean;
-  refetch: () => void;
-}): SectionRequest {
-  return { isLoading: binding.isLoading, failed: binding.failed, onRetry: binding.refetch };
-}
+/** A section's request as its binding gives it. */
+export type SectionRequest = Pick<QueryState, 'isLoading' | 'failed' | 'refetch'> &
+  Partial<Pick<QueryState, 'refreshFailed'>>;
 
 export type SectionStateProps = {
   /** Absent: the content is there to show. */
@@ -27,7 +21,7 @@ export type SectionStateProps = {
 
 /**
  * The part of a screen one request fills: a spinner in its place while it runs, a retry when it failed,
- * else the content, which alone may say "none".
+ * else the content, which alone may say "none"; content kept from before a failed refresh gets a notice.
  */
 export function SectionState({ request, children }: SectionStateProps) {
   const { t } = useLanguage();
@@ -48,11 +42,16 @@ export function SectionState({ request, children }: SectionStateProps) {
         <AppText size="md" style={styles.message}>
           {t('common.errorTitle')}
         </AppText>
-        <PillButton label={t('common.retry')} variant="outlined" onPress={request.onRetry} />
+        <PillButton label={t('common.retry')} variant="outlined" onPress={() => void request.refetch()} />
       </View>
     );
   }
-  return <>{children}</>;
+  return (
+    <>
+      {request?.refreshFailed ? <RefreshFailedNotice onRetry={request.refetch} /> : null}
+      {children}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors, typeScale } from './theme';
+import { colors, space, typeScale } from './theme';
 import { OnwardChevron } from './OnwardChevron';
 import { useMirror } from './useMirror';
 
@@ -44,10 +44,10 @@ export function SettingsRow({ label, onPress, right, destructive = false, value 
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: { height: 56, alignItems: 'center', paddingHorizontal: space.lg, gap: space.md },
   pressed: { backgroundColor: colors.cream },
   label: { flex: 1, color: colors.ink, ...typeScale.md },
   destructive: { color: colors.red700 },
-  trailing: { alignItems: 'center', gap: 6, flexShrink: 0, maxWidth: '55%' },
+  trailing: { alignItems: 'center', gap: space.xs + space.xxs, flexShrink: 0, maxWidth: '55%' },
   value: { color: colors.inkSoft, ...typeScale.body },
 });

@@ -6,7 +6,7 @@ import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
 import { modalLayer } from './mirror';
 import { useKeyboard } from './keyboard/useKeyboard';
-import { colors, scrim, typeScale } from './theme';
+import { colors, radii, scrim, space, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
 export type SheetProps = {
@@ -112,18 +112,18 @@ const styles = StyleSheet.create({
   card: {
     maxHeight: '85%',
     backgroundColor: colors.cream,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 10,
-    paddingHorizontal: 20,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    paddingTop: space.sm + space.xxs,
+    paddingHorizontal: space.xl,
   },
   grabBar: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.pill,
     backgroundColor: colors.sand,
-    marginBottom: 14,
+    marginBottom: space.md + space.xxs,
   },
   title: {
     color: colors.ink,
@@ -132,27 +132,27 @@ const styles = StyleSheet.create({
   subtitle: {
     color: colors.inkSoft,
     ...typeScale.body,
-    marginTop: 2,
+    marginTop: space.xxs,
   },
   body: {
     flexGrow: 0,
     flexShrink: 1,
-    marginTop: 14,
+    marginTop: space.md + space.xxs,
   },
   bodyContent: {
     direction: 'ltr',
   },
   buttons: {
-    gap: 10,
-    marginTop: 14,
+    gap: space.sm + space.xxs,
+    marginTop: space.md + space.xxs,
   },
   button: {
     flex: 1,
     minHeight: 48,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   quiet: {
     backgroundColor: colors.white,

@@ -55,6 +55,8 @@ export const scrim = tints.scrim;
 
 /** Spacing steps in points; paddings, margins and gaps take these. */
 export const space = {
+  /** The odd point a drawing needs beside the steps (3, 5, 9). */
+  hair: 1,
   xxs: 2,
   xs: 4,
   sm: 8,
@@ -71,8 +73,17 @@ export const radii = {
   sm: 8,
   md: 12,
   lg: 16,
+  /** Form fields, notice boxes and icon tiles. */
+  field: 14,
   card: 18,
   xl: 24,
+  /** Bands that meet the page: the header's foot, the sign-in panel's top. */
+  panel: 28,
+  /** Dialogs and the welcome panel. */
+  dialog: 30,
+  /** The foot of the home photo. */
+  hero: 36,
+  /** Circles and semicircular ends, whatever the size. */
   pill: 999,
 } as const;
 

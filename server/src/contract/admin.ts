@@ -1,14 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
 
 import { BookingStatusSchema } from './bookings';
+import { Body, Id, LocalDateTime, Shekels } from './common';
 import { PackageStateSchema } from './packages';
 
 // Records the staff screens read: the day roster, the pending list, the members and one member's record.
 // Identifiers are numbers; money is in shekels; times are the studio's local date-times without a zone.
-
-const Id = Type.Integer({ minimum: 1 });
-const LocalDateTime = Type.String({ description: 'studio local date-time, "YYYY-MM-DDTHH:MM:SS"' });
-const Shekels = Type.Number({ description: 'amount in shekels' });
 
 export const AttendeeSchema = Type.Object({
   booking_id: Id,
@@ -149,3 +146,38 @@ export type CheckOrderResult = Static<typeof CheckOrderResultSchema>;
 /** The answer of approving every pending booking of one class. */
 export const ApproveClassResultSchema = Type.Object({ approved: Type.Integer({ minimum: 0 }) });
 export type ApproveClassResult = Static<typeof ApproveClassResultSchema>;
+
+// What the staff screens send.
+
+export const DayQuery = Type.Object({ date: Type.Optional(Type.String({ maxLength: 10 })) });
+
+/** The changes staff make to a booking from the roster. */
+export const StaffStatusSchema = Type.Union([
+  Type.Literal('approved'),
+  Type.Literal('no-show'),
+  Type.Literal('canceled'),
+]);
+export type StaffStatus = Static<typeof StaffStatusSchema>;
+export const StaffStatusBody = Body({ status: StaffStatusSchema });
+
+export const MemberSearchQuery = Type.Object({ search: Type.Optional(Type.String({ maxLength: 100 })) });
+
+export const ContactBody = Body({
+  first_name: Type.String({ maxLength: 100 }),
+  last_name: Type.String({ maxLength: 100 }),
+  phone: Type.String({ maxLength: 40 }),
+  email: Type.String({ maxLength: 254 }),
+});
+export type ContactFields = Static<typeof ContactBody>;
+
+export const GivePackageBody = Body({ package_id: Id, payment: PaymentChoiceSchema });
+export const MemberBookBody = Body({ starts_at: Type.String({ minLength: 1, maxLength: 40 }) });
+export const MarkPaidBody = Body({ amount: Type.Optional(Type.Number()) });
+export const RefundBody = Body({
+  amount: Type.Number({ exclusiveMinimum: 0 }),
+  reason: Type.String({ maxLength: 500 }),
+});
+
+export const MemberBookingParams = Type.Object({ id: Id, bookingId: Id });
+export const MemberPaymentParams = Type.Object({ id: Id, paymentId: Id });
+export const MemberOrderParams = Type.Object({ id: Id, orderId: Id });

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-import { Nullable } from './common';
+import { Body, Nullable } from './common';
 
 // "canceled" with one l, as the booking system spells it.
 export const BookingStatusSchema = Type.Union([
@@ -25,3 +25,11 @@ export const BookingSchema = Type.Object({
 export type Booking = Static<typeof BookingSchema>;
 
 export const BookingListSchema = Type.Array(BookingSchema);
+
+export const BookBody = Body({ starts_at: Type.String({ minLength: 1, maxLength: 40 }) });
+
+/** A page of the member's started classes; `before` is the last booking of the page before. */
+export const MyBookingsQuery = Type.Object({
+  before: Type.Optional(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })),
+  limit: Type.Optional(Type.Integer({ minimum: 0, maximum: 999 })),
+});

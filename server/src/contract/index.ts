@@ -1,5 +1,7 @@
-// The records the studio server answers, one module per area. Routes declare these schemas as their
-// answers; the app imports the types only (`import type`), so no schema code enters its bundle.
+// The one contract between the app and the studio server: what each request sends and answers, one
+// module per area, gathered in the table of endpoints, and the codes of every refusal. Routes register
+// from the table; the app imports its types only (`import type`), so no schema code enters its bundle.
+// The codes are plain data, the one part the app reads at run time.
 export * from './common';
 export * from './auth';
 export * from './schedule';
@@ -8,3 +10,5 @@ export * from './packages';
 // Staff areas.
 export * from './admin';
 export * from './manage';
+export * from './codes';
+export * from './endpoints';

@@ -1,13 +1,9 @@
 import { Type, type Static } from '@sinclair/typebox';
 
+import { Body, Count, Id, LocalDate, Shekels, TimeOfDay } from './common';
+
 // Records of the studio management screens: notifications, admins and the audit log, account links,
 // reports and the trainers' weeks. Identifiers are numbers; money is in shekels.
-
-const Id = Type.Integer({ minimum: 1 });
-const LocalDate = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
-const TimeOfDay = Type.String({ pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' });
-const Count = Type.Integer({ minimum: 0 });
-const Shekels = Type.Number();
 
 export const NotifyResultSchema = Type.Object({ sent: Count });
 export type NotifyResult = Static<typeof NotifyResultSchema>;
@@ -114,3 +110,23 @@ export const TrainerScheduleSchema = Type.Object({
   days_off: Type.Array(DayOffSchema),
 });
 export type TrainerSchedule = Static<typeof TrainerScheduleSchema>;
+
+// What the management screens send.
+
+export const NotifyBody = Body({ title: Type.String(), body: Type.String() });
+export const GrantAdminBody = Body({ login: Type.String({ minLength: 1, maxLength: 254 }) });
+export const ReportRangeQuery = Type.Object({
+  from: Type.String({ maxLength: 10 }),
+  to: Type.String({ maxLength: 10 }),
+});
+
+export const TrainerParams = Type.Object({ trainerId: Id });
+export const DayOffParams = Type.Object({ trainerId: Id, dayOffId: Id });
+export const WeekBody = Body({ days: Type.Array(WeekDaySchema) });
+export const DayOffBody = Body({
+  name: Type.Optional(Type.String()),
+  start: Type.String({ maxLength: 10 }),
+  end: Type.Optional(Type.String({ maxLength: 10 })),
+});
+export type DayOffFields = Static<typeof DayOffBody>;
+export const CapacityBody = Body({ capacity: Type.Integer({ minimum: 1 }) });

@@ -54,3 +54,9 @@ export const MemberPackageSchema = Type.Object({
 export type MemberPackage = Static<typeof MemberPackageSchema>;
 
 export const MemberPackageListSchema = Type.Array(MemberPackageSchema);
+
+export const MyPackagesQuery = Type.Object({
+  active: Type.Optional(
+    Type.Union([Type.Literal('1'), Type.Literal('0'), Type.Literal('true'), Type.Literal('false')]),
+  ),
+});

@@ -1,5 +1,5 @@
 import type { Booking } from '../contract/bookings';
-import { ACTIVE_STATUSES, type BookingStatus } from '../domain/bookingStatus';
+import { ACTIVE_STATUSES, type BookingStatus } from './bookingStatus';
 import { type Db, sqlList } from './connection';
 
 export type { BookingStatus };

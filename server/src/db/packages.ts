@@ -1,5 +1,5 @@
 import type { Validity, ValidityUnit } from '../contract/packages';
-import { SESSION_STATUSES } from '../domain/bookingStatus';
+import { SESSION_STATUSES } from './bookingStatus';
 import { type Db, sqlList } from './connection';
 
 export interface CatalogRow {

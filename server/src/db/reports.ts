@@ -1,4 +1,4 @@
-import { SESSION_STATUSES } from '../domain/bookingStatus';
+import { SESSION_STATUSES } from './bookingStatus';
 import { type Db, sqlList } from './connection';
 
 /** A report's range in both clocks: class times are local texts, record times UTC instants. */

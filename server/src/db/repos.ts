@@ -5,12 +5,15 @@ import type { Db } from './connection';
 import { devicesRepo } from './devices';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
-import { moneyRepo } from './money';
 import { namesRepo } from './names';
+import { ordersRepo } from './orders';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
+import { paymentLinksRepo } from './paymentLinks';
+import { paymentsRepo } from './payments';
 import { reportsRepo } from './reports';
 import { providerRepo } from './provider';
+import { refundsRepo } from './refunds';
 import { rosterRepo } from './roster';
 import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
@@ -35,7 +38,10 @@ export function createRepos(db: Db) {
     trainerWeeks: trainerWeeksRepo(db),
     roster: rosterRepo(db),
     members: membersRepo(db),
-    money: moneyRepo(db),
+    payments: paymentsRepo(db),
+    paymentLinks: paymentLinksRepo(db),
+    orders: ordersRepo(db),
+    refunds: refundsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
   };

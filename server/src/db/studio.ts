@@ -1,5 +1,46 @@
-import type { Occurrence, StudioWeek } from '../domain/schedule';
 import type { Db } from './connection';
+
+// The studio's week as the schedule rules read it, and one class occurrence they make of it.
+
+export interface TrainerInfo {
+  id: number;
+  name: string;
+  capacity: number | null;
+  defaultService: string;
+}
+
+export interface WeeklyClass {
+  trainerId: number;
+  day: number;
+  start: string;
+  end: string;
+  service: string | null;
+}
+
+export interface DayOff {
+  trainerId: number;
+  startDate: string;
+  endDate: string;
+}
+
+/** What the studio offers week by week. */
+export interface StudioWeek {
+  trainers: TrainerInfo[];
+  weeklyClasses: WeeklyClass[];
+  daysOff: DayOff[];
+}
+
+export interface Occurrence {
+  trainerId: number;
+  providerName: string;
+  service: string;
+  capacity: number | null;
+  date: string;
+  time: string;
+  startsAt: string;
+  endsAt: string;
+  durationMin: number;
+}
 
 export interface AppointmentRow {
   id: number;

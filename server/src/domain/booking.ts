@@ -2,7 +2,7 @@ import type { AppContext } from '../context';
 import type { Booking } from '../contract/bookings';
 import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
-import { isActiveBooking } from './bookingStatus';
+import { isActiveBooking } from '../db/bookingStatus';
 import { heldPackage, packageFor } from './packages';
 import { capacityOf, findOccurrence, offeredWindow } from './schedule';
 import { localDateTime } from './time';

@@ -1,5 +1,6 @@
 import type {
   AdminPackage,
+  ContactFields,
   GivePackageResult,
   HeldPackage,
   MemberDetail,
@@ -9,7 +10,7 @@ import type {
 } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
+import type { StudioPaymentRow } from '../db/payments';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
 import { shekels } from './money';
@@ -75,16 +76,9 @@ export function memberDetail(ctx: AppContext, id: number): MemberDetail {
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      payments: repos.money.paymentsOf(id).map(paymentView),
+      payments: repos.payments.paymentsOf(id).map(paymentView),
     };
   });
-}
-
-export interface ContactInput {
-  first_name: string;
-  last_name: string;
-  phone: string;
-  email: string;
 }
 
 /** Name and e-mail are required and the e-mail is one account's only; the phone may be empty. */
@@ -92,7 +86,7 @@ export function updateContact(
   ctx: AppContext,
   staffId: number,
   id: number,
-  input: ContactInput,
+  input: ContactFields,
 ): MemberSummary {
   const fullName = [input.first_name.trim(), input.last_name.trim()].filter(Boolean).join(' ');
   const email = input.email.trim().toLowerCase();
@@ -149,7 +143,7 @@ export function givePackage(
     });
     const price = payment === 'free' ? 0 : pkg.price_agorot;
     const paid = payment === 'cash' ? price : 0;
-    repos.money.addPayment({
+    repos.payments.addPayment({
       userId: memberId,
       memberPackageId: heldId,
       via: STUDIO_VIA,

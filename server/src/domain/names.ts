@@ -4,30 +4,8 @@ import type { AppContext } from '../context';
 export const SECOND_LANGUAGES = ['ar'] as const;
 export type SecondLanguage = (typeof SECOND_LANGUAGES)[number];
 
-const isSecondLanguage = (tag: string): tag is SecondLanguage =>
+export const isSecondLanguage = (tag: string): tag is SecondLanguage =>
   (SECOND_LANGUAGES as readonly string[]).includes(tag);
-
-/**
- * The language an answer's names should be in, from an Accept-Language header: the most wanted language
- * the studio has names in (English, or a second language); null means the first names.
- */
-export function answerLanguage(header: string | undefined): SecondLanguage | null {
-  if (!header) return null;
-  const wanted = header
-    .split(',')
-    .map((part, order) => {
-      const [tag, ...params] = part.trim().split(';');
-      const q = params.map((p) => /^\s*q=([01](?:\.\d{0,3})?)\s*$/.exec(p)).find(Boolean);
-      return { lang: tag.trim().toLowerCase().split('-')[0], q: q ? Number(q[1]) : 1, order };
-    })
-    .filter((w) => w.q > 0 && /^[a-z]{2,3}$/.test(w.lang))
-    .sort((a, b) => b.q - a.q || a.order - b.order);
-  for (const { lang } of wanted) {
-    if (lang === 'en') return null;
-    if (isSecondLanguage(lang)) return lang;
-  }
-  return null;
-}
 
 /** Names a record in the language: the studio's second name where it gave one, else the name as it is. */
 export function namer(ctx: AppContext, lang: SecondLanguage | null): (name: string) => string {

@@ -1,7 +1,7 @@
 import type { CheckOrderResult, MemberOrder } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { OrderItemRow, ShopOrderRow } from '../db/money';
+import type { OrderItemRow, ShopOrderRow } from '../db/orders';
 import { refuse } from '../errors';
 import { agorotOf, shekels } from './money';
 import { packageCopy } from './packages';
@@ -51,13 +51,13 @@ function liveMember(ctx: AppContext, memberId: number) {
 
 function orderOf(ctx: AppContext, memberId: number, orderId: number): ShopOrderRow {
   liveMember(ctx, memberId);
-  const order = ctx.repos.money.orderOf(orderId, memberId);
+  const order = ctx.repos.orders.orderOf(orderId, memberId);
   if (!order) throw refuse.notFound('There is no such order.');
   return order;
 }
 
 const freshView = (ctx: AppContext, memberId: number, orderId: number) =>
-  orderView(ctx.repos.money.orderOf(orderId, memberId)!, ctx.repos.money.itemsOf(orderId), ctx.config.tz);
+  orderView(ctx.repos.orders.orderOf(orderId, memberId)!, ctx.repos.orders.itemsOf(orderId), ctx.config.tz);
 
 /** The member's web-shop orders, newest first, their items named by `name`. */
 export function memberOrders(
@@ -68,10 +68,10 @@ export function memberOrders(
   return inTransaction(ctx.repos.db, () => {
     liveMember(ctx, memberId);
     const items = new Map<number, OrderItemRow[]>();
-    for (const item of ctx.repos.money.itemsOfUser(memberId)) {
+    for (const item of ctx.repos.orders.itemsOfUser(memberId)) {
       items.set(item.order_id, [...(items.get(item.order_id) ?? []), item]);
     }
-    return ctx.repos.money
+    return ctx.repos.orders
       .ordersOf(memberId)
       .map((o) => orderView(o, items.get(o.id) ?? [], ctx.config.tz, name));
   });
@@ -98,20 +98,20 @@ export async function refundOrder(
     if (!refundsInApp(order)) {
       throw refuse.refundUnsupported();
     }
-    const last = repos.money.lastRefundAt(order.id);
+    const last = repos.refunds.lastRefundAt(order.id);
     if (last !== null && Date.parse(last) > ctx.now().getTime() - REFUND_PAUSE_MS) {
       throw refuse.refundBusy();
     }
     if (wanted > refundableOf(order)) {
       throw refuse.invalid(`At most ₪${shekels(refundableOf(order))} can be refunded.`);
     }
-    return { order, id: repos.money.addRefund(order.id, wanted, reason, ctx.now().toISOString(), staffId) };
+    return { order, id: repos.refunds.addRefund(order.id, wanted, reason, ctx.now().toISOString(), staffId) };
   });
 
   const result = await ctx.payments.refund(reserved.order.number, wanted);
   if (!result.ok) {
     inTransaction(repos.db, () => {
-      repos.money.dropRefund(reserved.id, orderId, wanted);
+      repos.refunds.dropRefund(reserved.id, orderId, wanted);
       logStaffChange(ctx, {
         action: 'refund.failed',
         by: staffId,
@@ -122,7 +122,7 @@ export async function refundOrder(
     throw refuse.refundFailed(result.message);
   }
   return inTransaction(repos.db, () => {
-    repos.money.setRefundRef(reserved.id, result.ref);
+    repos.refunds.setRefundRef(reserved.id, result.ref);
     logStaffChange(ctx, {
       action: 'refund',
       by: staffId,
@@ -154,7 +154,7 @@ export async function checkOrder(
     throw refuse.payplusUnavailable();
   }
   return inTransaction(repos.db, () => {
-    const paidNow = answer === 'paid' && repos.money.completeOrder(order.id);
+    const paidNow = answer === 'paid' && repos.orders.completeOrder(order.id);
     if (paidNow) giveOrderedPackages(ctx, memberId, order.id);
     logStaffChange(ctx, {
       action: 'order.check_payplus',
@@ -168,7 +168,7 @@ export async function checkOrder(
 
 function giveOrderedPackages(ctx: AppContext, memberId: number, orderId: number): void {
   const today = ctx.today();
-  for (const item of ctx.repos.money.itemsOf(orderId)) {
+  for (const item of ctx.repos.orders.itemsOf(orderId)) {
     const pkg = item.package_id === null ? undefined : ctx.repos.packages.catalogById(item.package_id);
     if (!pkg) continue;
     for (let n = 0; n < item.quantity; n++) {

@@ -1,4 +1,4 @@
-import type { MemberBooking } from '../contract/admin';
+import type { MemberBooking, StaffStatus } from '../contract/admin';
 import type { AppContext } from '../context';
 import type { BookingStatus } from '../db/bookings';
 import { inTransaction } from '../db/connection';
@@ -6,8 +6,6 @@ import type { StaffBookingRow } from '../db/roster';
 import { refuse } from '../errors';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
-
-export type StaffStatus = 'approved' | 'no-show' | 'canceled';
 
 const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooking => ({
   id: b.id,

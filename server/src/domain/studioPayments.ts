@@ -1,7 +1,7 @@
 import type { MemberPayment, PaymentLink } from '../contract/admin';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
-import type { StudioPaymentRow } from '../db/money';
+import type { StudioPaymentRow } from '../db/payments';
 import { refuse } from '../errors';
 import { paymentView } from './members';
 import { agorotOf, shekels } from './money';
@@ -17,7 +17,7 @@ const outstanding = (p: StudioPaymentRow) => Math.max(0, p.price_agorot - p.paid
 /** The member's payment that can still take money. */
 function owingPayment(ctx: AppContext, memberId: number, paymentId: number): StudioPaymentRow {
   if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
-  const payment = ctx.repos.money.paymentOf(paymentId, memberId);
+  const payment = ctx.repos.payments.paymentOf(paymentId, memberId);
   if (!payment) throw refuse.notFound('There is no such payment.');
   if (payment.via === 'website') {
     throw refuse.websitePayment();
@@ -43,7 +43,7 @@ export function markPaid(
     if (taken > owed) throw refuse.invalid(`At most ₪${shekels(owed)} is owed on this payment.`);
     const paid = payment.paid_agorot + taken;
     const status = paid >= payment.price_agorot ? 'paid' : 'partiallyPaid';
-    ctx.repos.money.setPaid(payment.id, paid, status, payment.via, ctx.now().toISOString());
+    ctx.repos.payments.setPaid(payment.id, paid, status, payment.via, ctx.now().toISOString());
     logStaffChange(ctx, {
       action: 'payment.paid',
       by: staffId,
@@ -65,7 +65,7 @@ export function paymentLink(
     const payment = owingPayment(ctx, memberId, paymentId);
     const code = newToken();
     const amount = outstanding(payment);
-    ctx.repos.money.addLink(payment.id, hashToken(code), amount, ctx.now().toISOString(), staffId);
+    ctx.repos.paymentLinks.addLink(payment.id, hashToken(code), amount, ctx.now().toISOString(), staffId);
     return { for: payment.for_text, amount: shekels(amount), url: `${ctx.config.publicUrl}/pay/${code}` };
   });
 }
@@ -78,8 +78,8 @@ export type PayPage =
 
 /** What the payment page of a link shows: the payment and what is owed now, or that the link is spent. */
 export function payPage(ctx: AppContext, code: string): PayPage {
-  const link = ctx.repos.money.linkByHash(hashToken(code));
-  const payment = link && !link.used_at ? ctx.repos.money.payment(link.payment_id) : undefined;
+  const link = ctx.repos.paymentLinks.linkByHash(hashToken(code));
+  const payment = link && !link.used_at ? ctx.repos.payments.payment(link.payment_id) : undefined;
   if (!payment || !owing(payment) || outstanding(payment) === 0) return { state: 'gone' };
   return { state: 'open', for: payment.for_text, amount: shekels(outstanding(payment)) };
 }
@@ -91,30 +91,30 @@ export function payPage(ctx: AppContext, code: string): PayPage {
 export async function payByLink(ctx: AppContext, code: string): Promise<PayPage> {
   const { repos } = ctx;
   const taken = inTransaction(repos.db, () => {
-    const link = repos.money.linkByHash(hashToken(code));
-    const payment = link ? repos.money.payment(link.payment_id) : undefined;
+    const link = repos.paymentLinks.linkByHash(hashToken(code));
+    const payment = link ? repos.payments.payment(link.payment_id) : undefined;
     if (!link || !payment || !owing(payment) || outstanding(payment) === 0) return null;
-    if (!repos.money.takeLink(link.id, ctx.now().toISOString())) return null;
+    if (!repos.paymentLinks.takeLink(link.id, ctx.now().toISOString())) return null;
     return { link, payment, amount: outstanding(payment) };
   });
   if (!taken) return { state: 'gone' };
 
   const result = await ctx.payments.settle(`link-${taken.link.id}`, taken.amount);
   if (!result.ok) {
-    inTransaction(repos.db, () => repos.money.releaseLink(taken.link.id));
+    inTransaction(repos.db, () => repos.paymentLinks.releaseLink(taken.link.id));
     return { state: 'failed', message: result.message };
   }
   inTransaction(repos.db, () => {
-    const now = repos.money.payment(taken.payment.id)!;
+    const now = repos.payments.payment(taken.payment.id)!;
     const paid = Math.min(now.price_agorot, now.paid_agorot + taken.amount);
-    repos.money.setPaid(
+    repos.payments.setPaid(
       now.id,
       paid,
       paid >= now.price_agorot ? 'paid' : 'partiallyPaid',
       ONLINE_VIA,
       ctx.now().toISOString(),
     );
-    repos.money.setLinkRef(taken.link.id, result.ref);
+    repos.paymentLinks.setLinkRef(taken.link.id, result.ref);
   });
   return { state: 'paid', for: taken.payment.for_text, amount: shekels(taken.amount) };
 }

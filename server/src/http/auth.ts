@@ -6,7 +6,7 @@ import type {
 } from 'fastify';
 
 import type { AppContext } from '../context';
-import { authenticate, type AuthUser } from '../domain/accounts';
+import { authenticate, type AuthUser } from '../domain/sessions';
 import { refuse } from '../errors';
 
 declare module 'fastify' {

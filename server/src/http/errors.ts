@@ -3,21 +3,16 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { answerLanguage } from '../domain/names';
-import { StudioError, refuse } from '../errors';
+import { StudioError, refuse, type Reason } from '../errors';
+import { requestLanguage } from './language';
+import { answerOf, type Refusal } from './refusals';
 
-interface Refusal {
-  status: number;
-  code: string;
-  message: string;
-}
-
-const refusal = (e: StudioError): Refusal => ({ status: e.status, code: e.code, message: e.message });
+const refusal = (e: StudioError): Refusal => answerOf(e.reason, e.message);
 
 /** A refusal's sentence in the request's language where the server wrote it in that language too. */
 function inRequestLanguage(refused: Refusal, error: unknown, request: FastifyRequest): Refusal {
   if (!(error instanceof StudioError) || error.inOtherLanguages === null) return refused;
-  const lang = answerLanguage(request.headers['accept-language']);
+  const lang = requestLanguage(request);
   return lang === null ? refused : { ...refused, message: error.inOtherLanguages[lang] };
 }
 
@@ -73,25 +68,25 @@ export function installErrorHandlers(
 
 /** Errors Fastify meets before routing, such as an address with broken percent-encoding. */
 export function frameworkError(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-  return reply
-    .code(400)
-    .send({ code: 'ravela_invalid', message: 'The address of the request is not valid.' });
+  const { status, code, message } = answerOf('invalid', 'The address of the request is not valid.');
+  return reply.code(status).send({ code, message });
 }
 
-const CLIENT_ERRORS: Record<string, [number, string, string]> = {
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'ravela_timeout', 'The request took too long to arrive.'],
-  HPE_HEADER_OVERFLOW: [431, 'ravela_too_large', 'The request headers are too large.'],
+const CLIENT_ERRORS: Record<string, [status: number, reason: Reason, message: string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'timeout', 'The request took too long to arrive.'],
+  HPE_HEADER_OVERFLOW: [431, 'too_large', 'The request headers are too large.'],
 };
 
 /** Requests the HTTP parser refuses never reach Fastify; they get the studio's refusal all the same. */
 export function clientError(error: Error & { code?: string }, socket: Socket) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, code, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+  // The parser's own statuses: 431 for headers is more exact than the contract's 413 for bodies.
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
     400,
-    'ravela_invalid',
+    'invalid',
     'The request is not valid.',
   ];
-  const body = JSON.stringify({ code, message });
+  const body = JSON.stringify({ code: answerOf(reason, message).code, message });
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\n` +

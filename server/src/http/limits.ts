@@ -2,7 +2,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import type { AddressLimit, AddressLimits } from '../config';
-import { StudioError } from '../errors';
+import { refuse } from '../errors';
 import { API_PREFIX } from '../config';
 
 /** The routes limited per client address: each password check costs a scrypt hash, each upload disk. */
@@ -15,8 +15,7 @@ function limitedRoutes(limits: AddressLimits): Record<string, AddressLimit> {
   };
 }
 
-const tooMany = () =>
-  new StudioError(429, 'ravela_locked', 'Too many requests from this address. Please try again later.');
+const tooMany = () => refuse.locked('Too many requests from this address. Please try again later.');
 
 /** Call before any route is added: the limits are attached to the routes as they are declared. */
 export async function installAddressLimits(app: FastifyInstance, limits: AddressLimits) {

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { Slot } from '../contract/schedule';
-import type { ScheduleView, SharedSchedule } from '../domain/schedule';
+import type { ScheduleView, SharedSchedule } from '../domain/scheduleCache';
 
 interface Texts {
   /** The whole answer with no booking of the asker's. */

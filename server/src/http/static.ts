@@ -16,8 +16,14 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const cacheControlOf = (filePath: string) => (HASHED.test(filePath) ? IMMUTABLE : 'no-cache');
 
 const NOT_BUILT =
-  'The Ravela web app is not built yet. Build it (npm run build:web) and restart the server; ' +
+  'The Ravela web app is not built yet. Build it (npm run build:web); ' +
   `the studio API is served under ${API_PREFIX}.\n`;
+
+// An export for a phone copies the page template unfilled: served, it would be a blank page.
+const NOT_WEB =
+  'The folder of the Ravela web app holds no web build (an export for a phone?). Build it again ' +
+  `(npm run build:web); the studio API is served under ${API_PREFIX}.\n`;
+const UNFILLED = /%WEB_TITLE%|%LANG_ISO_CODE%/;
 
 /** The web build at "/", studio photos under /files/studio/, uploaded avatars under /files/avatars/. */
 export async function installStatic(app: FastifyInstance, webDir: string, avatarsDir: string) {
@@ -39,28 +45,33 @@ export async function installStatic(app: FastifyInstance, webDir: string, avatar
     maxAge: '1d',
     suppressWarning: true,
   });
-  if (fs.existsSync(webDir)) {
-    // The build's files are listed once at start (a new build needs a restart); every other page address
-    // falls through to the SPA fallback below.
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      decorateReply: false,
-      wildcard: false,
-      cacheControl: false,
-      setHeaders: (reply, filePath) =>
-        reply.header('Cache-Control', cacheControlOf(path.relative(webDir, filePath))),
-    });
-  }
+  // Looked up at each request, so a build made while the server runs is served at once; every other page
+  // address falls through to the SPA fallback below.
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    decorateReply: false,
+    index: false,
+    cacheControl: false,
+    suppressWarning: true,
+    setHeaders: (reply, filePath) =>
+      reply.header('Cache-Control', cacheControlOf(path.relative(webDir, filePath))),
+  });
 
-  /** The SPA fallback: any other page address gets index.html, so the app's router can take it. */
-  return (_request: FastifyRequest, reply: FastifyReply) => {
-    if (fs.existsSync(path.join(webDir, 'index.html'))) {
-      // Not with the avatars' caching, which `sendFile` would take by default.
-      return reply
-        .header('Cache-Control', 'no-cache')
-        .sendFile('index.html', webDir, { cacheControl: false });
+  /** The SPA fallback, "/" included: any page address gets index.html, so the app's router can take it. */
+  const page = (_request: FastifyRequest, reply: FastifyReply) => {
+    let html: string | null = null;
+    try {
+      html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+    } catch {
+      // not built, or between two builds
     }
-    return reply.header('Cache-Control', 'no-cache').type('text/plain; charset=utf-8').send(NOT_BUILT);
+    reply.header('Cache-Control', 'no-cache');
+    if (html === null) return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
+    if (UNFILLED.test(html)) return reply.type('text/plain; charset=utf-8').send(NOT_WEB);
+    return reply.type('text/html; charset=utf-8').send(html);
   };
+  app.get('/', page);
+  app.get('/index.html', page);
+  return page;
 }

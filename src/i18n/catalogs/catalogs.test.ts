@@ -20,7 +20,7 @@ const SAME_IN_BOTH = [
 const LATIN_NAMES = ['Amelia', 'PayPlus', 'WooCommerce'];
 
 const KEY_COUNTS: [string, number][] = [
-  ['common', 7],
+  ['common', 8],
   ['tabs', 5],
   ['adminTabs', 4],
   ['welcome', 9],
@@ -39,7 +39,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 15],
   ['adminRoster', 9],
   ['busy', 7],
-  ['adminManage', 88],
+  ['adminManage', 93],
   ['adminAdmins', 47],
   ['adminStudio', 33],
   ['adminSchedule', 30],
@@ -93,9 +93,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('459 English and 511 Arabic keys', () => {
-    expect(enAll.size).toBe(459);
-    expect(arAll.size).toBe(511);
+  test('465 English and 517 Arabic keys', () => {
+    expect(enAll.size).toBe(465);
+    expect(arAll.size).toBe(517);
   });
 
   test.each(namespaces)(

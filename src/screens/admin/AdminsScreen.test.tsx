@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AccountSyncResult, AppAdmin, AuditEntry } from '../../../server/src/contract/manage';
+import type { AccountSyncResult, AppAdmin, AuditEntry } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { AppDialog } from '../../ui/AppDialog';
@@ -105,7 +105,7 @@ describe('AdminsScreen: the admins', () => {
   });
 
   test('the last admin refused: the failure is said', async () => {
-    serve({ admins: [rana, maya], change: () => Promise.reject(new ApiError(409, 'ravela_last_admin', '')) });
+    serve({ admins: [rana, maya], change: () => Promise.reject(new ApiError(409, 'last_admin', '')) });
     await renderAdmins();
     await press((await screen.findAllByRole('button', { name: 'Remove' }))[0]);
     await pressDialogButton('Remove');
@@ -140,7 +140,7 @@ describe('AdminsScreen: adding an admin', () => {
   });
 
   test('a refused grant keeps the text and says why', async () => {
-    serve({ change: () => Promise.reject(new ApiError(409, 'ravela_exists', '')) });
+    serve({ change: () => Promise.reject(new ApiError(409, 'exists', '')) });
     await renderAdmins();
     fireEvent.changeText(await screen.findByLabelText('Website email or username'), 'rana');
     await press(addButton());
@@ -171,7 +171,7 @@ describe('AdminsScreen: accounts in Amelia', () => {
     await renderAdmins();
     expect(await screen.findByText("2 accounts aren't in Amelia yet")).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Add them to Amelia' }));
-    expect(changes()).toEqual([['/admin/accounts/sync', { method: 'POST', body: {} }]]);
+    expect(changes()).toEqual([['/admin/accounts/sync', { method: 'POST' }]]);
     const dialog = screen.getByTestId('dialog-card');
     expect(within(dialog).getByText(title)).toBeOnTheScreen();
     if (message) expect(within(dialog).getByText(message)).toBeOnTheScreen();

@@ -15,8 +15,8 @@ import { useMirror } from '../../ui/useMirror';
 import { addAdmin, removeAdmin, syncAccounts } from './admins/adminFlows';
 import { AdminRow } from './admins/AdminRow';
 import { AuditList } from './admins/AuditList';
-import { useAccountLinks, useAppAdmins } from './data';
-import { AdminsOnly, failedState } from './adminsOnly';
+import { adminActions, syncAccounts as sync, useAccountLinks, useAppAdmins, useAudit } from './data';
+import { AdminsOnly, failedWording } from './adminsOnly';
 import { useStaffBack } from './useStaffBack';
 import { manageStyles } from './manage/styles';
 import { useStaffRefresh } from './useStaffRefresh';
@@ -40,9 +40,10 @@ function AdminsPage() {
   const goBack = useStaffBack();
   const selfId = useAuthStore((s) => s.profile?.id);
   const admins = useAppAdmins();
+  const audit = useAudit();
   const links = useAccountLinks();
   const [login, setLogin] = useState('');
-  const refresh = useStaffRefresh(admins.refetch, admins.refetchAudit, links.refetch);
+  const refresh = useStaffRefresh(admins.refetch, audit.refetch, links.refetch);
   const deps = { t };
   const section = (key: TranslationKey) => <SectionLabel label={t(key)} style={[m.text, styles.section]} />;
   const canRemove = admins.admins.length > 1;
@@ -58,13 +59,7 @@ function AdminsPage() {
       refreshControl={refresh}
       contentContainerStyle={manageStyles.content}
     >
-      <ScreenStates
-        status={{
-          isLoading: admins.isLoading,
-          error: admins.error,
-          failed: failedState(admins.error, admins.refetch, t),
-        }}
-      >
+      <ScreenStates status={{ ...admins, ...failedWording(admins.error, t) }}>
         {admins.admins.map((admin) => {
           const self = admin.id === selfId;
           return (
@@ -72,7 +67,9 @@ function AdminsPage() {
               key={admin.id}
               admin={admin}
               self={self}
-              onRemove={canRemove ? () => void removeAdmin(admin, self, admins.revoke, deps) : undefined}
+              onRemove={
+                canRemove ? () => void removeAdmin(admin, self, adminActions.revoke, deps) : undefined
+              }
             />
           );
         })}
@@ -95,14 +92,14 @@ function AdminsPage() {
         <PillButton
           label={t('adminAdmins.add')}
           disabled={login.trim() === ''}
-          onPress={() => void addAdmin(login, admins.grant, () => setLogin(''), deps)}
+          onPress={() => void addAdmin(login, adminActions.grant, () => setLogin(''), deps)}
           style={[styles.button, login.trim() === '' && styles.faded]}
         />
       </View>
 
       {section('adminAdmins.accountsSection')}
       <View style={manageStyles.card}>
-        <ScreenStates status={{ isLoading: false, error: links.error, failed: { onRetry: links.refetch } }}>
+        <ScreenStates status={{ ...links, isLoading: false }}>
           <AppText weight="semibold" size="md" style={styles.status}>
             {links.isLoading
               ? '…'
@@ -117,7 +114,7 @@ function AdminsPage() {
             <PillButton
               label={t('adminAdmins.sync')}
               variant="outlined"
-              onPress={() => void syncAccounts(links.sync, deps)}
+              onPress={() => void syncAccounts(sync, deps)}
               style={styles.button}
             />
           ) : null}
@@ -125,19 +122,18 @@ function AdminsPage() {
       </View>
 
       {section('adminAdmins.activity')}
-      {admins.auditLoading ? (
+      {audit.isLoading ? (
         <ActivityIndicator color={colors.pink} accessibilityLabel={t('a11y.loading')} />
       ) : (
         <ScreenStates
           status={{
+            ...audit,
             isLoading: false,
-            error: admins.auditError,
-            failed: { onRetry: admins.refetchAudit },
-            isEmpty: admins.audit.length === 0,
+            isEmpty: audit.audit.length === 0,
             empty: { title: t('adminAdmins.noActivity') },
           }}
         >
-          <AuditList entries={admins.audit} />
+          <AuditList entries={audit.audit} />
         </ScreenStates>
       )}
     </Screen>

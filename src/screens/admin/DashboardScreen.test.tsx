@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import type { PendingItem, RosterClass } from '../../../server/src/contract/admin';
+import type { PendingItem, RosterClass } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { useAuthStore } from '../../core/authStore';
@@ -129,7 +129,7 @@ describe('DashboardScreen', () => {
     signInAs('admin');
     serve({
       pending: [pendingItem(1)],
-      approve: () => Promise.reject(new ApiError(409, 'ravela_started', 'started')),
+      approve: () => Promise.reject(new ApiError(409, 'started', 'started')),
     });
     await renderStaffScreen(<DashboardScreen />);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
@@ -187,7 +187,7 @@ describe('DashboardScreen', () => {
   });
 
   test("while it is open the dashboard asks again once a minute for the day and the admin's pending list", async () => {
-    fakeQueryTimers(new Date(2026, 11, 23, 10, 0));
+    fakeQueryTimers('2026-12-23T10:00:00');
     try {
       signInAs('admin');
       serve({ classes: [makeRosterClass()] });

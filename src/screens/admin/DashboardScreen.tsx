@@ -26,11 +26,11 @@ export function DashboardScreen() {
   const profile = useAuthStore((s) => s.profile);
   const admin = profile?.role === 'admin';
   const signOut = useSignOutFlow();
-  const { roster, isLoading, error, refetch } = useDayRoster();
+  const { roster, ...request } = useDayRoster();
   const classes = roster?.classes ?? [];
   const pending = usePending(admin);
   // The pending list is the dashboard's only for admins: a trainer's pull must not ask for it.
-  const refresh = useStaffRefresh(refetch, ...(admin ? [pending.refetch] : []));
+  const refresh = useStaffRefresh(request.refetch, ...(admin ? [pending.refetch] : []));
 
   return (
     <Screen
@@ -39,11 +39,11 @@ export function DashboardScreen() {
         subtitle: t('adminDashboard.subtitle'),
         action: <SignOutButton onPress={() => void signOut()} />,
       }}
-      status={{ isLoading }}
+      status={{ isLoading: request.isLoading }}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
     >
-      <ScreenStates status={{ isLoading: false, error, failed: { onRetry: refetch } }}>
+      <ScreenStates status={{ ...request, isLoading: false }}>
         <CountCards {...dayCounts(classes)} />
         <View style={styles.section}>
           <SectionLabel label={t('adminDashboard.todaySchedule')} style={m.text} />

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import type {
-  MemberBooking,
-  MemberDetail,
-  MemberOrder,
-  MemberPayment,
-} from '../../../server/src/contract/admin';
+import type { MemberBooking, MemberDetail, MemberOrder, MemberPayment } from '../../core/types';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
+import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { MemberDetailScreen } from './MemberDetailScreen';
@@ -107,12 +103,15 @@ beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 // The refetches an action starts settle inside the test, not after it.
 afterEach(async () => {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  jest.useRealTimers();
 });
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
   answerDialog(false);
   signInAs('admin');
+  // The record's bookings of 2027 are still ahead, those of early 2026 behind.
+  setClock('2026-12-23T10:00:00');
 });
 
 describe('MemberDetailScreen for a trainer', () => {
@@ -261,9 +260,7 @@ describe('MemberDetailScreen flows', () => {
   });
 
   test('a refused refund shows what the provider said', async () => {
-    const refund = jest.fn(
-      () => new ApiError(502, 'ravela_refund_failed', 'The card issuer declined the refund.'),
-    );
+    const refund = jest.fn(() => new ApiError(502, 'refund_failed', 'The card issuer declined the refund.'));
     serve(member(), [order({ refundable: 50, can_refund_in_app: true })], { '/orders/4/refund': refund });
     await renderRecord();
     await press('Refund');

@@ -3,12 +3,13 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MemberOrder } from '../../../server/src/contract/admin';
+import type { MemberOrder } from '../../core/types';
 import { useAuthStore } from '../../core/authStore';
+import { studioNow } from '../../core/clock';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { colors, MIN_TOUCH, space } from '../../ui/theme';
-import { useMemberAdmin, useMemberDetail, useMemberOrders } from './data';
+import { useMemberActions, useMemberDetail, useMemberOrders } from './data';
 import { useStaffBack } from './useStaffBack';
 import { HistorySection, UpcomingSection } from './member/BookingsSections';
 import { ContactCard } from './member/ContactCard';
@@ -33,11 +34,11 @@ export function MemberDetailScreen() {
   const id = typeof params.id === 'string' ? params.id : '';
   const isAdmin = useAuthStore((s) => s.profile?.role === 'admin');
 
-  const { member, error, refetch } = useMemberDetail(id);
+  const { member, ...request } = useMemberDetail(id);
   const ordersQuery = useMemberOrders(id, isAdmin);
   // Orders are an admin's only: a refetch would ask for them even where the binding does not.
-  const refresh = useStaffRefresh(refetch, ...(isAdmin ? [ordersQuery.refetch] : []));
-  const actions = useMemberAdmin(id);
+  const refresh = useStaffRefresh(request.refetch, ...(isAdmin ? [ordersQuery.refetch] : []));
+  const actions = useMemberActions(id);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [refundOrder, setRefundOrder] = useState<MemberOrder | null>(null);
   const close = () => setSheet(null);
@@ -46,7 +47,7 @@ export function MemberDetailScreen() {
     () => (member ? memberFlows({ actions, member, t, language }) : null),
     [actions, member, t, language],
   );
-  const split = member ? splitBookings(member.bookings, new Date()) : null;
+  const split = member ? splitBookings(member.bookings, studioNow()) : null;
   // Each sheet is closed before its confirmation opens.
   const then =
     <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
@@ -74,7 +75,7 @@ export function MemberDetailScreen() {
         action: member && isAdmin ? editButton : undefined,
       }}
       // Without a member at hand (no answer yet, or no id) the spinner stays.
-      status={{ isLoading: member === null && error == null, error, failed: { onRetry: refetch } }}
+      status={{ ...request, isLoading: member === null && !request.failed }}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
       bottomSpace={space.xxxl}

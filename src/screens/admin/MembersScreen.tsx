@@ -19,9 +19,9 @@ export function MembersScreen() {
   const [typed, setTyped] = useState('');
   // Only the trimmed term reaches the server, so spaces at either end never ask again.
   const term = useDebouncedValue(typed, SEARCH_WAIT_MS).trim();
-  const { members, isLoading, error, refetch } = useMembers(term);
+  const { members, ...request } = useMembers(term);
   const list = members ?? [];
-  const refresh = useStaffRefresh(refetch);
+  const refresh = useStaffRefresh(request.refetch);
 
   return (
     <Screen
@@ -29,9 +29,7 @@ export function MembersScreen() {
       pinned={<SearchBar value={typed} onChangeText={setTyped} />}
       keyboardShouldPersistTaps="handled"
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: list.length === 0,
         empty: { title: t('adminMembers.noResults') },
       }}

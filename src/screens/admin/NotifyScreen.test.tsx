@@ -81,11 +81,7 @@ describe('NotifyScreen', () => {
 
   test.each([
     ['no device reached', () => Promise.resolve({ sent: 0 }), 'No members have notifications enabled yet'],
-    [
-      'a refusal',
-      () => Promise.reject(new ApiError(403, 'ravela_forbidden', 'no')),
-      'Error sending notifications',
-    ],
+    ['a refusal', () => Promise.reject(new ApiError(403, 'forbidden', 'no')), 'Error sending notifications'],
     ['no answer', () => Promise.reject(new ApiError(0, 'network', 'network')), 'Network error'],
     ['a failure of another kind', () => Promise.reject(new TypeError('boom')), 'Network error'],
   ])('%s: the notice says so and the text stays', async (_case, answer, title) => {

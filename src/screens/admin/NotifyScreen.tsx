@@ -8,7 +8,7 @@ import { FormField } from '../../ui/FormField';
 import { Screen } from '../../ui/Screen';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { useNotify } from './data';
+import { sendNotification } from './data';
 import { sendFlow } from './notify/sendFlow';
 
 const MESSAGE_MIN_HEIGHT = 110;
@@ -17,7 +17,6 @@ const MESSAGE_MIN_HEIGHT = 110;
 export function NotifyScreen() {
   const { t } = useLanguage();
   const m = useMirror();
-  const { send } = useNotify();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -25,7 +24,7 @@ export function NotifyScreen() {
   const onSend = () =>
     void sendFlow(title, message, {
       t,
-      send,
+      send: sendNotification,
       setBusy,
       clear: () => {
         setTitle('');

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Report } from '../../../server/src/contract/manage';
+import type { Report } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';
@@ -137,7 +137,7 @@ describe('ReportsScreen: not for trainers', () => {
   });
 
   test('a refusal for the role says so, not "check your connection"', async () => {
-    mockedApi.mockRejectedValue(new ApiError(403, 'ravela_forbidden', 'Your account may not do this.'));
+    mockedApi.mockRejectedValue(new ApiError(403, 'forbidden', 'Your account may not do this.'));
     await renderReports();
     expect(await screen.findByText('For admins only')).toBeOnTheScreen();
     expect(screen.queryByText('Check your connection and try again.')).toBeNull();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Report } from '../../../server/src/contract/manage';
+import type { Report } from '../../core/types';
 import type { TranslationKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
@@ -11,11 +11,11 @@ import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
-import { AdminsOnly, failedState } from './adminsOnly';
+import { AdminsOnly, failedWording } from './adminsOnly';
 import { useStaffBack } from './useStaffBack';
 import { isolateLTR } from '../../ui/mirror';
 import { manageStyles } from './manage/styles';
-import { PillChip } from './manage/PillChip';
+import { Chip } from '../../ui/Chip';
 import { AttendanceChart } from './reports/AttendanceChart';
 import { count, fillText, money, refundsText, showsOther } from './reports/format';
 import { Line, Stat } from './reports/Line';
@@ -39,8 +39,8 @@ function ReportsPage() {
   const [preset, setPreset] = useState<Preset>('thisMonth');
   // Worked out on opening and on each choice, not again while the screen stays open.
   const [[from, to], setRange] = useState(() => range('thisMonth'));
-  const { report, isLoading, error, refetch } = useReport(from, to);
-  const refresh = useStaffRefresh(refetch);
+  const { report, ...request } = useReport(from, to);
+  const refresh = useStaffRefresh(request.refetch);
 
   const choose = (next: Preset) => {
     setPreset(next);
@@ -60,7 +60,7 @@ function ReportsPage() {
       {/* The chips scroll with the figures: a scrolled page needs a control in it for the keyboard. */}
       <View style={[styles.presets, m.row]}>
         {PRESETS.map((name) => (
-          <PillChip
+          <Chip
             key={name}
             label={t(`adminReports.${name}`)}
             selected={preset === name}
@@ -68,13 +68,7 @@ function ReportsPage() {
           />
         ))}
       </View>
-      <ScreenStates
-        status={{
-          isLoading: isLoading || (report === null && error === null),
-          error,
-          failed: failedState(error, refetch, t),
-        }}
-      >
+      <ScreenStates status={{ ...request, ...failedWording(request.error, t) }}>
         {report ? <ReportBody report={report} /> : null}
       </ScreenStates>
     </Screen>

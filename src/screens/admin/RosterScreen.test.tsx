@@ -2,10 +2,11 @@ import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import type { RosterClass } from '../../../server/src/contract/admin';
+import type { RosterClass } from '../../core/types';
 import { api } from '../../core/api';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
+import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { RosterScreen } from './RosterScreen';
 import {
@@ -27,23 +28,6 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockedApi = jest.mocked(api);
-
-// Only the clock is faked; timers stay real so that the queries settle.
-const fakeOnlyTheDate = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
 
 function serve(classesByDay: Record<string, RosterClass[]>) {
   mockedApi.mockImplementation(async (path: string, options?: { query?: Record<string, unknown> }) => {
@@ -70,7 +54,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
   answerDialog(false);
-  fakeOnlyTheDate();
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => queryClient.clear());
@@ -87,7 +70,7 @@ const day = makeRosterClass({
 
 describe('RosterScreen', () => {
   test('the date bar walks the days and its keys roll over the month', async () => {
-    jest.setSystemTime(new Date(2027, 0, 31, 9, 0));
+    setClock('2027-01-31T09:00:00');
     signInAs('trainer');
     serve({});
     await renderStaffScreen(<RosterScreen />);
@@ -111,8 +94,45 @@ describe('RosterScreen', () => {
     expect([...new Set(askedDays())]).toEqual(['2027-01-31', '2027-02-01', '2027-01-30']);
   });
 
+  // Instants near the studio's midnight fall on another date in most device zones (UTC and America the
+  // evening before, the Pacific's +14:00 the day after): the roster keeps the studio's date and times.
+  test.each([
+    {
+      studio: '00:30',
+      at: '2026-12-23T22:30:00Z',
+      key: '2026-12-24',
+      label: 'Thursday 24 December',
+      start: '00:15',
+      chips: ['No-show'],
+    },
+    {
+      studio: '23:30',
+      at: '2026-12-23T21:30:00Z',
+      key: '2026-12-23',
+      label: 'Wednesday 23 December',
+      start: '23:45',
+      chips: ['Cancel'],
+    },
+  ])(
+    "at $studio in the studio the roster shows the studio's day, $label",
+    async ({ at, key, label, start, chips }) => {
+      setClock(new Date(at));
+      signInAs('admin');
+      serve({
+        [key]: [makeRosterClass({ ...day, starts_at: `${key}T${start}:00`, ends_at: `${key}T23:59:00` })],
+      });
+      await renderStaffScreen(<RosterScreen />);
+      expect(await screen.findByText(`${start}–23:59`)).toBeOnTheScreen();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.queryByText('Today')).toBeNull();
+      expect(askedDays()).toEqual([key]);
+      // The class has started or not by the studio's clock.
+      expect(chipsOf('Approved Amal')).toEqual(chips);
+    },
+  );
+
   test('a trainer sees the attendees with phone or status, and no chips', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    setClock('2026-12-23T10:00:00');
     signInAs('trainer');
     serve({ '2026-12-23': [day] });
     await renderStaffScreen(<RosterScreen />);
@@ -129,16 +149,10 @@ describe('RosterScreen', () => {
   });
 
   test.each([
-    [
-      'a minute before the start',
-      new Date(2026, 11, 23, 18, 29),
-      ['Approve', 'Cancel'],
-      ['Cancel'],
-      '0521112222',
-    ],
+    ['a minute before the start', '2026-12-23T18:29:00', ['Approve', 'Cancel'], ['Cancel'], '0521112222'],
     [
       'at the start itself',
-      new Date(2026, 11, 23, 18, 30),
+      '2026-12-23T18:30:00',
       ['Approve', 'Attended', 'No-show'],
       ['No-show'],
       'Attended',
@@ -146,7 +160,7 @@ describe('RosterScreen', () => {
   ])(
     'an admin %s sees the chips of the table',
     async (_when, now, pendingChips, approvedChips, approvedText) => {
-      jest.setSystemTime(now);
+      setClock(now);
       signInAs('admin');
       serve({ '2026-12-23': [day] });
       await renderStaffScreen(<RosterScreen />);
@@ -159,7 +173,7 @@ describe('RosterScreen', () => {
   );
 
   test('a no-show marked as attended is approved; approve all goes to the class', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 19, 0));
+    setClock('2026-12-23T19:00:00');
     signInAs('admin');
     serve({ '2026-12-23': [day] });
     await renderStaffScreen(<RosterScreen />);
@@ -172,11 +186,11 @@ describe('RosterScreen', () => {
       body: { status: 'approved' },
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve all pending' })));
-    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST', body: {} });
+    expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST' });
   });
 
   test('cancelling a place asks first, names the member and the time, then cancels', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    setClock('2026-12-23T10:00:00');
     signInAs('admin');
     serve({ '2026-12-23': [day] });
     await renderStaffScreen(<RosterScreen />);
@@ -199,7 +213,7 @@ describe('RosterScreen', () => {
   });
 
   test('with no pending attendee there is no approve-all button', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    setClock('2026-12-23T10:00:00');
     signInAs('admin');
     serve({ '2026-12-23': [makeRosterClass({ attendees: [] })] });
     await renderStaffScreen(<RosterScreen />);
@@ -210,7 +224,7 @@ describe('RosterScreen', () => {
 
 describe('RosterScreen: the day as it is', () => {
   test('a day past the booking schedule says so instead of "no classes"', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    setClock('2026-12-23T10:00:00');
     signInAs('trainer');
     mockedApi.mockResolvedValue({ classes: [], beyond_schedule: true });
     await renderStaffScreen(<RosterScreen />);
@@ -226,7 +240,7 @@ describe('RosterScreen: the day as it is', () => {
     ['a Latin name on the Arabic roster', 'ar', 'Sara Levi', 'ltr'],
     ['an English name on the English roster', 'en', 'Sara Levi', 'ltr'],
   ])('%s is written in its own direction, so a cut name keeps its start', async (_, language, name, dir) => {
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    setClock('2026-12-23T10:00:00');
     signInAs('trainer');
     serve({ '2026-12-23': [makeRosterClass({ attendees: [makeAttendee({ full_name: name })] })] });
     await renderStaffScreen(<RosterScreen />, language);
@@ -241,7 +255,7 @@ describe('RosterScreen: keeping up with the members', () => {
   const todayAsked = () => askedDays().filter((d) => d === '2026-12-23').length;
 
   test('pulling the list, coming back to the screen and coming back to the app ask for the day again', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 0));
+    setClock('2026-12-23T10:00:00');
     signInAs('trainer');
     serve({ '2026-12-23': [day] });
     await renderStaffScreen(<RosterScreen />);
@@ -262,7 +276,7 @@ describe('RosterScreen: keeping up with the members', () => {
   });
 
   test('while it is open the roster asks again once a minute', async () => {
-    fakeQueryTimers(new Date(2026, 11, 23, 10, 0));
+    fakeQueryTimers('2026-12-23T10:00:00');
     signInAs('trainer');
     serve({ '2026-12-23': [day] });
     await renderStaffScreen(<RosterScreen />);

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
+import { addDays, studioNow, studioToday } from '../../core/clock';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { space } from '../../ui/theme';
 import { useDayRoster } from './data';
 import { DateBar } from './roster/DateBar';
-import { shiftDay, startOfToday, toISODate } from './roster/days';
 import { RosterClassCard } from './roster/RosterClassCard';
 import { useStaffRefresh } from './useStaffRefresh';
 
@@ -15,14 +15,14 @@ import { useStaffRefresh } from './useStaffRefresh';
 export function RosterScreen() {
   const { t } = useLanguage();
   const admin = useAuthStore((s) => s.profile?.role === 'admin');
-  const [day, setDay] = useState(startOfToday);
-  const dayKey = toISODate(day);
+  // The studio's days, whatever the device's zone: "YYYY-MM-DD", the form the roster is asked for.
+  const [day, setDay] = useState(studioToday);
   // Read at every drawing, so a class that starts while the screen is open changes its chips.
-  const now = new Date();
-  const isToday = dayKey === toISODate(now);
-  const { roster, isLoading, error, refetch } = useDayRoster(dayKey);
+  const now = studioNow();
+  const isToday = day === now.slice(0, 10);
+  const { roster, ...request } = useDayRoster(day);
   const classes = roster?.classes ?? [];
-  const refresh = useStaffRefresh(refetch);
+  const refresh = useStaffRefresh(request.refetch);
   const beyond = roster?.beyond_schedule === true;
 
   return (
@@ -32,15 +32,13 @@ export function RosterScreen() {
         <DateBar
           day={day}
           isToday={isToday}
-          onPrevious={() => setDay((d) => shiftDay(d, -1))}
-          onToday={() => !isToday && setDay(startOfToday())}
-          onNext={() => setDay((d) => shiftDay(d, 1))}
+          onPrevious={() => setDay((d) => addDays(d, -1))}
+          onToday={() => !isToday && setDay(studioToday())}
+          onNext={() => setDay((d) => addDays(d, 1))}
         />
       }
       status={{
-        isLoading,
-        error,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: classes.length === 0,
         empty: beyond
           ? { title: t('adminRoster.beyondSchedule'), subtitle: t('adminRoster.beyondScheduleSub') }

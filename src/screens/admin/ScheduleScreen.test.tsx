@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TrainerSchedule } from '../../../server/src/contract/manage';
+import type { TrainerSchedule } from '../../core/types';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { AppDialog } from '../../ui/AppDialog';
@@ -250,7 +250,7 @@ describe('ScheduleScreen', () => {
   });
 
   test('a refused change shows the staff failure and reloads the trainers anyway', async () => {
-    serve([trainer()], () => Promise.reject(new ApiError(400, 'ravela_invalid', 'taken')));
+    serve([trainer()], () => Promise.reject(new ApiError(400, 'invalid', 'taken')));
     await renderSchedule();
     await press(await screen.findByRole('button', { name: 'One place more' }));
     expect(screen.getByText("That didn't work")).toBeOnTheScreen();
@@ -295,17 +295,17 @@ describe('ScheduleScreen', () => {
   test.each<[string, ApiError, string]>([
     [
       'a conflict, in the words the server wrote in the app’s language',
-      new ApiError(409, 'ravela_conflict', 'Another trainer already teaches on Sunday at 18:30.'),
+      new ApiError(409, 'conflict', 'Another trainer already teaches on Sunday at 18:30.'),
       'Another trainer already teaches on Sunday at 18:30.',
     ],
     [
       'a day off that is over',
-      new ApiError(400, 'ravela_day_off_past', 'This day off is over already.'),
+      new ApiError(400, 'day_off_past', 'This day off is over already.'),
       'These days are already over. A day off must end today or later.',
     ],
     [
       'a conflict with no words',
-      new ApiError(409, 'ravela_conflict', ''),
+      new ApiError(409, 'conflict', ''),
       "This can't be done now: the record has changed. Refresh and check it.",
     ],
   ])('a refused change: %s', async (_case, refusal, message) => {
@@ -328,7 +328,7 @@ describe('ScheduleScreen', () => {
   });
 
   test('a refusal for the account’s role says so instead of blaming the connection', async () => {
-    serve(() => Promise.reject(new ApiError(403, 'ravela_forbidden', 'Your account may not do this.')));
+    serve(() => Promise.reject(new ApiError(403, 'forbidden', 'Your account may not do this.')));
     await renderSchedule();
     expect(await screen.findByText('For admins only')).toBeOnTheScreen();
     expect(screen.queryByText('Check your connection and try again.')).toBeNull();

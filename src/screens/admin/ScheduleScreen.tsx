@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { TrainerSchedule } from '../../../server/src/contract/manage';
+import type { TrainerSchedule } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { useTrainerSchedule } from './data';
-import { AdminsOnly, failedState } from './adminsOnly';
+import { AdminsOnly, failedWording } from './adminsOnly';
 import { useStaffBack } from './useStaffBack';
 import { manageStyles } from './manage/styles';
 import { ClassSheet } from './schedule/ClassSheet';
@@ -38,9 +38,9 @@ export function ScheduleScreen() {
 function SchedulePage() {
   const { t, language } = useLanguage();
   const goBack = useStaffBack();
-  const { trainers, isLoading, error, refetch } = useTrainerSchedule();
+  const { trainers, ...request } = useTrainerSchedule();
   const [sheet, setSheet] = useState<OpenSheet>(null);
-  const refresh = useStaffRefresh(refetch);
+  const refresh = useStaffRefresh(request.refetch);
   const [classForm, setClassForm] = useState<ClassForm>(NEW_CLASS);
   const [dayOffForm, setDayOffForm] = useState<DayOffForm>(NEW_DAY_OFF);
   const deps = { t, language };
@@ -67,9 +67,8 @@ function SchedulePage() {
       keyboardAware
       refreshControl={refresh}
       status={{
-        isLoading,
-        error,
-        failed: failedState(error, refetch, t),
+        ...request,
+        ...failedWording(request.error, t),
         isEmpty: trainers.length === 0,
         empty: { title: t('adminSchedule.noTrainers') },
       }}

@@ -4,8 +4,8 @@ import { errorCode } from '../../core/ApiError';
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage, type TFunction } from '../../i18n/useLanguage';
 import { EmptyState } from '../../ui/EmptyState';
-import type { ErrorStateProps } from '../../ui/ErrorState';
 import { Screen } from '../../ui/Screen';
+import type { ScreenStatus } from '../../ui/ScreenStates';
 import { useStaffBack } from './useStaffBack';
 
 /**
@@ -24,10 +24,11 @@ export function AdminsOnly({ title, children }: { title: string; children: React
   );
 }
 
-/** The failed state of a read: a refusal for the account's role says so, anything else offers a retry. */
-export function failedState(error: unknown, onRetry: () => void, t: TFunction): ErrorStateProps {
-  if (errorCode(error) === 'ravela_forbidden') {
-    return { onRetry, title: t('adminManage.adminsOnlyTitle'), subtitle: t('adminManage.adminsOnlySub') };
-  }
-  return { onRetry };
+/** The failed state's wording of a read: a refusal for the account's role says so, not "check the connection". */
+export function failedWording(
+  error: unknown,
+  t: TFunction,
+): Pick<ScreenStatus, 'failedTitle' | 'failedSubtitle'> {
+  if (errorCode(error) !== 'forbidden') return {};
+  return { failedTitle: t('adminManage.adminsOnlyTitle'), failedSubtitle: t('adminManage.adminsOnlySub') };
 }

@@ -10,6 +10,7 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Booking } from '../../core/types';
 import { pressDialogButton } from '../../test/dialog';
+import { setClock } from '../../test/clock';
 import { renderWithProviders } from '../../test/render';
 import { bookingSections } from './bookings/sections';
 import { BookingsScreen } from './BookingsScreen';
@@ -18,7 +19,8 @@ jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), ap
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockedApi = jest.mocked(api);
-const NOW = new Date('2026-12-23T10:00:00');
+// The studio's wall time the bookings are sorted by.
+const NOW = '2026-12-23T10:00:00';
 
 const booking = (id: number, changes: Partial<Booking> = {}): Booking => ({
   id,
@@ -89,7 +91,10 @@ describe('BookingsScreen', () => {
     queryClient.clear();
     answerDialog(false);
     useAuthStore.setState({ token: 'member-token' });
+    setClock(NOW);
   });
+
+  afterEach(() => jest.useRealTimers());
 
   test('two sections: the cancel link only on upcoming bookings', async () => {
     serve([booking(7), booking(8, { status: 'canceled' })]);
@@ -160,7 +165,7 @@ describe('BookingsScreen', () => {
     await pressCancelLink();
     await pressDialogButton('Cancel booking');
 
-    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST', body: {} }]]);
+    expect(cancelRequests()).toEqual([['/bookings/7/cancel', { method: 'POST' }]]);
     expect(screen.getByText('Booking cancelled')).toBeOnTheScreen();
     expect(screen.getByText('The session is back in your balance.')).toBeOnTheScreen();
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
@@ -174,7 +179,7 @@ describe('BookingsScreen', () => {
   });
 
   test.each([
-    ['refused by the server', new ApiError(409, 'ravela_too_late', '')],
+    ['refused by the server', new ApiError(409, 'too_late', '')],
     ['no connection', new TypeError('Failed to fetch')],
   ])('a cancellation %s shows the one failure message and refreshes nothing', async (_case, failure) => {
     serve([booking(7)], () => Promise.reject(failure));
@@ -212,7 +217,7 @@ describe('BookingsScreen', () => {
     expect(await screen.findByText('Old 25')).toBeOnTheScreen();
     await scrollToEnd();
     expect(mockedApi.mock.calls.map(([, options]) => options?.query)).toEqual([
-      { limit: 20, before: null },
+      { limit: 20, before: undefined },
       { limit: 20, before: 20 },
     ]);
   });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
+import { studioNow } from '../../core/clock';
 import type { Booking } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { BookingCard } from '../../ui/cards/BookingCard';
@@ -9,9 +10,9 @@ import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { handleCancel } from './bookings/handleCancel';
+import { cancelFlow } from './bookings/cancelFlow';
 import { bookingSections } from './bookings/sections';
-import { useBookings } from './data/useBookings';
+import { cancelBooking, useBookings } from './data/bookings';
 
 // Older bookings are asked for while the end of the list is still a screen away.
 const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
@@ -21,16 +22,15 @@ const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScroll
 export function BookingsScreen() {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const { bookings, isLoading, error, failed, refetch, loadMore, isLoadingMore, cancelBooking } =
-    useBookings();
-  const refresh = usePullToRefresh(refetch);
-  const { upcoming, past } = bookingSections(bookings, new Date());
-  const cancel = (booking: Booking) => void handleCancel(booking, { t, language, cancelBooking });
+  const { bookings, loadMore, isLoadingMore, ...request } = useBookings();
+  const refresh = usePullToRefresh(request.refetch);
+  const { upcoming, past } = bookingSections(bookings, studioNow());
+  const cancel = (booking: Booking) => void cancelFlow(booking, { t, language, cancelBooking });
 
   return (
     <Screen
       header={{ title: t('bookings.title'), subtitle: t('bookings.subtitle') }}
-      status={{ isLoading, error: failed ? error : null, failed: { onRetry: refetch } }}
+      status={request}
       contentContainerStyle={styles.content}
       refreshControl={refresh}
       onScroll={(e) => {
@@ -66,7 +66,7 @@ export function BookingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: 18 },
+  content: { gap: space.xxl, paddingHorizontal: space.xl, paddingTop: space.lg + space.xxs },
   section: { gap: space.md },
   end: { height: space.xxxl },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, radii, space, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../../ui/info/SectionTitle';
 import { infoStyles } from '../../ui/info/styles';
@@ -87,15 +87,20 @@ function ClassesPage({ page, onBack }: ClassesPageProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  list: { gap: 12 },
-  titleLine: { flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  content: { paddingBottom: space.xxxl },
+  list: { gap: space.md },
+  titleLine: { flexWrap: 'wrap', alignItems: 'center', columnGap: space.sm, rowGap: space.xs },
   title: { color: colors.ink, ...typeScale.lg },
-  level: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, backgroundColor: colors.pinkLight },
+  level: {
+    borderRadius: radii.pill,
+    paddingHorizontal: space.sm + space.xxs,
+    paddingVertical: space.xxs,
+    backgroundColor: colors.pinkLight,
+  },
   levelText: { color: colors.pinkDeep, ...typeScale.micro },
-  panel: { borderRadius: 18, padding: 18 },
-  timesRow: { marginBottom: 12 },
+  panel: { borderRadius: radii.card, padding: space.lg + space.xxs },
+  timesRow: { marginBottom: space.md },
   days: { color: colors.pinkDark, ...typeScale.md },
   times: { color: colors.ink, ...typeScale.body },
-  note: { color: colors.inkSoft, ...typeScale.xs, marginTop: 2 },
+  note: { color: colors.inkSoft, ...typeScale.xs, marginTop: space.xxs },
 });

@@ -6,6 +6,7 @@ import { api } from '../../core/api';
 import { useAuthStore } from '../../core/authStore';
 import { queryClient } from '../../core/queryClient';
 import type { Booking, MemberPackage, Profile, Slot } from '../../core/types';
+import { setClock } from '../../test/clock';
 import { drawnInStrip } from '../../test/drawnOrder';
 import { makeMemberPackage, makeProfile, offContract } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
@@ -20,7 +21,8 @@ jest.mock('../../core/push', () => ({ devicePushToken: null }));
 const mockedApi = jest.mocked(api);
 
 // Monday 21 December 2026, 09:00 on the device's clock.
-const NOW = new Date(2026, 11, 21, 9, 0);
+// The studio's wall time the classes are compared with.
+const NOW = '2026-12-21T09:00:00';
 
 const member: Profile = makeProfile();
 
@@ -91,30 +93,12 @@ const dots = () => screen.queryAllByTestId('balance-dot');
 const tiles = () => screen.queryAllByTestId('open-class-tile');
 const tileTimes = () => tiles().map((tile) => textsOf(tile)[1]);
 
-// Only the clock is fake: the queries and waitFor keep real timers.
-const realTimers = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
 beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
-  jest.useFakeTimers({ doNotFake: [...realTimers], now: NOW });
+  setClock(NOW);
 });
 
 afterEach(() => jest.useRealTimers());

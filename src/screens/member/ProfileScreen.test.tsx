@@ -171,10 +171,10 @@ describe('account deletion', () => {
   const deleteCalls = () => apiMock.mock.calls.filter(([path]) => path === '/me/delete');
 
   test.each<[string, unknown, string]>([
-    ['a wrong password', new ApiError(403, 'ravela_bad_login', 'x'), "That password isn't right."],
+    ['a wrong password', new ApiError(403, 'bad_login', 'x'), "That password isn't right."],
     [
       'an admin account',
-      new ApiError(403, 'ravela_is_admin', 'x'),
+      new ApiError(403, 'is_admin', 'x'),
       'Admins must be removed as admins before deleting their account.',
     ],
     [
@@ -357,19 +357,19 @@ describe('photo', () => {
     ],
     [
       'a file too large for the server',
-      () => Promise.reject(new ApiError(413, 'ravela_too_large', '')),
+      () => Promise.reject(new ApiError(413, 'too_large', '')),
       false,
       'This photo is too large. Choose a smaller one.',
     ],
     [
       'a file the server does not take',
-      () => Promise.reject(new ApiError(400, 'ravela_invalid', '')),
+      () => Promise.reject(new ApiError(400, 'invalid', '')),
       false,
       "The studio can't take this file as a photo. Choose another photo.",
     ],
     [
       'a fault of the server',
-      () => Promise.reject(new ApiError(500, 'ravela_server_error', '')),
+      () => Promise.reject(new ApiError(500, 'server_error', '')),
       false,
       'Something went wrong. Please try again.',
     ],

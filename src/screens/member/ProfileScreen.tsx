@@ -6,11 +6,10 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
-import { sectionRequest } from '../../ui/SectionState';
 import { SettingsRow } from '../../ui/SettingsRow';
-import { colors, touchOutset, typeScale } from '../../ui/theme';
+import { colors, space, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
-import { useMembership } from './data/useMembership';
+import { useMembership } from './data/membership';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
 import { LanguageCard } from './profile/LanguageCard';
@@ -57,7 +56,7 @@ export function ProfileScreen() {
         version={version}
         onAvatarPress={() => void handleAvatarPress()}
       />
-      <MembershipCard membership={membership} request={sectionRequest(membershipRequest)} />
+      <MembershipCard membership={membership} request={membershipRequest} />
       <StudioCard />
       <LanguageCard onChoose={(code) => void handleLanguage(code)} />
       <ProfileCard flush>
@@ -85,10 +84,10 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 36 },
+  content: { paddingBottom: space.xxxl + space.xs },
   deleteLink: {
     alignSelf: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     ...touchOutset(typeScale.sm.lineHeight, { top: 28, bottom: 6 }),
   },
   pressed: { opacity: 0.6 },

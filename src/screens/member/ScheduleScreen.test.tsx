@@ -101,13 +101,55 @@ describe('ScheduleScreen: days', () => {
 
   test.each([
     ['a day of the schedule', '2026-12-22', ['Barre']],
-    ['a day without classes', '2026-12-25', ['Reformer Flow', 'Mat Basics']],
     ['a malformed text', 'next week', ['Reformer Flow', 'Mat Basics']],
+    ['a date that does not exist', '2026-02-30', ['Reformer Flow', 'Mat Basics']],
   ])('a date parameter of %s', async (_case, date, shown) => {
     mockParams = { date };
     serve(schedule);
     await renderSchedule();
     expect(services()).toEqual(shown);
+  });
+
+  test('a date parameter of a day without classes stays on that day and says it has none', async () => {
+    mockParams = { date: '2026-12-25' };
+    serve(schedule);
+    await renderSchedule();
+    expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
+    expect(pills()).toEqual(['Mon 21', 'Tue 22', 'Fri 25']);
+    expect(screen.getByRole('button', { name: 'Fri 25' })).toBeSelected();
+    expect(services()).toEqual([]);
+  });
+
+  test.each([
+    ['the day first shown', undefined],
+    ['the day she picked', 'Tue 22'],
+  ])('%s stays shown when a class is added on an earlier day', async (_case, pick) => {
+    serve(schedule);
+    await renderSchedule();
+    if (pick) fireEvent.press(screen.getByRole('button', { name: pick }));
+    const before = services();
+
+    const sunday = slot({
+      starts_at: '2026-12-20T09:00:00',
+      date: '2026-12-20',
+      time: '09:00',
+      service: 'Early',
+    });
+    serve([sunday, ...schedule]);
+    await act(() => queryClient.invalidateQueries());
+    expect(await screen.findByRole('button', { name: 'Sun 20' })).toBeOnTheScreen();
+    expect(services()).toEqual(before);
+    expect(screen.getByRole('button', { name: pick ?? 'Mon 21' })).toBeSelected();
+  });
+
+  test('a day that loses its last class stays shown and says it has none', async () => {
+    serve(schedule);
+    await renderSchedule();
+    fireEvent.press(screen.getByRole('button', { name: 'Tue 22' }));
+    serve([mondayEvening, mondayMorning]);
+    await act(() => queryClient.invalidateQueries());
+    expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tue 22' })).toBeSelected();
   });
 
   test('with no classes at all the strip is empty and the list says so', async () => {
@@ -188,7 +230,7 @@ describe('ScheduleScreen: booking', () => {
   });
 
   test('refused for lack of sessions, the notice offers the way to the packages', async () => {
-    serve(schedule, () => Promise.reject(new ApiError(409, 'ravela_no_package', '')));
+    serve(schedule, () => Promise.reject(new ApiError(409, 'no_package', '')));
     await renderSchedule();
     await pressBook();
     await pressDialogButton('Book');
@@ -198,21 +240,17 @@ describe('ScheduleScreen: booking', () => {
   });
 
   test.each<[string, unknown, string]>([
-    [
-      'no_package',
-      new ApiError(409, 'ravela_no_package', ''),
-      'You have no sessions left. Buy a package to book.',
-    ],
-    ['full', new ApiError(409, 'ravela_full', ''), 'This class just filled up.'],
-    ['no_slot', new ApiError(404, 'ravela_no_slot', ''), 'This class is no longer available.'],
+    ['no_package', new ApiError(409, 'no_package', ''), 'You have no sessions left. Buy a package to book.'],
+    ['full', new ApiError(409, 'full', ''), 'This class just filled up.'],
+    ['no_slot', new ApiError(404, 'no_slot', ''), 'This class is no longer available.'],
     [
       'already_booked',
-      new ApiError(409, 'ravela_already_booked', ''),
+      new ApiError(409, 'already_booked', ''),
       "You've already booked this class for that date.",
     ],
     [
       'not_ready',
-      new ApiError(403, 'ravela_not_ready', ''),
+      new ApiError(403, 'not_ready', ''),
       'Booking from the app is coming soon. Please book on the website for now.',
     ],
     ['no answer', new ApiError(0, 'network', ''), 'No connection. Check your internet and try again.'],
@@ -221,7 +259,11 @@ describe('ScheduleScreen: booking', () => {
       new TypeError('Failed to fetch'),
       'No connection. Check your internet and try again.',
     ],
-    ['an unknown code', new ApiError(409, 'ravela_mystery', ''), 'Something went wrong. Please try again.'],
+    [
+      'a refusal without a booking message',
+      new ApiError(408, 'timeout', ''),
+      'Something went wrong. Please try again.',
+    ],
     [
       'an error without a code',
       new ApiError(500, 'http_error', ''),

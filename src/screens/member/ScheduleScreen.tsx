@@ -9,30 +9,28 @@ import { signInHref } from '../../shell/returnTo';
 import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
-import { useBookClass } from './data/useBookClass';
-import { useSchedule } from './data/useSchedule';
+import { bookClass } from './data/bookings';
+import { useSchedule } from './data/schedule';
 import { DayStrip } from './schedule/DayStrip';
-import { scheduleDays, shownDay, slotsOfDay } from './schedule/days';
-import { handleBook } from './schedule/handleBook';
+import { scheduleDays, slotsOfDay, stripDays } from './schedule/days';
+import { bookFlow } from './schedule/bookFlow';
 import { useChosenDay } from './schedule/useChosenDay';
 
 /** The member's class schedule: pick a day, book a class. */
 export function ScheduleScreen() {
   const { t, language } = useLanguage();
-  const { slots, isLoading, error, failed, refetch } = useSchedule();
-  const refresh = usePullToRefresh(refetch);
-  const { bookClass } = useBookClass();
-  const [chosen, choose] = useChosenDay();
-
-  const days = scheduleDays(slots);
-  const day = shownDay(days, chosen);
+  const { slots, ...request } = useSchedule();
+  const refresh = usePullToRefresh(request.refetch);
+  const classDays = scheduleDays(slots);
+  const [day, choose] = useChosenDay(classDays);
+  const days = stripDays(classDays, slots === undefined ? undefined : day);
   const shown = slotsOfDay(slots, day);
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.token !== null);
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
     signedIn
-      ? void handleBook(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
+      ? void bookFlow(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
       : router.push(signInHref('schedule', day));
 
   return (
@@ -44,9 +42,7 @@ export function ScheduleScreen() {
         </View>
       }
       status={{
-        isLoading,
-        error: failed ? error : null,
-        failed: { onRetry: refetch },
+        ...request,
         isEmpty: shown.length === 0,
         empty: { title: t('schedule.noClasses') },
       }}

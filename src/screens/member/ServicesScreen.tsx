@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
-import { colors, tints, typeScale } from '../../ui/theme';
+import { colors, space, tints, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../../ui/info/SectionTitle';
 import { infoStyles } from '../../ui/info/styles';
@@ -69,20 +69,20 @@ export function ServicesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  list: { gap: 12 },
+  content: { paddingBottom: space.xxxl },
+  list: { gap: space.md },
   title: { color: colors.ink, ...typeScale.lg },
   sub: { color: colors.pinkDark, ...typeScale.xs },
   banner: {
     height: 220,
     width: '100%',
-    marginTop: 28,
+    marginTop: space.xxl + space.xs,
     justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingVertical: 22,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl + space.xxs,
     overflow: 'hidden',
   },
   overlay: { backgroundColor: tints.photoShade },
   bannerTitle: { color: colors.white, ...typeScale.h2 },
-  bannerText: { color: colors.white, ...typeScale.body, marginTop: 4 },
+  bannerText: { color: colors.white, ...typeScale.body, marginTop: space.xs },
 });

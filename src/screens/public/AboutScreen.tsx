@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, radii, space, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
 import { SectionTitle } from '../../ui/info/SectionTitle';
@@ -112,25 +112,25 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  nextParagraph: { marginTop: 12 },
-  photo: { width: '100%', height: 220, marginTop: 28 },
+  nextParagraph: { marginTop: space.md },
+  photo: { width: '100%', height: 220, marginTop: space.xxl + space.xs },
   avatar: { backgroundColor: colors.pinkLight, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { color: colors.pinkDeep, textAlign: 'center' },
-  founder: { alignItems: 'flex-start', gap: 14 },
+  founder: { alignItems: 'flex-start', gap: space.md + space.xxs },
   name: { color: colors.ink, ...typeScale.xl },
   role: { color: colors.pinkDark, ...typeScale.sm },
-  bio: { marginTop: 8 },
-  instructors: { gap: 12, alignItems: 'stretch' },
+  bio: { marginTop: space.sm },
+  instructors: { gap: space.md, alignItems: 'stretch' },
   instructor: { flex: 1, flexBasis: 0 },
-  instructorName: { marginTop: 10 },
+  instructorName: { marginTop: space.sm + space.xxs },
   instructorBio: { ...typeScale.sm },
-  band: { marginTop: 32, paddingHorizontal: 20, paddingVertical: 28 },
-  reasons: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  reason: { width: '48.5%', padding: 14, gap: 10 },
+  band: { marginTop: space.xxxl, paddingHorizontal: space.xl, paddingVertical: space.xxl + space.xs },
+  reasons: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
+  reason: { width: '48.5%', padding: space.md + space.xxs, gap: space.sm + space.xxs },
   reasonTile: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: colors.pinkLight,
     alignItems: 'center',
     justifyContent: 'center',

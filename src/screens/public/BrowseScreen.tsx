@@ -6,11 +6,12 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
+import { RefreshFailedNotice } from '../../ui/RefreshFailedNotice';
 import { Screen } from '../../ui/Screen';
-import { colors, touchOutset, typeScale } from '../../ui/theme';
+import { colors, radii, space, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { signInHref } from '../../shell/returnTo';
-import { useSchedule } from '../member/data/useSchedule';
+import { useSchedule } from '../member/data/schedule';
 import { BrowseSlotCard } from './browse/BrowseSlotCard';
 import { browseDays } from './browse/days';
 import { infoStyles } from '../../ui/info/styles';
@@ -23,7 +24,7 @@ export function BrowseScreen() {
   const m = useMirror();
   const router = useRouter();
   const goBack = useGoBack();
-  const { slots, isLoading, failed, refetch } = useSchedule();
+  const { slots, ...request } = useSchedule();
   const days = browseDays(slots);
   // Signed in, she books from the member schedule, on the day she picked a class of.
   const signIn = (date?: string) => router.push(signInHref('schedule', date));
@@ -52,7 +53,7 @@ export function BrowseScreen() {
           </Pressable>
         </View>
       }
-      status={{ isLoading }}
+      status={{ isLoading: request.isLoading }}
       contentContainerStyle={styles.content}
       bottomSpace={32}
     >
@@ -68,10 +69,12 @@ export function BrowseScreen() {
       ))}
 
       {/* A failure is said as one, with the footer's ways on still below it. */}
-      {failed ? (
-        <ErrorState onRetry={() => void refetch()} />
+      {request.failed ? (
+        <ErrorState onRetry={() => void request.refetch()} />
       ) : days.length === 0 ? (
         <EmptyState title={pick(browseTexts.noClasses, m.isRTL)} />
+      ) : request.refreshFailed ? (
+        <RefreshFailedNotice onRetry={request.refetch} />
       ) : null}
 
       <View style={[styles.footer, m.row]}>
@@ -95,25 +98,30 @@ export function BrowseScreen() {
 const styles = StyleSheet.create({
   banner: {
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 20,
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 18,
+    gap: space.md,
+    marginHorizontal: space.xl,
+    marginTop: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md + space.xxs,
+    borderRadius: radii.card,
   },
   bannerText: { color: colors.ink, ...typeScale.body },
   bannerLink: { color: colors.pinkDeep, ...typeScale.body },
   bannerLinkArea: touchOutset(typeScale.body.lineHeight),
-  content: { paddingHorizontal: 20, paddingTop: 8 },
-  day: { paddingTop: 20 },
-  dayHeader: { color: colors.inkSoft, ...typeScale.xs, letterSpacing: 1.6, marginBottom: 10 },
-  footer: { gap: 10, paddingTop: 28 },
+  content: { paddingHorizontal: space.xl, paddingTop: space.sm },
+  day: { paddingTop: space.xl },
+  dayHeader: {
+    color: colors.inkSoft,
+    ...typeScale.xs,
+    letterSpacing: 1.6,
+    marginBottom: space.sm + space.xxs,
+  },
+  footer: { gap: space.sm + space.xxs, paddingTop: space.xxl + space.xs },
   footerButton: {
     flex: 1,
     minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 22,
+    paddingHorizontal: space.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.sand,
     backgroundColor: colors.white,

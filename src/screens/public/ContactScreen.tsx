@@ -8,7 +8,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, space, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { ContactRow, type ContactRowProps } from './contact/ContactRow';
 import { PillButton } from '../../ui/PillButton';
@@ -167,6 +167,11 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 2 },
-  note: { color: colors.inkSoft, ...typeScale.sm, marginTop: 10, paddingHorizontal: 4 },
+  card: { paddingVertical: space.xxs },
+  note: {
+    color: colors.inkSoft,
+    ...typeScale.sm,
+    marginTop: space.sm + space.xxs,
+    paddingHorizontal: space.xs,
+  },
 });

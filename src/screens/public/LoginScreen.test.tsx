@@ -63,7 +63,7 @@ describe('LoginScreen', () => {
   });
 
   test('a refusal shows inline, keeps the fields, and clears on the next press', async () => {
-    signIn.mockRejectedValueOnce(new ApiError(401, 'ravela_bad_login', 'Wrong login'));
+    signIn.mockRejectedValueOnce(new ApiError(401, 'bad_login', 'Wrong login'));
     await renderWithProviders(<LoginScreen />);
     await submit('lina', 'wrong-pass');
     expect(

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Linking } from 'react-native';
 
 import { ApiError, api } from '../../core/api';
@@ -31,6 +31,7 @@ async function show(catalog: PackageCatalog | Error, language: 'en' | 'ar' = 'en
   if (catalog instanceof Error) apiMock.mockRejectedValue(catalog);
   else apiMock.mockResolvedValue(catalog);
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  showing = client;
   await renderWithProviders(
     <QueryClientProvider client={client}>
       <PackagesScreen />
@@ -39,6 +40,8 @@ async function show(catalog: PackageCatalog | Error, language: 'en' | 'ar' = 'en
   );
   await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
 }
+
+let showing: QueryClient;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -89,6 +92,15 @@ describe('PackagesScreen', () => {
       .getAllByText(/Couldn't load packages\.|Payment is completed/)
       .map((e) => e.props.children);
     expect(texts).toEqual(["Couldn't load packages.", expect.stringMatching(NOTE)]);
+  });
+
+  test('a failed refresh keeps the packages on the screen, with a quiet notice instead of the load error', async () => {
+    await show({ packages: [pkg(1), pkg(2)], buy_url: BUY_URL });
+    apiMock.mockRejectedValue(new ApiError(0, 'network', 'offline'));
+    await act(() => showing.refetchQueries());
+    expect(await screen.findByTestId('refresh-failed')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Buy on the website' })).toHaveLength(2);
+    expect(screen.queryByText("Couldn't load packages.")).toBeNull();
   });
 
   test.each([

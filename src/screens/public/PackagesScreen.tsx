@@ -4,15 +4,15 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
-import { colors, typeScale } from '../../ui/theme';
-import { usePackages } from './data/usePackages';
+import { colors, space, typeScale } from '../../ui/theme';
+import { usePackages } from './data/packages';
 import { useGoBack } from '../../shell/useGoBack';
 import { PackageCard } from './packages/PackageCard';
 import { popularIndex } from './packages/popular';
 
 export function PackagesScreen() {
   const { t } = useLanguage();
-  const { packages, buyUrl, isLoading, error, refetch } = usePackages();
+  const { packages, buyUrl, ...request } = usePackages();
   const popular = packages ? popularIndex(packages.length) : null;
 
   // Opened straight from a link there is nothing behind: the landing route knows where the user belongs.
@@ -24,9 +24,7 @@ export function PackagesScreen() {
       contentContainerStyle={styles.list}
       bottomSpace={40}
     >
-      <ScreenStates
-        status={{ isLoading, error, failed: { title: t('packages.loadError'), onRetry: refetch } }}
-      >
+      <ScreenStates status={{ ...request, failedTitle: t('packages.loadError') }}>
         {packages?.map((pkg, index) => (
           <PackageCard key={pkg.id} pkg={pkg} highlighted={index === popular} buyUrl={buyUrl} />
         ))}
@@ -37,12 +35,12 @@ export function PackagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
+  list: { padding: space.xl },
   note: {
     color: colors.inkSoft,
     ...typeScale.xs,
     textAlign: 'center',
-    marginTop: 10,
-    paddingHorizontal: 12,
+    marginTop: space.sm + space.xxs,
+    paddingHorizontal: space.md,
   },
 });

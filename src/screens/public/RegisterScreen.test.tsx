@@ -86,7 +86,7 @@ describe('RegisterScreen', () => {
   });
 
   test('a refusal releases the hold and shows inline, the form still filled', async () => {
-    register.mockRejectedValueOnce(new ApiError(409, 'ravela_exists', 'Taken'));
+    register.mockRejectedValueOnce(new ApiError(409, 'exists', 'Taken'));
     await renderWithProviders(<RegisterScreen />);
     await submit(complete);
     expect(screen.getByText('An account with this email already exists. Sign in instead.')).toBeOnTheScreen();

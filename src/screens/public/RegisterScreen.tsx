@@ -14,6 +14,7 @@ import { ErrorBox } from './auth/ErrorBox';
 import { LinkLine } from './auth/LinkLine';
 import { authErrorMessage } from './authErrorMessage';
 import { SuccessView } from './SuccessView';
+import { space } from '../../ui/theme';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -131,4 +132,4 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({ submit: { marginTop: 8 } });
+const styles = StyleSheet.create({ submit: { marginTop: space.sm } });

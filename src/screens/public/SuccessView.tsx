@@ -4,7 +4,7 @@ import type { TFunction } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { mirror } from '../../ui/mirror';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors, typeScale } from '../../ui/theme';
+import { colors, radii, space, typeScale } from '../../ui/theme';
 import { PillButton } from '../../ui/PillButton';
 
 export type SuccessViewProps = {
@@ -39,18 +39,23 @@ export function SuccessView({ onGoToLogin, t, isRTL }: SuccessViewProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.cream },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 28 },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space.xxl + space.xs,
+  },
   badge: {
     width: 84,
     height: 84,
-    borderRadius: 42,
+    borderRadius: radii.pill,
     backgroundColor: colors.pinkLight,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
   check: { color: colors.pinkDeep, ...typeScale.hero, textAlign: 'center' },
-  texts: { alignSelf: 'stretch', marginBottom: 28 },
+  texts: { alignSelf: 'stretch', marginBottom: space.xxl + space.xs },
   title: { color: colors.ink, ...typeScale.title },
-  message: { color: colors.inkSoft, ...typeScale.md, marginTop: 6 },
+  message: { color: colors.inkSoft, ...typeScale.md, marginTop: space.xs + space.xxs },
 });

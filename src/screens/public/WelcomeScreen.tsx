@@ -5,7 +5,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
-import { colors, tints, typeScale } from '../../ui/theme';
+import { colors, radii, space, tints, typeScale } from '../../ui/theme';
 import { OnwardChevron } from '../../ui/OnwardChevron';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
@@ -21,7 +21,9 @@ export function WelcomeScreen() {
   const router = useRouter();
   const { height, fontScale } = useWindowDimensions();
   // The wider inset sits on the side the headlines are aligned to.
-  const inset = m.isRTL ? { paddingRight: 26, paddingLeft: 16 } : { paddingLeft: 26, paddingRight: 16 };
+  const inset = m.isRTL
+    ? { paddingRight: space.xxl + space.xxs, paddingLeft: space.lg }
+    : { paddingLeft: space.xxl + space.xxs, paddingRight: space.lg };
 
   return (
     <ScreenSafeArea edges={['top']} style={styles.screen}>
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: tints.welcomeFoot,
   },
   masthead: {
-    marginTop: 18,
+    marginTop: space.lg + space.xxs,
     color: tints.onPhotoStrong,
     ...typeScale.micro,
     letterSpacing: 4,
@@ -100,22 +102,22 @@ const styles = StyleSheet.create({
   },
   headlines: { paddingBottom: CARD_OVERLAP + 22 },
   headline: { color: colors.white, ...typeScale.headline },
-  tagline: { color: tints.onPhoto, ...typeScale.md, marginTop: 6 },
+  tagline: { color: tints.onPhoto, ...typeScale.md, marginTop: space.xs + space.xxs },
   card: {
     flexGrow: 1,
     marginTop: -CARD_OVERLAP,
     backgroundColor: colors.cream,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 24,
-    paddingTop: 26,
-    paddingBottom: 28,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl + space.xxs,
+    paddingBottom: space.xxl + space.xs,
   },
-  description: { color: colors.inkSoft, ...typeScale.md, marginBottom: 22 },
-  second: { marginTop: 12 },
+  description: { color: colors.inkSoft, ...typeScale.md, marginBottom: space.xl + space.xxs },
+  second: { marginTop: space.md },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand },
-  firstDivider: { marginTop: 24 },
-  packagesRow: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  firstDivider: { marginTop: space.xxl },
+  packagesRow: { alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingVertical: space.lg },
   pressed: { opacity: 0.7 },
   packagesText: { color: colors.pinkDark, ...typeScale.md },
 });

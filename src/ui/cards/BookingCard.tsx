@@ -6,9 +6,10 @@ import { builtKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { Badge } from '../Badge';
-import { cardSurface, colors, touchOutset, typeScale } from '../theme';
+import { cardSurface, colors, space, touchOutset, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
 import { TrainerLine } from './TrainerLine';
+import { wireTime } from '../../core/wireTime';
 
 export type StatusTone = { background: string; text: string };
 
@@ -43,7 +44,7 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
   const past = !onCancel;
   const tone = statusTone(booking.status);
   const date = dayLabel(booking.starts_at, language, 'long');
-  const range = m.ltr(`${booking.starts_at.slice(11, 16)} – ${booking.ends_at.slice(11, 16)}`);
+  const range = m.ltr(`${wireTime(booking.starts_at)} – ${wireTime(booking.ends_at)}`);
 
   return (
     <View testID="booking-card" style={[styles.card, past && styles.past]}>
@@ -90,13 +91,13 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
-    padding: 16,
+    padding: space.lg,
   },
   title: { color: colors.ink, ...typeScale.lg },
   past: { opacity: 0.55 },
-  row: { alignItems: 'flex-start', gap: 12 },
+  row: { alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1 },
-  date: { color: colors.inkSoft, ...typeScale.sm, marginTop: 4 },
+  date: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.xs },
   time: { color: colors.ink, ...typeScale.body },
   // The link keeps to the left edge of the card in both languages.
   cancel: { alignSelf: 'flex-start', ...touchOutset(typeScale.sm.lineHeight, { top: 12 }) },

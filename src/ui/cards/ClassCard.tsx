@@ -4,7 +4,7 @@ import type { Slot } from '../../core/types';
 import { dayLabel } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { cardSurface, colors, MIN_TOUCH, typeScale } from '../theme';
+import { cardSurface, colors, MIN_TOUCH, space, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
 import { addMinutes } from './time';
 import { SpotsPill } from './SpotsPill';
@@ -75,20 +75,20 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
-    padding: 16,
+    padding: space.lg,
   },
   title: { color: colors.ink, ...typeScale.lg },
   pill: { alignSelf: 'flex-start' },
-  row: { alignItems: 'flex-start', gap: 12 },
+  row: { alignItems: 'flex-start', gap: space.md },
   footer: { alignItems: 'center' },
   grow: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginVertical: space.md },
   time: { color: colors.ink, ...typeScale.md },
   date: { color: colors.inkSoft, ...typeScale.sm },
   button: {
     minWidth: 96,
     height: MIN_TOUCH,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lg + space.xxs,
     borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     alignItems: 'center',

@@ -1,8 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
-import { AppText } from '../AppText';
-import { colors, typeScale } from '../theme';
+import { Badge, tones } from '../Badge';
 
 export type SpotsPillProps = {
   spotsLeft: number;
@@ -15,21 +14,14 @@ export type SpotsPillProps = {
 export function SpotsPill({ spotsLeft, full = spotsLeft < 1, style }: SpotsPillProps) {
   const { t } = useLanguage();
   return (
-    <View style={[styles.pill, full ? styles.full : styles.open, style]}>
-      <AppText
-        weight="semibold"
-        numberOfLines={1}
-        style={[styles.text, { color: full ? colors.red700 : colors.green700 }]}
-      >
-        {full ? t('schedule.full') : t('schedule.spotsLeft', { count: spotsLeft })}
-      </AppText>
-    </View>
+    <Badge
+      label={full ? t('schedule.full') : t('schedule.spotsLeft', { count: spotsLeft })}
+      {...(full ? tones.red : tones.green)}
+      capitalize={false}
+      style={[styles.placed, style]}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  open: { backgroundColor: colors.green100 },
-  full: { backgroundColor: colors.red100 },
-  text: { ...typeScale.xs, textAlign: 'center' },
-});
+// Placed by its row as any view is, not at the row's start as a status is.
+const styles = StyleSheet.create({ placed: { alignSelf: 'auto' } });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { colors } from '../theme';
+import { colors, space } from '../theme';
 import { useMirror } from '../useMirror';
 
 export type TrainerLineProps = {
@@ -29,6 +29,6 @@ export function TrainerLine({ name, color = colors.inkSoft, size = 13 }: Trainer
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', gap: 5 },
+  row: { alignItems: 'center', gap: space.xs + space.hair },
   text: { flexShrink: 1 },
 });

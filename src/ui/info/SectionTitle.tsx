@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '../AppText';
-import { colors, typeScale } from '../theme';
+import { colors, space, typeScale } from '../theme';
 
 /** The heading over each section of the information pages. */
 export function SectionTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
@@ -13,5 +13,5 @@ export function SectionTitle({ title, style }: { title: string; style?: StylePro
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.ink, ...typeScale.h2, marginBottom: 12 },
+  title: { color: colors.ink, ...typeScale.h2, marginBottom: space.md },
 });

@@ -4,8 +4,6 @@
 CREATE INDEX bookings_user_created ON bookings (user_id, created_at);
 -- The pending list reads only the bookings that wait for approval.
 CREATE INDEX bookings_pending ON bookings (appointment_id) WHERE status = 'pending';
--- A member's orders read their items through the order.
-CREATE INDEX IF NOT EXISTS shop_order_items_order ON shop_order_items (order_id);
 
 -- A one-time link to pay an owing studio payment online. Only the SHA-256 of its code is kept.
 CREATE TABLE payment_links (

@@ -1,6 +1,5 @@
 -- The schedule's shared part (classes and free places) is kept in memory and built again only when what it
--- is made of changes, its names in a second language included. Every write to those tables moves this
--- counter, whichever code path made it.
+-- is made of changes. Every write to those tables moves this counter, whichever code path made it.
 CREATE TABLE schedule_changes (
   id INTEGER PRIMARY KEY CHECK (id = 1),
   version INTEGER NOT NULL
@@ -42,10 +41,3 @@ BEGIN UPDATE schedule_changes SET version = version + 1 WHERE id = 1; END;
 CREATE TRIGGER trainers_changed_delete AFTER DELETE ON trainers
 BEGIN UPDATE schedule_changes SET version = version + 1 WHERE id = 1; END;
 
-
-CREATE TRIGGER second_names_changed_insert AFTER INSERT ON second_names
-BEGIN UPDATE schedule_changes SET version = version + 1 WHERE id = 1; END;
-CREATE TRIGGER second_names_changed_update AFTER UPDATE ON second_names
-BEGIN UPDATE schedule_changes SET version = version + 1 WHERE id = 1; END;
-CREATE TRIGGER second_names_changed_delete AFTER DELETE ON second_names
-BEGIN UPDATE schedule_changes SET version = version + 1 WHERE id = 1; END;

@@ -1,23 +1,14 @@
-import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { ReportSchema } from '../../contract/manage';
 import type { AppContext } from '../../context';
 import { buildReport } from '../../domain/reports';
-import { namesFor } from '../../http/language';
-import { adminOnly } from '../../http/staff';
 import { reportInLanguage } from '../../domain/staffNames';
-import { Answers } from '../schemas';
-
-const RangeQuery = Type.Object({
-  from: Type.String({ maxLength: 10 }),
-  to: Type.String({ maxLength: 10 }),
-});
+import { namesFor } from '../../http/language';
+import { route } from '../../http/endpoint';
+import { adminOnly } from '../../http/staff';
 
 export async function reportsRoutes(app: FastifyInstance, ctx: AppContext) {
-  app.get<{ Querystring: Static<typeof RangeQuery> }>(
-    '/reports',
-    { onRequest: adminOnly, schema: { querystring: RangeQuery, response: Answers({ 200: ReportSchema }) } },
-    async (req) => reportInLanguage(buildReport(ctx, req.query.from, req.query.to), namesFor(ctx, req)),
+  route(app, 'GET /admin/reports', { onRequest: adminOnly }, async (req) =>
+    reportInLanguage(buildReport(ctx, req.query.from, req.query.to), namesFor(ctx, req)),
   );
 }

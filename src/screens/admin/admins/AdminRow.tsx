@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppAdmin } from '../../../../server/src/contract/manage';
+import type { AppAdmin } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { isolate } from '../../../ui/mirror';
@@ -9,7 +9,7 @@ import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { manageStyles } from '../manage/styles';
-import { PillChip } from '../manage/PillChip';
+import { Chip } from '../../../ui/Chip';
 
 const AVATAR = 42;
 
@@ -34,7 +34,7 @@ export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
           {admin.email}
         </AppText>
       </View>
-      {onRemove ? <PillChip label={t('adminAdmins.remove')} onPress={onRemove} /> : null}
+      {onRemove ? <Chip label={t('adminAdmins.remove')} onPress={onRemove} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AuditEntry } from '../../../../server/src/contract/manage';
+import type { AuditEntry } from '../../../core/types';
 import { auditActionLabel } from '../../../i18n/builtKeys';
 import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';

@@ -1,9 +1,8 @@
-import type { AccountSyncResult } from '../../../../server/src/contract/manage';
-import { runBusy } from '../../../core/busy';
+import type { AccountSyncResult } from '../../../core/types';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { Id } from '../data';
-import { act, staffFailureNotice } from '../staffAction';
+import { runStaffAction } from '../staffAction';
 
 type Deps = { t: TFunction };
 
@@ -24,12 +23,8 @@ export async function addAdmin(
     cancelLabel: t('common.cancel'),
   });
   if (!confirmed) return;
-  try {
-    await runBusy(t('adminManage.saving'), () => grant(login));
-    clear();
-  } catch (error) {
-    await staffFailureNotice(error, t);
-  }
+  const granted = await runStaffAction(t, t('adminManage.saving'), () => grant(login));
+  if (granted.done) clear();
 }
 
 /** Nothing follows a removal, not even of oneself: the refreshed list tells. */
@@ -50,18 +45,14 @@ export async function removeAdmin(
     cancelLabel: t('common.cancel'),
   });
   if (!confirmed) return;
-  await act(t('adminManage.saving'), () => revoke(admin.id), t);
+  await runStaffAction(t, t('adminManage.saving'), () => revoke(admin.id));
 }
 
 /** Links the missing accounts and says how many made it, in red when some did not. */
 export async function syncAccounts(sync: () => Promise<AccountSyncResult>, { t }: Deps): Promise<void> {
-  let result: AccountSyncResult;
-  try {
-    result = await runBusy(t('adminManage.saving'), sync);
-  } catch (error) {
-    await staffFailureNotice(error, t);
-    return;
-  }
+  const synced = await runStaffAction(t, t('adminManage.saving'), sync);
+  if (!synced.done) return;
+  const result = synced.answer;
   const failed = result.failed.length;
   await noticeDialog({
     tone: failed > 0 ? 'danger' : 'success',

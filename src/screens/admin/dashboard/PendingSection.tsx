@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PendingItem } from '../../../../server/src/contract/admin';
+import type { PendingItem } from '../../../core/types';
 import { dayLabel } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
@@ -10,19 +10,19 @@ import { ScreenStates } from '../../../ui/ScreenStates';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { useBookingActions, usePending } from '../data';
-import { timeOf } from '../roster/days';
-import { act } from '../staffAction';
+import { rosterActions, usePending } from '../data';
+import { runStaffAction } from '../staffAction';
 import { pendingShown } from './derive';
+import { wireTime } from '../../../core/wireTime';
 
 /** The bookings waiting for approval, the first few with their Approve buttons. */
 export function PendingSection() {
   const { t } = useLanguage();
   const m = useMirror();
-  const { pending, isLoading, error, refetch } = usePending(true);
+  const { pending, ...request } = usePending(true);
   const { shown, more } = pendingShown(pending);
   // A count only once the server has answered: a failed or awaited list has none to tell.
-  const answered = !isLoading && error == null;
+  const answered = !request.isLoading && !request.failed;
 
   return (
     <View style={styles.section}>
@@ -34,9 +34,7 @@ export function PendingSection() {
         }
         style={m.text}
       />
-      <ScreenStates
-        status={{ isLoading, error, failed: { onRetry: refetch, title: t('adminStudio.pendingFailed') } }}
-      >
+      <ScreenStates status={{ ...request, failedTitle: t('adminStudio.pendingFailed') }}>
         {pending.length === 0 ? (
           <AppText size="body" style={styles.none}>
             {t('adminStudio.noPending')}
@@ -58,9 +56,9 @@ function PendingRow({ item }: { item: PendingItem }) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const router = useRouter();
-  const { setStatus } = useBookingActions();
   const day = dayLabel(item.starts_at, language, 'short');
-  const approve = () => act(t('adminStudio.approving'), () => setStatus(item.booking_id, 'approved'), t);
+  const approve = () =>
+    runStaffAction(t, t('adminStudio.approving'), () => rosterActions.setStatus(item.booking_id, 'approved'));
 
   return (
     <View style={[styles.row, m.row]} testID="pending-row">
@@ -73,7 +71,7 @@ function PendingRow({ item }: { item: PendingItem }) {
           {item.full_name}
         </NameText>
         <AppText size="sm" style={styles.when}>
-          {`${day} · ${timeOf(item.starts_at)}`}
+          {`${day} · ${wireTime(item.starts_at)}`}
         </AppText>
       </Pressable>
       <Pressable

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RosterClass } from '../../../../server/src/contract/admin';
+import type { RosterClass } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { cardSurface, colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { timeOf } from '../roster/days';
+import { wireTime } from '../../../core/wireTime';
 
 /** One of today's classes: name, places taken with the trainer, and its start. */
 export function TodayClassRow({ lesson }: { lesson: RosterClass }) {
@@ -25,7 +25,7 @@ export function TodayClassRow({ lesson }: { lesson: RosterClass }) {
       </View>
       <View style={styles.pill}>
         <AppText weight="semibold" size="sm" style={styles.time}>
-          {timeOf(lesson.starts_at)}
+          {wireTime(lesson.starts_at)}
         </AppText>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import type { RosterClass } from '../../../../server/src/contract/admin';
+import type { RosterClass } from '../../../core/types';
 
 /** The dashboard lists this many pending bookings; the rest wait on the Classes tab. */
 export const PENDING_SHOWN = 6;

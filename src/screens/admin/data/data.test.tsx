@@ -9,16 +9,16 @@ import { queryKeys } from '../../../core/queryKeys';
 import {
   adminActions,
   adminErrorCode,
-  bookingActions,
   memberActions,
   scheduleActions,
   sendNotification,
   syncAccounts,
+  rosterActions,
   useAppAdmins,
+  useAudit,
   useDayRoster,
   useMemberOrders,
   useMembers,
-  useRefresh,
 } from '.';
 
 jest.mock('../../../core/tokenStore', () => ({
@@ -87,10 +87,7 @@ beforeEach(() => {
 
 describe('adminErrorCode', () => {
   test.each([
-    ['the prefixed code', new ApiError(409, 'ravela_full', 'Full.'), 'full'],
-    ['a code without the prefix', new ApiError(409, 'full', 'Full.'), 'full'],
-    ['the prefix only at the start', new ApiError(409, 'x_ravela_full', 'x'), 'x_ravela_full'],
-    ['one prefix only', new ApiError(409, 'ravela_ravela_full', 'x'), 'ravela_full'],
+    ['a refusal of the server', new ApiError(409, 'full', 'Full.'), 'full'],
     ['an answer without a code', new ApiError(500, 'http_error', 'HTTP 500'), 'http_error'],
     ['no answer at all', new ApiError(0, 'network', 'network'), 'network'],
     ['a failure that is not an ApiError', new TypeError('boom'), 'network'],
@@ -102,7 +99,7 @@ describe('adminErrorCode', () => {
 
 describe('actions send', () => {
   const member = memberActions('42');
-  const booking = bookingActions;
+  const booking = rosterActions;
   const schedule = scheduleActions;
 
   test.each<[string, () => Promise<unknown>, Sent]>([
@@ -114,7 +111,7 @@ describe('actions send', () => {
     [
       'approveClass',
       () => booking.approveClass(9),
-      { method: 'POST', path: '/admin/appointments/9/approve', body: {} },
+      { method: 'POST', path: '/admin/appointments/9/approve', body: undefined },
     ],
     [
       'saveWeek',
@@ -147,7 +144,7 @@ describe('actions send', () => {
     [
       'cancel',
       () => member.cancel(11),
-      { method: 'POST', path: '/admin/members/42/bookings/11/cancel', body: {} },
+      { method: 'POST', path: '/admin/members/42/bookings/11/cancel', body: undefined },
     ],
     [
       'refund',
@@ -167,12 +164,12 @@ describe('actions send', () => {
     [
       'paymentLink',
       () => member.paymentLink(4),
-      { method: 'POST', path: '/admin/members/42/payments/4/link', body: {} },
+      { method: 'POST', path: '/admin/members/42/payments/4/link', body: undefined },
     ],
     [
       'checkOrder',
       () => member.checkOrder(8),
-      { method: 'POST', path: '/admin/members/42/orders/8/check', body: {} },
+      { method: 'POST', path: '/admin/members/42/orders/8/check', body: undefined },
     ],
     [
       'notify',
@@ -214,7 +211,7 @@ describe('refresh sets', () => {
   );
 
   test.each<[string, () => Promise<unknown>, string[]]>([
-    ['approving a class from the dashboard', () => bookingActions.approveClass(9), staffSet],
+    ['approving a class from the dashboard', () => rosterActions.approveClass(9), staffSet],
     ['a week change', () => scheduleActions.setCapacity(3, 6), staffSet],
     ['a member change', () => memberActions('42').markPaid(4), memberSet],
     ['granting an admin', () => adminActions.grant('rana'), keys(['app-admins'], ['admin-audit'])],
@@ -229,12 +226,6 @@ describe('refresh sets', () => {
     }
   });
 
-  test('useRefresh reaches the staff set and leaves the member orders alone', () => {
-    for (const key of cached) queryClient.setQueryData(key, 'data');
-    renderHook(() => useRefresh()).result.current();
-    expect(invalidated()).toEqual(staffSet);
-  });
-
   test('a failed action hands the error on unchanged, after its refresh has started', async () => {
     for (const key of cached) queryClient.setQueryData(key, 'data');
     fetchMock.mockResolvedValue(answer(409, { code: 'ravela_started', message: 'Started.' }));
@@ -246,7 +237,7 @@ describe('refresh sets', () => {
         return e;
       });
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 409, code: 'ravela_started', message: 'Started.' });
+    expect(error).toMatchObject({ status: 409, code: 'started', message: 'Started.' });
     expect(seenAtFailure).toEqual(memberSet);
   });
 
@@ -257,7 +248,7 @@ describe('refresh sets', () => {
       .givePackage(2, 'pending')
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 502, code: 'ravela_payment_not_settled', message: 'Finance is down.' });
+    expect(error).toMatchObject({ status: 502, code: 'payment_not_settled', message: 'Finance is down.' });
     expect(adminErrorCode(error)).toBe('payment_not_settled');
     expect(invalidated()).toContain('["member-detail","42"]');
   });
@@ -315,26 +306,42 @@ describe('queries', () => {
     fetchMock.mockResolvedValue(answer(500, { code: 'ravela_server_error', message: 'x' }));
     const { result } = renderHook(() => useMembers(''), { wrapper });
     await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
-    expect(result.current.isLoading).toBe(false);
+    expect(result.current).toMatchObject({ isLoading: false, failed: true, refreshFailed: false });
     expect(result.current.members).toBeUndefined();
     fetchMock.mockResolvedValue(answer(200, []));
-    result.current.refetch();
+    await result.current.refetch();
     await waitFor(() => expect(result.current.members).toEqual([]));
-    expect(result.current.error).toBeNull();
+    expect(result.current).toMatchObject({ failed: false, error: null, refreshFailed: false });
   });
 
-  test('the admins page: the loading flag is the admin list’s own', async () => {
+  test('a failed refetch keeps the list it had and says so, and a good one clears the notice', async () => {
+    const rana = { id: 1, full_name: 'Rana', phone: '', email: 'r@x.io' };
+    fetchMock.mockResolvedValue(answer(200, [rana]));
+    const { result } = renderHook(() => useMembers(''), { wrapper });
+    await waitFor(() => expect(result.current.members).toEqual([rana]));
+
+    fetchMock.mockResolvedValue(answer(500, { code: 'ravela_server_error', message: 'x' }));
+    await result.current.refetch();
+    await waitFor(() => expect(result.current.refreshFailed).toBe(true));
+    expect(result.current).toMatchObject({ members: [rana], failed: false, error: null, isLoading: false });
+
+    fetchMock.mockResolvedValue(answer(200, [rana]));
+    await result.current.refetch();
+    await waitFor(() => expect(result.current.refreshFailed).toBe(false));
+  });
+
+  test('the admins and the log are entries of their own: the list shows while the log is on its way', async () => {
     let release: (r: Response) => void = () => undefined;
     fetchMock.mockImplementation((url: string) =>
       url.endsWith('/admin/audit')
         ? new Promise<Response>((resolve) => (release = resolve))
         : Promise.resolve(answer(200, [{ id: 1, full_name: 'Rana', email: 'r@x.io' }])),
     );
-    const { result } = renderHook(() => useAppAdmins(), { wrapper });
-    await waitFor(() => expect(result.current.admins).toHaveLength(1));
-    expect(result.current.isLoading).toBe(false);
-    expect(result.current.audit).toEqual([]);
+    const { result } = renderHook(() => ({ admins: useAppAdmins(), audit: useAudit() }), { wrapper });
+    await waitFor(() => expect(result.current.admins.admins).toHaveLength(1));
+    expect(result.current.admins.isLoading).toBe(false);
+    expect(result.current.audit).toMatchObject({ audit: [], isLoading: true });
     release(answer(200, [{ action: 'admin.grant', by: 1, by_name: 'Rana', at: '2026-12-23T10:00:00' }]));
-    await waitFor(() => expect(result.current.audit).toHaveLength(1));
+    await waitFor(() => expect(result.current.audit.audit).toHaveLength(1));
   });
 });

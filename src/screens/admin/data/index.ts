@@ -1,27 +1,18 @@
 export { runAction } from './action';
 export { adminErrorCode } from './adminErrorCode';
+export { syncAccounts, useAccountLinks } from './accounts';
+export { useAllPackages } from './adminPackages';
+export { adminActions, useAppAdmins, useAudit } from './admins';
 export type { Id } from './ids';
 export {
-  adminActions,
   memberActions,
-  useAllPackages,
-  useAppAdmins,
-  useMemberAdmin,
+  useMemberActions,
+  useMemberDetail,
   useMemberOrders,
-  type ContactFields,
-} from './memberAdmin';
-export { useMemberDetail, useMembers } from './members';
-export { sendNotification, useNotify } from './notify';
-export { useDayRoster } from './roster';
-export {
-  bookingActions,
-  refreshStaff,
-  scheduleActions,
-  syncAccounts,
-  useAccountLinks,
-  useBookingActions,
-  usePending,
-  useRefresh,
-  useReport,
-  useTrainerSchedule,
-} from './studio';
+  useMembers,
+} from './members';
+export { sendNotification } from './notify';
+export { usePending } from './pending';
+export { useReport } from './reports';
+export { rosterActions, useDayRoster } from './roster';
+export { scheduleActions, useTrainerSchedule } from './trainerSchedule';

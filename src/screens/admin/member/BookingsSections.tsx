@@ -1,20 +1,13 @@
 import { View } from 'react-native';
 
-import type { MemberBooking } from '../../../../server/src/contract/admin';
+import type { MemberBooking } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage, type TFunction } from '../../../i18n/useLanguage';
 import { classText, dateText, HISTORY_SHOWN } from './derive';
-import {
-  green,
-  NoneLine,
-  Pill,
-  recordStyles,
-  RecordRow,
-  RowTexts,
-  red,
-  SectionHead,
-  SmallButton,
-} from './parts';
+import { NoneLine, recordStyles, RecordRow, RowTexts, SectionHead } from './parts';
+import { Badge, tones } from '../../../ui/Badge';
+import { PillButton } from '../../../ui/PillButton';
+import { wireTime } from '../../../core/wireTime';
 
 const statusLabel = (t: TFunction, status: string) =>
   lookUp(t, builtKey(`bookings.status_${status}`), { defaultValue: status });
@@ -44,9 +37,14 @@ export function UpcomingSection({
               divided={index > 0}
               end={
                 onCancel ? (
-                  <SmallButton label={t('common.cancel')} outlined onPress={() => onCancel(booking)} />
+                  <PillButton
+                    size="small"
+                    variant="outlined"
+                    label={t('common.cancel')}
+                    onPress={() => onCancel(booking)}
+                  />
                 ) : (
-                  <Pill label={statusLabel(t, booking.status)} tone={green} />
+                  <Badge label={statusLabel(t, booking.status)} {...tones.green} />
                 )
               }
             >
@@ -75,15 +73,15 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
               key={booking.id}
               divided={index > 0}
               end={
-                <Pill
+                <Badge
                   label={statusLabel(t, booking.status)}
-                  tone={booking.status === 'approved' ? green : red}
+                  {...(booking.status === 'approved' ? tones.green : tones.red)}
                 />
               }
             >
               <RowTexts
                 title={booking.service}
-                meta={`${dateText(booking.starts_at, language)} · ${booking.starts_at.slice(11, 16)}`}
+                meta={`${dateText(booking.starts_at, language)} · ${wireTime(booking.starts_at)}`}
               />
             </RecordRow>
           ))}

@@ -3,7 +3,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import type { ComponentType } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MemberDetail } from '../../../../server/src/contract/admin';
+import type { MemberDetail } from '../../../core/types';
 import { AppText } from '../../../ui/AppText';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';

@@ -1,23 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MemberOrder, MemberPayment } from '../../../../server/src/contract/admin';
+import type { MemberOrder, MemberPayment } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { Badge, tones } from '../../../ui/Badge';
+import { PillButton } from '../../../ui/PillButton';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dateText, isOwing, orderAction, orderTitle, PAYMENTS_SHOWN } from './derive';
-import {
-  green,
-  neutral,
-  NoneLine,
-  Pill,
-  recordStyles,
-  RecordRow,
-  RowTexts,
-  SectionHead,
-  SmallButton,
-} from './parts';
+import { NoneLine, recordStyles, RecordRow, RowTexts, SectionHead } from './parts';
 
 export type MoneyHandlers = {
   onMarkPaid: (payment: MemberPayment) => void;
@@ -49,13 +41,22 @@ function PaymentRow({
     .join(' · ');
   const end = isOwing(payment) ? (
     <View style={m.alignEnd}>
-      <SmallButton label={t('adminStudio.markPaid')} onPress={() => handlers.onMarkPaid(payment)} />
-      <SmallButton label={t('adminStudio.sendLink')} outlined onPress={() => handlers.onSendLink(payment)} />
+      <PillButton
+        size="small"
+        label={t('adminStudio.markPaid')}
+        onPress={() => handlers.onMarkPaid(payment)}
+      />
+      <PillButton
+        size="small"
+        variant="outlined"
+        label={t('adminStudio.sendLink')}
+        onPress={() => handlers.onSendLink(payment)}
+      />
     </View>
   ) : (
-    <Pill
+    <Badge
       label={lookUp(t, builtKey(`adminStudio.pay_${payment.status}`), { defaultValue: payment.status })}
-      tone={payment.status === 'paid' ? green : neutral}
+      {...(payment.status === 'paid' ? tones.green : tones.neutral)}
     />
   );
   return (
@@ -81,9 +82,19 @@ function OrderRow({
   const action = orderAction(order);
   const end =
     action === 'check' ? (
-      <SmallButton label={t('adminStudio.checkPayplus')} outlined onPress={() => handlers.onCheck(order)} />
+      <PillButton
+        size="small"
+        variant="outlined"
+        label={t('adminStudio.checkPayplus')}
+        onPress={() => handlers.onCheck(order)}
+      />
     ) : action === 'refund' ? (
-      <SmallButton label={t('adminManage.refund')} outlined onPress={() => handlers.onRefund(order)} />
+      <PillButton
+        size="small"
+        variant="outlined"
+        label={t('adminManage.refund')}
+        onPress={() => handlers.onRefund(order)}
+      />
     ) : action === 'refundOnWebsite' ? (
       <AppText size="xs" style={styles.onWebsite}>
         {t('adminManage.refundOnWebsite')}
@@ -136,7 +147,16 @@ export function MoneySection({
       ) : null}
       {orders.error != null ? (
         <View style={recordStyles.card}>
-          <RecordRow end={<SmallButton label={t('common.retry')} outlined onPress={orders.refetch} />}>
+          <RecordRow
+            end={
+              <PillButton
+                size="small"
+                variant="outlined"
+                label={t('common.retry')}
+                onPress={orders.refetch}
+              />
+            }
+          >
             <AppText size="sm" style={recordStyles.meta}>
               {t('common.errorTitle')}
             </AppText>

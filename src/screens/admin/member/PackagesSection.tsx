@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HeldPackage } from '../../../../server/src/contract/admin';
+import type { HeldPackage } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { Badge, tones } from '../../../ui/Badge';
 import { colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dateText, usedPercent } from './derive';
-import { green, neutral, NoneLine, Pill, recordStyles, SectionHead } from './parts';
+import { NoneLine, recordStyles, SectionHead } from './parts';
 
 const BAR_HEIGHT = 6;
 
@@ -45,7 +46,7 @@ function PackageCard({ pkg }: { pkg: HeldPackage }) {
             {t('adminMembers.expiresOn', { date: dateText(pkg.expires_at, language) })}
           </AppText>
         </View>
-        <Pill label={state} tone={pkg.state === 'active' ? green : neutral} />
+        <Badge label={state} {...(pkg.state === 'active' ? tones.green : tones.neutral)} />
       </View>
       <ProgressBar percent={usedPercent(pkg)} label={`${pkg.name}: ${used}`} />
     </View>

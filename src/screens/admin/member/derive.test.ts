@@ -1,4 +1,4 @@
-import type { MemberOrder } from '../../../../server/src/contract/admin';
+import type { MemberOrder } from '../../../core/types';
 import { orderAction, roundMoney, type OrderAction } from './derive';
 
 describe('orderAction: the first that applies', () => {

@@ -4,9 +4,11 @@ import type {
   MemberDetail,
   MemberOrder,
   MemberPayment,
-} from '../../../../server/src/contract/admin';
+} from '../../../core/types';
+import { compareWithNow } from '../../../core/clock';
 import { formatDate, localMidnight } from '../../../i18n/format';
-import { isActiveBooking } from '../../member/data/useBookings';
+import { isActiveBooking } from '../../member/data/bookings';
+import { wireTime } from '../../../core/wireTime';
 
 /** How many studio payments and history rows the record lists. */
 export const PAYMENTS_SHOWN = 10;
@@ -22,12 +24,15 @@ export function roundMoney(value: number): number {
 
 export type BookingSplit = { upcoming: MemberBooking[]; history: MemberBooking[] };
 
-/** Live bookings still ahead are upcoming; everything else is history. Both keep the record's order. */
-export function splitBookings(bookings: readonly MemberBooking[], now: Date): BookingSplit {
+/**
+ * Live bookings still ahead of `now`, the studio's wall time, are upcoming; everything else is history.
+ * Both keep the record's order.
+ */
+export function splitBookings(bookings: readonly MemberBooking[], now: string): BookingSplit {
   const upcoming: MemberBooking[] = [];
   const history: MemberBooking[] = [];
   for (const booking of bookings) {
-    const ahead = new Date(booking.starts_at).getTime() > now.getTime();
+    const ahead = compareWithNow(booking.starts_at, now) > 0;
     (ahead && isActiveBooking(booking) ? upcoming : history).push(booking);
   }
   return { upcoming, history };
@@ -78,5 +83,5 @@ export function classText(startsAt: string, language: string): string {
     day: 'numeric',
     month: 'short',
   });
-  return `${day} · ${startsAt.slice(11, 16)}`;
+  return `${day} · ${wireTime(startsAt)}`;
 }

@@ -2,22 +2,20 @@ import { Share } from 'react-native';
 
 import type {
   AdminPackage,
-  CheckOrderResult,
   MemberBooking,
   MemberDetail,
   MemberOrder,
   MemberPayment,
   PaymentChoice,
-  PaymentLink,
-} from '../../../../server/src/contract/admin';
-import { runBusy } from '../../../core/busy';
+  Slot,
+  ContactFields,
+} from '../../../core/types';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
-import type { Slot } from '../../../core/types';
 import type { TFunction } from '../../../i18n/useLanguage';
-import type { ContactFields, memberActions } from '../data';
-import { staffFailureNotice } from '../staffAction';
+import type { memberActions } from '../data';
+import { runStaffAction } from '../staffAction';
 import { classText, firstWord, outstanding } from './derive';
-import { act } from './notices';
+import { memberFailureText } from './notices';
 
 type Actions = ReturnType<typeof memberActions>;
 
@@ -37,10 +35,14 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
   const name = member.full_name;
   const ask = (request: Parameters<typeof confirmDialog>[0]) =>
     confirmDialog({ cancelLabel: t('common.cancel'), ...request });
+  // A change of the record says so when it went through, and its failure in the record's wording.
+  const act = async (busyText: string, request: () => Promise<unknown>, success: string) => {
+    await runStaffAction(t, busyText, request, { success, failureText: memberFailureText });
+  };
 
   return {
     saveContact: (fields: ContactFields) =>
-      act(t, t('adminManage.saving'), () => actions.updateContact(fields), t('adminManage.saved')),
+      act(t('adminManage.saving'), () => actions.updateContact(fields), t('adminManage.saved')),
 
     async give(pkg: AdminPackage, payment: PaymentChoice) {
       const ok = await ask({
@@ -50,12 +52,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
         confirmLabel: t('adminManage.giveConfirm'),
       });
       if (!ok) return;
-      await act(
-        t,
-        t('adminManage.saving'),
-        () => actions.givePackage(pkg.id, payment),
-        t('adminManage.given'),
-      );
+      await act(t('adminManage.saving'), () => actions.givePackage(pkg.id, payment), t('adminManage.given'));
     },
 
     async book(slot: Slot) {
@@ -66,7 +63,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
         confirmLabel: t('adminManage.bookConfirm'),
       });
       if (!ok) return;
-      await act(t, t('busy.booking'), () => actions.book(slot.starts_at), t('adminManage.booked'));
+      await act(t('busy.booking'), () => actions.book(slot.starts_at), t('adminManage.booked'));
     },
 
     async cancel(booking: MemberBooking) {
@@ -79,7 +76,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
         cancelLabel: t('bookings.keepIt'),
       });
       if (!ok) return;
-      await act(t, t('busy.cancelling'), () => actions.cancel(booking.id), t('adminManage.cancelled'));
+      await act(t('busy.cancelling'), () => actions.cancel(booking.id), t('adminManage.cancelled'));
     },
 
     async refund(order: MemberOrder | null, amount: number, reason: string) {
@@ -93,7 +90,6 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       });
       if (!ok) return;
       await act(
-        t,
         t('adminManage.refunding'),
         () => actions.refund(order.id, amount, reason),
         t('adminManage.refunded'),
@@ -109,17 +105,15 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       });
       if (!ok) return;
       // No amount: the server records what is still owed.
-      await act(t, t('adminManage.saving'), () => actions.markPaid(payment.id), t('adminStudio.markedPaid'));
+      await act(t('adminManage.saving'), () => actions.markPaid(payment.id), t('adminStudio.markedPaid'));
     },
 
     async sendLink(payment: MemberPayment) {
-      let link: PaymentLink;
-      try {
-        link = await runBusy(t('adminStudio.makingLink'), () => actions.paymentLink(payment.id));
-      } catch (error) {
-        await staffFailureNotice(error, t);
-        return;
-      }
+      const made = await runStaffAction(t, t('adminStudio.makingLink'), () =>
+        actions.paymentLink(payment.id),
+      );
+      if (!made.done) return;
+      const link = made.answer;
       const message = t('adminStudio.linkMessage', {
         name: firstWord(name),
         amount: link.amount,
@@ -140,13 +134,9 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
     },
 
     async checkOrder(order: MemberOrder) {
-      let answer: CheckOrderResult;
-      try {
-        answer = await runBusy(t('adminStudio.checking'), () => actions.checkOrder(order.id));
-      } catch (error) {
-        await staffFailureNotice(error, t);
-        return;
-      }
+      const checked = await runStaffAction(t, t('adminStudio.checking'), () => actions.checkOrder(order.id));
+      if (!checked.done) return;
+      const answer = checked.answer;
       await noticeDialog(
         answer.paid_now
           ? {

@@ -8,28 +8,27 @@ beforeAll(() => i18n.changeLanguage('en'));
 
 describe('memberFailureText', () => {
   test.each<[string, unknown, string]>([
-    ['the provider’s refusal', new ApiError(502, 'ravela_refund_failed', 'Card expired.'), 'Card expired.'],
-    ['the booking system’s refusal', new ApiError(409, 'amelia_rejected', 'Slot locked.'), 'Slot locked.'],
-    ['a known code', new ApiError(409, 'ravela_full', 'Full.'), 'This class is full.'],
+    ['the provider’s refusal', new ApiError(502, 'refund_failed', 'Card expired.'), 'Card expired.'],
+    ['a known code', new ApiError(409, 'full', 'Full.'), 'This class is full.'],
     [
       'a given package left owing',
-      new ApiError(502, 'ravela_payment_not_settled', 'x'),
+      new ApiError(502, 'payment_not_settled', 'x'),
       'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
     ],
     [
-      'an unknown code',
-      new ApiError(400, 'ravela_odd', 'Odd.'),
+      'a code without a staff message of its own',
+      new ApiError(408, 'timeout', 'Odd.'),
       'Something went wrong. Nothing was changed; try again or do it on the website.',
     ],
     ['no answer at all', new TypeError('Failed to fetch'), 'No connection. Nothing was changed.'],
     [
       'an e-mail another account holds',
-      new ApiError(409, 'ravela_email_taken', 'Another account has this e-mail address.'),
+      new ApiError(409, 'email_taken', 'Another account has this e-mail address.'),
       'This e-mail address belongs to another account. Use a different one.',
     ],
     [
       'a conflict, in the server’s own words',
-      new ApiError(409, 'ravela_conflict', 'Nothing is owed on this payment.'),
+      new ApiError(409, 'conflict', 'Nothing is owed on this payment.'),
       'Nothing is owed on this payment.',
     ],
   ])('%s', (_case, error, text) => {
@@ -41,12 +40,9 @@ test('in Arabic a taken e-mail is said in Arabic, and a conflict in the Arabic t
   await i18n.changeLanguage('ar');
   try {
     expect(
-      memberFailureText(
-        new ApiError(409, 'ravela_email_taken', 'Another account has this e-mail address.'),
-        t,
-      ),
+      memberFailureText(new ApiError(409, 'email_taken', 'Another account has this e-mail address.'), t),
     ).toBe('عنوان البريد الإلكتروني هذا لحساب آخر. استخدمي عنوانًا غيره.');
-    expect(memberFailureText(new ApiError(409, 'ravela_conflict', 'لا مبلغ مستحقًّا على هذه الدفعة.'), t)).toBe(
+    expect(memberFailureText(new ApiError(409, 'conflict', 'لا مبلغ مستحقًّا على هذه الدفعة.'), t)).toBe(
       'لا مبلغ مستحقًّا على هذه الدفعة.',
     );
   } finally {

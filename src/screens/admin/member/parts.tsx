@@ -3,12 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { Badge } from '../../../ui/Badge';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
-/** The drawn height of the small pills; the pressable around them is the full touch size. */
+/** The drawn height of the add pill; the pressable around it is the full touch size. */
 const PILL_HEIGHT = 32;
 
 /** A section's caption with, for admins, its add button at the other end. */
@@ -38,34 +37,6 @@ export function SectionHead({
         </Pressable>
       ) : null}
     </View>
-  );
-}
-
-/** A small pill at a row's end: solid for the action, outlined beside it. */
-export function SmallButton({
-  label,
-  onPress,
-  outlined = false,
-}: {
-  label: string;
-  onPress: () => void;
-  outlined?: boolean;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.touch}>
-      {({ pressed }) => (
-        <View style={[styles.small, outlined ? styles.outlined : styles.solid, pressed && styles.pressed]}>
-          <AppText
-            weight="semibold"
-            size="sm"
-            numberOfLines={1}
-            style={[styles.smallLabel, { color: outlined ? colors.pinkDark : colors.white }]}
-          >
-            {label}
-          </AppText>
-        </View>
-      )}
-    </Pressable>
   );
 }
 
@@ -113,16 +84,6 @@ export function RowTexts({ title, meta, bold = false }: { title: string; meta: s
   );
 }
 
-export type Tone = { backgroundColor: string; textColor: string };
-
-export const green: Tone = { backgroundColor: colors.green100, textColor: colors.green700 };
-export const neutral: Tone = { backgroundColor: colors.sandSoft, textColor: colors.inkSoft };
-export const red: Tone = { backgroundColor: colors.red100, textColor: colors.red700 };
-
-export function Pill({ label, tone }: { label: string; tone: Tone }) {
-  return <Badge label={label} {...tone} />;
-}
-
 export const recordStyles = StyleSheet.create({
   card: { ...cardSurface, paddingHorizontal: space.lg, marginBottom: space.sm },
   meta: { color: colors.inkSoft },
@@ -146,17 +107,6 @@ const styles = StyleSheet.create({
     minHeight: PILL_HEIGHT,
   },
   addLabel: { color: colors.white },
-  small: {
-    borderRadius: radii.pill,
-    borderWidth: 1.5,
-    paddingHorizontal: space.md,
-    minHeight: PILL_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  solid: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
-  outlined: { backgroundColor: colors.white, borderColor: colors.pink },
-  smallLabel: { textAlign: 'center' },
   pressed: { opacity: 0.85 },
   none: { color: colors.inkSoft, paddingVertical: space.sm },
   row: { alignItems: 'center', gap: space.md, paddingVertical: space.md },

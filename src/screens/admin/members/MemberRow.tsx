@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { MemberSummary } from '../../../../server/src/contract/admin';
+import type { MemberSummary } from '../../../core/types';
 import { AppText } from '../../../ui/AppText';
 import { NameText } from '../../../ui/NameText';
 import { LetterAvatar } from '../../../ui/LetterAvatar';

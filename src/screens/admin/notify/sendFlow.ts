@@ -1,4 +1,4 @@
-import type { NotifyResult } from '../../../../server/src/contract/manage';
+import type { NotifyResult } from '../../../core/types';
 import { ApiError } from '../../../core/ApiError';
 import { runBusy } from '../../../core/busy';
 import { confirmDialog, noticeDialog, type DialogRequest } from '../../../core/dialog';

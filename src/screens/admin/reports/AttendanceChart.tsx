@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line as SvgLine, Rect } from 'react-native-svg';
 
-import type { AttendancePoint, AttendanceSeries } from '../../../../server/src/contract/manage';
+import type { AttendancePoint, AttendanceSeries } from '../../../core/types';
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';

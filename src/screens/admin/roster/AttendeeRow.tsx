@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import type { Attendee, RosterClass } from '../../../core/types';
 import { lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
@@ -9,8 +9,8 @@ import { NameText } from '../../../ui/NameText';
 import { colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
-import { Chip } from './Chip';
-import { chipLabelKeys, runChip } from './rosterActions';
+import { Chip } from '../../../ui/Chip';
+import { chipLabelKeys, runChip } from './rosterFlows';
 
 export type AttendeeRowProps = {
   attendee: Attendee;
@@ -52,7 +52,8 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
             <Chip
               key={kind}
               label={lookUp(t, chipLabelKeys[kind])}
-              primary={kind === 'approve'}
+              size="tall"
+              filled={kind === 'approve'}
               onPress={() => void runChip(kind, attendee, lesson, t)}
             />
           ))}

@@ -7,10 +7,10 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { cardSurface, colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { toISODate } from './days';
 
 export type DateBarProps = {
-  day: Date;
+  /** "YYYY-MM-DD" */
+  day: string;
   isToday: boolean;
   onPrevious: () => void;
   onToday: () => void;
@@ -24,7 +24,7 @@ export function DateBar({ day, isToday, onPrevious, onToday, onNext }: DateBarPr
   // Each chevron points the way it moves: back toward the row's start, on toward its end.
   const Back = m.isRTL ? ChevronRight : ChevronLeft;
   const On = m.isRTL ? ChevronLeft : ChevronRight;
-  const label = dayLabel(toISODate(day), language, 'long');
+  const label = dayLabel(day, language, 'long');
 
   return (
     <View style={[styles.bar, m.row]}>

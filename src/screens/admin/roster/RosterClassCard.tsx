@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { RosterClass } from '../../../../server/src/contract/admin';
+import type { RosterClass } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { PillButton } from '../../../ui/PillButton';
 import { cardSurface, colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { AttendeeRow } from './AttendeeRow';
-import { hasStarted, timeOf } from './days';
-import { approveAll } from './rosterActions';
+import { hasStarted } from './days';
+import { approveAll } from './rosterFlows';
+import { wireTime } from '../../../core/wireTime';
 
-export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: Date };
+export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: string };
 
 /** One class of the day with everyone who booked it. */
 export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
@@ -24,7 +25,7 @@ export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
       <View style={[styles.top, m.row]}>
         <View style={styles.pill}>
           <AppText weight="semibold" size="sm" style={styles.time}>
-            {m.ltr(`${timeOf(lesson.starts_at)}–${timeOf(lesson.ends_at)}`)}
+            {m.ltr(`${wireTime(lesson.starts_at)}–${wireTime(lesson.ends_at)}`)}
           </AppText>
         </View>
         <View style={styles.grow}>

@@ -1,4 +1,4 @@
-import type { Attendee } from '../../../../server/src/contract/admin';
+import type { Attendee } from '../../../core/types';
 import { i18n } from '../../../i18n/i18n';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
 

@@ -1,4 +1,4 @@
-import type { Attendee } from '../../../../server/src/contract/admin';
+import type { Attendee } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { ColorName } from '../../../ui/theme';

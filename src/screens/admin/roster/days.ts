@@ -1,26 +1,6 @@
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+import { compareWithNow } from '../../../core/clock';
 
-/** A local day as "YYYY-MM-DD", the form the roster is asked for and cached under. */
-export function toISODate(day: Date): string {
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
-}
-
-/** Local midnight of the day so many calendar days away; months and years roll over. */
-export function shiftDay(day: Date, by: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + by);
-}
-
-/** Local midnight of today. */
-export function startOfToday(now: Date = new Date()): Date {
-  return shiftDay(now, 0);
-}
-
-/** A class has started from its start time on, the start itself included. */
-export function hasStarted(startsAt: string, now: Date): boolean {
-  return new Date(startsAt).getTime() <= now.getTime();
-}
-
-/** The time of day of a wire date-time, "HH:MM". */
-export function timeOf(dateTime: string): string {
-  return dateTime.slice(11, 16);
+/** A class has started from its start time on, the start itself included; `now` is the studio's wall time. */
+export function hasStarted(startsAt: string, now: string): boolean {
+  return compareWithNow(startsAt, now) <= 0;
 }

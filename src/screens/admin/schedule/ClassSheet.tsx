@@ -7,7 +7,7 @@ import { FormField } from '../../../ui/FormField';
 import { Sheet } from '../../../ui/Sheet';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { PillChip } from '../manage/PillChip';
+import { Chip } from '../../../ui/Chip';
 import type { ClassForm } from './scheduleFlows';
 import { DAY_ORDER, dayName, isValidClass } from './week';
 
@@ -38,7 +38,7 @@ export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClo
     >
       <View style={[styles.days, m.row]}>
         {DAY_ORDER.map((day) => (
-          <PillChip
+          <Chip
             key={day}
             label={dayName(day, language, 'short')}
             accessibilityLabel={dayName(day, language)}

@@ -1,7 +1,7 @@
 import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../../server/src/contract/manage';
+import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { NameText } from '../../../ui/NameText';
@@ -10,7 +10,7 @@ import { colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dateSpan } from '../manage/isolate';
 import { manageStyles } from '../manage/styles';
-import { PillChip } from '../manage/PillChip';
+import { Chip } from '../../../ui/Chip';
 import { DAY_ORDER, dayName } from './week';
 
 const DAY_COLUMN = 92;
@@ -85,7 +85,7 @@ export function TrainerCard({
             </AppText>
             <View style={[styles.chips, m.row]}>
               {classes.map((lesson) => (
-                <PillChip
+                <Chip
                   key={lesson.start}
                   label={`${m.ltr(`${lesson.start}–${lesson.end}`)}  ×`}
                   accessibilityLabel={t('adminSchedule.removeClassTitle')}
@@ -114,7 +114,7 @@ export function TrainerCard({
                 {dateSpan(dayOff.start, dayOff.end)}
               </AppText>
             </View>
-            <PillChip label={t('adminSchedule.remove')} onPress={() => onRemoveDayOff(dayOff)} />
+            <Chip label={t('adminSchedule.remove')} onPress={() => onRemoveDayOff(dayOff)} />
           </View>
         ))
       )}

@@ -1,9 +1,9 @@
-import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../../server/src/contract/manage';
+import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { addMinutes } from '../../../ui/cards/time';
 import { scheduleActions } from '../data';
-import { act } from '../staffAction';
+import { runStaffAction } from '../staffAction';
 import { dayName, withClass } from './week';
 
 export type ClassForm = { day: number; start: string; length: string };
@@ -15,7 +15,8 @@ export const NEW_DAY_OFF: DayOffForm = { name: '', from: '', to: '' };
 
 type Deps = { t: TFunction; language: string };
 
-const save = (t: TFunction, request: () => Promise<unknown>) => act(t('adminManage.saving'), request, t);
+const save = (t: TFunction, request: () => Promise<unknown>) =>
+  runStaffAction(t, t('adminManage.saving'), request);
 
 export function saveClass(trainer: TrainerSchedule, form: ClassForm, { t }: Deps) {
   const added: WeeklyClass = { start: form.start, end: addMinutes(form.start, Number(form.length)) };

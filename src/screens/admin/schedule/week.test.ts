@@ -1,4 +1,4 @@
-import type { WeekDay } from '../../../../server/src/contract/manage';
+import type { WeekDay } from '../../../core/types';
 import { addMinutes } from '../../../ui/cards/time';
 import { dayName, isValidClass, isValidDayOff, withClass } from './week';
 

@@ -1,4 +1,4 @@
-import type { WeekDay, WeeklyClass } from '../../../../server/src/contract/manage';
+import type { WeekDay, WeeklyClass } from '../../../core/types';
 import { formatDate } from '../../../i18n/format';
 
 /** Sunday first, as the studio's week runs: wherever days are listed or sent. */

@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactElement } from 'react';
 
-import type { Attendee, RosterClass } from '../../../../server/src/contract/admin';
+import type { Attendee, RosterClass } from '../../../core/types';
 import { useAuthStore } from '../../../core/authStore';
 import { queryClient } from '../../../core/queryClient';
+import { studioInstant } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { AppDialog } from '../../../ui/AppDialog';
 import { BusyOverlay } from '../../../ui/BusyOverlay';
@@ -74,10 +75,10 @@ export function showAgain() {
   for (const effect of [...focusEffects]) effect();
 }
 
-/** The clock and the queries' timers under the test's hand; animation frames stay real. */
-export function fakeQueryTimers(now: Date) {
+/** The studio's clock at `wallTime` and the queries' timers under the test's hand; frames stay real. */
+export function fakeQueryTimers(wallTime: string) {
   jest.useFakeTimers({
-    now,
+    now: studioInstant(wallTime),
     doNotFake: [
       'requestAnimationFrame',
       'cancelAnimationFrame',

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors } from '../../../ui/theme';
+import { colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { infoStyles } from '../../../ui/info/styles';
 
@@ -33,7 +33,7 @@ export function OfferCard({ Icon, tile, heading, description }: OfferCardProps) 
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'flex-start', gap: 14 },
+  card: { alignItems: 'flex-start', gap: space.md + space.xxs },
   tile: {
     width: 46,
     height: 46,
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  round: { borderRadius: 23 },
-  square: { borderRadius: 14 },
-  desc: { marginTop: 6 },
+  round: { borderRadius: radii.pill },
+  square: { borderRadius: radii.field },
+  desc: { marginTop: space.xs + space.xxs },
 });

@@ -1,7 +1,7 @@
 import { queryClient } from '../../../core/queryClient';
-import { bookingsQuery } from './useBookings';
-import { membershipQuery } from './useMembership';
-import { scheduleQuery } from './useSchedule';
+import { bookingsQuery } from './bookings';
+import { membershipQuery } from './membership';
+import { scheduleQuery } from './schedule';
 
 /** Starts the member home's three reads into the entries its bindings read; failures are the bindings' to show. */
 export function prefetchMemberHome(): void {

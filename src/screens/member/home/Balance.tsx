@@ -5,7 +5,7 @@ import type { Membership } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { SectionState, type SectionRequest } from '../../../ui/SectionState';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dayLabel } from '../../../i18n/format';
 import { gauge, type Gauge } from './derive';
@@ -99,12 +99,12 @@ export function Balance({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 18 },
-  title: { color: colors.ink, ...typeScale.h3, marginBottom: 14 },
-  dots: { flexWrap: 'wrap', gap: 9 },
-  dot: { width: 16, height: 16, borderRadius: 8 },
-  track: { height: 10, borderRadius: 5, backgroundColor: colors.sand, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: colors.pink },
-  count: { color: colors.ink, ...typeScale.title, marginTop: 14 },
-  expires: { color: colors.inkSoft, ...typeScale.body, marginTop: 2 },
+  card: { marginTop: space.lg + space.xxs },
+  title: { color: colors.ink, ...typeScale.h3, marginBottom: space.md + space.xxs },
+  dots: { flexWrap: 'wrap', gap: space.sm + space.hair },
+  dot: { width: 16, height: 16, borderRadius: radii.sm },
+  track: { height: 10, borderRadius: radii.pill, backgroundColor: colors.sand, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: radii.pill, backgroundColor: colors.pink },
+  count: { color: colors.ink, ...typeScale.title, marginTop: space.md + space.xxs },
+  expires: { color: colors.inkSoft, ...typeScale.body, marginTop: space.xxs },
 });

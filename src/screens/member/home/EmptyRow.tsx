@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
 export type EmptyRowProps = {
@@ -30,15 +30,15 @@ export function EmptyRow({ message, action, onAction }: EmptyRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   message: { flex: 1, color: colors.inkSoft, ...typeScale.md },
   pill: {
     minHeight: 40,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: colors.pinkDark,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lg + space.xxs,
   },
   pressed: { opacity: 0.85 },
   pillText: { color: colors.white, ...typeScale.body, textAlign: 'center' },

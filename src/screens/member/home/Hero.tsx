@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, tints, typeScale } from '../../../ui/theme';
+import { colors, radii, space, tints, typeScale } from '../../../ui/theme';
 
 const photo = require('../../../../assets/slide1.jpg');
 
@@ -38,11 +38,11 @@ export function Hero({ greeting, name }: HeroProps) {
 const styles = StyleSheet.create({
   hero: {
     backgroundColor: colors.ink,
-    borderBottomLeftRadius: 36,
-    borderBottomRightRadius: 36,
+    borderBottomLeftRadius: radii.hero,
+    borderBottomRightRadius: radii.hero,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    paddingHorizontal: 26,
+    paddingHorizontal: space.xxl + space.xxs,
     paddingBottom: HERO_OVERLAP + 20,
   },
   shade: { backgroundColor: tints.heroShade },

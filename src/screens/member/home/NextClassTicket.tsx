@@ -7,7 +7,7 @@ import { AppText } from '../../../ui/AppText';
 import { TrainerLine } from '../../../ui/cards/TrainerLine';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { SectionState, type SectionRequest } from '../../../ui/SectionState';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { dayLabel } from '../../../i18n/format';
 import { startTime } from './derive';
@@ -59,10 +59,10 @@ export function NextClassTicket({ booking, request }: NextClassTicketProps) {
 
 const styles = StyleSheet.create({
   card: { marginTop: -HERO_OVERLAP },
-  caption: { color: colors.pinkDark, marginBottom: 10 },
-  row: { alignItems: 'center', gap: 16 },
+  caption: { color: colors.pinkDark, marginBottom: space.sm + space.xxs },
+  row: { alignItems: 'center', gap: space.lg },
   pressed: { opacity: 0.7 },
-  details: { flex: 1, gap: 2 },
+  details: { flex: 1, gap: space.xxs },
   day: { color: colors.ink, ...typeScale.xl },
   service: { color: colors.inkSoft, ...typeScale.md },
   time: { color: colors.ink, ...typeScale.display },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { cardSurface, colors, touchOutset, typeScale } from '../../../ui/theme';
+import { cardSurface, colors, space, touchOutset, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { SideStrip } from '../../../ui/SideStrip';
 import { dayLabel } from '../../../i18n/format';
@@ -80,21 +80,26 @@ export function OpenClassesStrip({ slots }: { slots: readonly Slot[] }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 28 },
-  header: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20 },
+  section: { marginTop: space.xxl + space.xs },
+  header: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+    paddingHorizontal: space.xl,
+  },
   title: { color: colors.ink, ...typeScale.h3 },
   link: { color: colors.pinkDark, ...typeScale.body },
   linkArea: touchOutset(typeScale.body.lineHeight),
   pressed: { opacity: 0.7 },
   // Vertical room so the tiles' shadows are not clipped by the scroll view.
-  strip: { gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
+  strip: { gap: space.md, paddingHorizontal: space.xl, paddingTop: space.md, paddingBottom: space.lg },
   tile: {
     width: 150,
     ...cardSurface,
-    padding: 14,
+    padding: space.md + space.xxs,
   },
   day: { color: colors.inkSoft, ...typeScale.sm },
   time: { color: colors.ink, ...typeScale.h1 },
   trainer: { color: colors.inkSoft, ...typeScale.sm },
-  spots: { ...typeScale.xs, marginTop: 6 },
+  spots: { ...typeScale.xs, marginTop: space.xs + space.xxs },
 });

@@ -1,5 +1,7 @@
 import type { Booking, Membership, Profile, Slot } from '../../../core/types';
-import { isActiveBooking } from '../data/useBookings';
+import { compareWithNow } from '../../../core/clock';
+import { isActiveBooking } from '../data/bookings';
+import { wireTime } from '../../../core/wireTime';
 
 /** Up to this many sessions the balance is drawn as dots; above it as a bar. */
 export const MAX_DOTS = 20;
@@ -18,13 +20,13 @@ export function greetingKey(now: Date): 'home.greeting' | 'home.greetingAfternoo
   return hour < 12 ? 'home.greeting' : hour < 18 ? 'home.greetingAfternoon' : 'home.greetingEvening';
 }
 
-// An unreadable start is NaN and so neither upcoming nor open.
-const startsAt = (text: string) => new Date(text).getTime();
-
-/** The earliest active booking that has not started yet. */
-export function nextClass(bookings: readonly Booking[] | undefined, now: Date): Booking | undefined {
+/**
+ * The earliest active booking that has not started by `now`, the studio's wall time. An unreadable start
+ * compares as NaN and so is neither upcoming nor open.
+ */
+export function nextClass(bookings: readonly Booking[] | undefined, now: string): Booking | undefined {
   return (bookings ?? [])
-    .filter((booking) => isActiveBooking(booking) && startsAt(booking.starts_at) >= now.getTime())
+    .filter((booking) => isActiveBooking(booking) && compareWithNow(booking.starts_at, now) >= 0)
     .reduce<Booking | undefined>(
       (earliest, booking) => (!earliest || booking.starts_at < earliest.starts_at ? booking : earliest),
       undefined,
@@ -32,18 +34,18 @@ export function nextClass(bookings: readonly Booking[] | undefined, now: Date): 
 }
 
 /** Classes the member can still book, in the server's order. */
-export function openClasses(slots: readonly Slot[] | undefined, now: Date): Slot[] {
+export function openClasses(slots: readonly Slot[] | undefined, now: string): Slot[] {
   return (slots ?? [])
     .filter(
       (slot) =>
-        slot.spots_left > 0 && (slot.my_booking_id ?? '') === '' && startsAt(slot.starts_at) > now.getTime(),
+        slot.spots_left > 0 && (slot.my_booking_id ?? '') === '' && compareWithNow(slot.starts_at, now) > 0,
     )
     .slice(0, MAX_OPEN_CLASSES);
 }
 
 /** The wall-clock "HH:MM" of a date-time text, whatever offset it carries. */
 export function startTime(startsAtText: string): string {
-  return startsAtText.slice(11, 16);
+  return wireTime(startsAtText);
 }
 
 export type Gauge =

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { Profile } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, tints, typeScale } from '../../../ui/theme';
+import { colors, radii, space, tints, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { avatarAddress, initials } from './derive';
 
@@ -70,7 +70,11 @@ export function Identity({ profile, uploading, version, onAvatarPress }: Identit
 }
 
 const styles = StyleSheet.create({
-  identity: { alignItems: 'center', marginTop: -30, paddingHorizontal: 20 },
+  identity: {
+    alignItems: 'center',
+    marginTop: -(space.xxl + space.xs + space.xxs),
+    paddingHorizontal: space.xl,
+  },
   avatar: { width: SIZE, height: SIZE },
   pressed: { opacity: 0.85 },
   circle: {
@@ -102,7 +106,7 @@ const styles = StyleSheet.create({
     bottom: 2,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.sandSoft,
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   editGlyph: { color: colors.pinkDark, ...typeScale.lg, textAlign: 'center' },
-  name: { color: colors.ink, ...typeScale.h2, marginTop: 12, textAlign: 'center' },
+  name: { color: colors.ink, ...typeScale.h2, marginTop: space.md, textAlign: 'center' },
   phone: { color: colors.inkSoft, ...typeScale.body, textAlign: 'center' },
-  hint: { color: colors.textMuted, ...typeScale.xs, marginTop: 4, textAlign: 'center' },
+  hint: { color: colors.textMuted, ...typeScale.xs, marginTop: space.xs, textAlign: 'center' },
 });

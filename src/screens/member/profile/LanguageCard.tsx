@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LanguageCode } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, radii, space, typeScale } from '../../../ui/theme';
 import { ProfileCard } from './ProfileCard';
 
 // Each language is named in itself, English first, the same in both languages.
@@ -43,15 +43,15 @@ export function LanguageCard({ onChoose }: { onChoose: (code: LanguageCode) => v
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: space.sm + space.xxs },
   choice: {
     flex: 1,
     minHeight: 46,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   current: { backgroundColor: colors.pinkDark, borderColor: colors.pinkDark },
   other: { backgroundColor: colors.cream, borderColor: colors.sand },

@@ -6,7 +6,7 @@ import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { SectionState, type SectionRequest } from '../../../ui/SectionState';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { expiryDate, usedPercent } from './derive';
 import { ProfileCard } from './ProfileCard';
@@ -106,26 +106,31 @@ export function MembershipCard({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  row: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+    paddingVertical: space.xs + space.xxs,
+  },
   label: { color: colors.inkSoft, ...typeScale.body },
   value: { color: colors.ink, ...typeScale.md, flexShrink: 1 },
   track: {
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.pill,
     backgroundColor: colors.sand,
-    marginTop: 14,
+    marginTop: space.md + space.xxs,
     overflow: 'hidden',
   },
-  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 4, backgroundColor: colors.pink },
-  left: { color: colors.pinkDark, ...typeScale.body, marginTop: 10 },
-  empty: { color: colors.inkSoft, ...typeScale.md, marginBottom: 14 },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: radii.pill, backgroundColor: colors.pink },
+  left: { color: colors.pinkDark, ...typeScale.body, marginTop: space.sm + space.xxs },
+  empty: { color: colors.inkSoft, ...typeScale.md, marginBottom: space.md + space.xxs },
   button: {
     minHeight: 48,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: colors.pinkDark,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { color: colors.white, ...typeScale.md, textAlign: 'center' },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { cardSurface, colors } from '../../../ui/theme';
+import { cardSurface, colors, space } from '../../../ui/theme';
 
 export type ProfileCardProps = {
   caption?: string;
@@ -31,12 +31,12 @@ export function RowDivider() {
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
-    marginHorizontal: 20,
-    marginTop: 16,
+    marginHorizontal: space.xl,
+    marginTop: space.lg,
     overflow: 'hidden',
   },
-  padded: { padding: 18 },
-  caption: { marginBottom: 10 },
-  flushCaption: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginHorizontal: 16 },
+  padded: { padding: space.lg + space.xxs },
+  caption: { marginBottom: space.sm + space.xxs },
+  flushCaption: { paddingHorizontal: space.lg, paddingTop: space.lg, marginBottom: space.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.sand, marginHorizontal: space.lg },
 });

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { api } from '../../../core/api';
-import { failureMessage } from '../../../core/errorMessage';
+import { call } from '../../../core/call';
+import { failureMessage, type CodeMessages } from '../../../core/errorMessage';
 import type { Profile } from '../../../core/types';
-import type { TranslationKey } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { UnreadablePhotoError } from './preparePhoto';
 
@@ -35,14 +34,14 @@ async function photoForm(image: PickedImage): Promise<FormData> {
 
 /** Uploads the picked photo; the answer is the updated profile. */
 export async function uploadAvatar(image: PickedImage): Promise<Profile> {
-  return api<Profile>('/me/avatar', { method: 'POST', body: await photoForm(image) });
+  return call('POST /me/avatar', { body: await photoForm(image) });
 }
 
-const photoMessages = new Map<string, TranslationKey>([
-  ['ravela_too_large', 'profile.photoTooLarge'],
-  ['ravela_invalid', 'profile.photoRefused'],
-  ['network', 'profile.photoError'],
-]);
+const photoMessages: CodeMessages = {
+  too_large: 'profile.photoTooLarge',
+  invalid: 'profile.photoRefused',
+  network: 'profile.photoError',
+};
 
 /** The message for a photo that could not be sent: the true reason, not always the connection. */
 export function photoFailureMessage(error: unknown, t: TFunction): string {
@@ -52,13 +51,13 @@ export function photoFailureMessage(error: unknown, t: TFunction): string {
 
 /** Deletes the signed-in account; the password is checked by the backend. */
 export async function deleteAccount(password: string): Promise<void> {
-  await api('/me/delete', { method: 'POST', body: { password } });
+  await call('POST /me/delete', { body: { password } });
 }
 
-const deleteMessages = new Map<string, TranslationKey>([
-  ['ravela_bad_login', 'profile.deleteWrongPassword'],
-  ['ravela_is_admin', 'profile.deleteIsAdmin'],
-]);
+const deleteMessages: CodeMessages = {
+  bad_login: 'profile.deleteWrongPassword',
+  is_admin: 'profile.deleteIsAdmin',
+};
 
 /** The message for a failed deletion. */
 export function deleteFailureMessage(error: unknown, t: TFunction): string {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { dayLabel } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
+import { colors, MIN_TOUCH, space, typeScale } from '../../../ui/theme';
 import { SideStrip } from '../../../ui/SideStrip';
 
 export type DayStripProps = {
@@ -43,10 +43,10 @@ export function DayStrip({ days, shown, onChoose }: DayStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 8, paddingHorizontal: 20, paddingVertical: 14 },
+  strip: { gap: space.sm, paddingHorizontal: space.xl, paddingVertical: space.md + space.xxs },
   pill: {
     minHeight: MIN_TOUCH,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,
     borderColor: colors.sand,

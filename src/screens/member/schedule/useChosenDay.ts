@@ -1,15 +1,26 @@
 import { useLocalSearchParams, useRoute } from 'expo-router';
 import { useState } from 'react';
 
+import { isWireDate } from './days';
+
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
+/** The `date` route parameter when it names a real day; anything else opens on the earliest day. */
+const dateParam = (value: string | string[] | undefined) => {
+  const date = single(value);
+  return date !== undefined && isWireDate(date) ? date : undefined;
+};
+
 /**
- * The day the member picked, starting from the `date` route parameter. The tab outlives a visit, so a
- * later navigation that carries a `date` picks that day again. Each navigation gives the route a new
- * params object, which also catches the same date arriving twice after the member picked another day.
+ * The day the member is on: the `date` route parameter or the day she picked, else the earliest day
+ * of the schedule as first drawn. Once shown, a day stays shown: a class added on an earlier day does not
+ * move her away from the one she is looking at, and a day without classes says so.
+ * The tab outlives a visit, so a later navigation that carries a `date` picks that day again. Each
+ * navigation gives the route a new params object, which also catches the same date arriving twice after
+ * the member picked another day.
  */
-export function useChosenDay(): [string | undefined, (day: string) => void] {
-  const param = single(useLocalSearchParams<{ date?: string | string[] }>().date);
+export function useChosenDay(days: readonly string[]): [string | undefined, (day: string) => void] {
+  const param = dateParam(useLocalSearchParams<{ date?: string | string[] }>().date);
   const { params } = useRoute();
   const [chosen, setChosen] = useState(param);
   const [seen, setSeen] = useState(params);
@@ -19,6 +30,7 @@ export function useChosenDay(): [string | undefined, (day: string) => void] {
     setSeen(params);
     if (param) setChosen(param);
   }
+  if (chosen === undefined && days.length > 0) setChosen(days[0]);
 
-  return [chosen, setChosen];
+  return [chosen ?? days[0], setChosen];
 }

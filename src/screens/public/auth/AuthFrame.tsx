@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
-import { colors, MIN_TOUCH, tints, typeScale } from '../../../ui/theme';
+import { colors, MIN_TOUCH, radii, space, tints, typeScale } from '../../../ui/theme';
 import { useGoBack } from '../../../shell/useGoBack';
 
 const HERO_SHARE = 0.28;
@@ -47,7 +47,7 @@ export function AuthFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.white },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: space.xxxl + space.sm },
   hero: { backgroundColor: colors.ink, overflow: 'hidden' },
   tint: { backgroundColor: tints.authPhoto },
   // The pill is drawn 32 points tall; its touch area is MIN_TOUCH, centred on the same spot.
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 18,
+    paddingHorizontal: space.md + space.xxs,
+    paddingVertical: space.xs + space.xxs,
+    borderRadius: radii.card,
     backgroundColor: tints.glassFillSoft,
   },
   pressed: { opacity: 0.7 },
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
   card: {
     marginTop: -CARD_OVERLAP,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 30,
+    borderTopLeftRadius: radii.panel,
+    borderTopRightRadius: radii.panel,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl + space.xs + space.xxs,
   },
 });

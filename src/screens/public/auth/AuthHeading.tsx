@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, space, typeScale } from '../../../ui/theme';
 
 /** Title and subtitle at the top of the sign-in card, with an optional hint under them. */
 export function AuthHeading({ title, subtitle, hint }: { title: string; subtitle: string; hint?: string }) {
@@ -17,8 +17,8 @@ export function AuthHeading({ title, subtitle, hint }: { title: string; subtitle
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 20 },
+  block: { marginBottom: space.xl },
   title: { color: colors.ink, ...typeScale.title },
-  subtitle: { color: colors.inkSoft, ...typeScale.md, marginTop: 2 },
-  hint: { color: colors.textMid, ...typeScale.sm, marginTop: 10 },
+  subtitle: { color: colors.inkSoft, ...typeScale.md, marginTop: space.xxs },
+  hint: { color: colors.textMid, ...typeScale.sm, marginTop: space.sm + space.xxs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, radii, space, typeScale } from '../../../ui/theme';
 
 /** The inline failure of a sign-in form; nothing at all while there is no message. */
 export function ErrorBox({ message }: { message: string }) {
@@ -18,10 +18,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.red100,
     borderColor: colors.red200,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 16,
+    borderRadius: radii.field,
+    paddingHorizontal: space.md + space.xxs,
+    paddingVertical: space.sm + space.xxs,
+    marginBottom: space.lg,
   },
   text: { color: colors.red700, ...typeScale.body },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Slot } from '../../../core/types';
 import { AppText } from '../../../ui/AppText';
 import { SpotsPill } from '../../../ui/cards/SpotsPill';
-import { colors, MIN_TOUCH, typeScale } from '../../../ui/theme';
+import { colors, MIN_TOUCH, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
 import { infoStyles } from '../../../ui/info/styles';
@@ -42,9 +42,14 @@ export function BrowseSlotCard({ slot, onSignIn }: BrowseSlotCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', gap: 12, marginBottom: 10 },
+  card: { alignItems: 'center', gap: space.md, marginBottom: space.sm + space.xxs },
   service: { color: colors.ink, ...typeScale.lg },
-  meta: { color: colors.inkSoft, ...typeScale.sm, marginTop: 2 },
-  end: { gap: 8, flexShrink: 0 },
-  button: { minHeight: MIN_TOUCH, paddingHorizontal: 14, borderRadius: MIN_TOUCH / 2, borderWidth: 1 },
+  meta: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.xxs },
+  end: { gap: space.sm, flexShrink: 0 },
+  button: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: space.md + space.xxs,
+    borderRadius: MIN_TOUCH / 2,
+    borderWidth: 1,
+  },
 });

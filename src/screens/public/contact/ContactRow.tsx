@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { mirror } from '../../../ui/mirror';
 import { OnwardChevron } from '../../../ui/OnwardChevron';
-import { colors, typeScale } from '../../../ui/theme';
+import { colors, radii, space, typeScale } from '../../../ui/theme';
 
 export type ContactRowProps = {
   Icon: LucideIcon;
@@ -64,13 +64,13 @@ export function ContactRow({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', gap: 14, paddingVertical: 14 },
+  row: { alignItems: 'center', gap: space.md + space.xxs, paddingVertical: space.md + space.xxs },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.sand },
   pressed: { opacity: 0.7 },
   tile: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: colors.pinkLight,
     alignItems: 'center',
     justifyContent: 'center',

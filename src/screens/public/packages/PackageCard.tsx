@@ -5,7 +5,7 @@ import { validityText } from '../../../i18n/builtKeys';
 import { formatNumber } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
-import { cardSurface, colors, typeScale } from '../../../ui/theme';
+import { cardSurface, colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
 import { isWebAddress } from './popular';
@@ -64,21 +64,21 @@ export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
 const styles = StyleSheet.create({
   card: {
     ...cardSurface,
-    padding: 18,
-    marginBottom: 14,
+    padding: space.lg + space.xxs,
+    marginBottom: space.md + space.xxs,
   },
   highlighted: { borderColor: colors.pink, borderWidth: 1.5 },
   pill: {
     backgroundColor: colors.pinkLight,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 3,
-    marginBottom: 10,
+    borderRadius: radii.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs + space.hair,
+    marginBottom: space.sm + space.xxs,
   },
   pillText: { color: colors.pinkDeep, ...typeScale.xs },
-  row: { alignItems: 'center', gap: 12, marginBottom: 16 },
+  row: { alignItems: 'center', gap: space.md, marginBottom: space.lg },
   texts: { flex: 1 },
   name: { color: colors.ink, ...typeScale.h3 },
-  details: { color: colors.inkSoft, ...typeScale.sm, marginTop: 2 },
+  details: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.xxs },
   price: { color: colors.ink, ...typeScale.h1 },
 });

@@ -5,7 +5,7 @@ import { formatDate, localMidnight } from '../../../../i18n/format';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { Sheet } from '../../../../ui/Sheet';
 import { colors, space } from '../../../../ui/theme';
-import { useSchedule } from '../../../member/data/useSchedule';
+import { useSchedule } from '../../../member/data/schedule';
 import { Choice } from './Choice';
 import { useSheetState } from './useSheetState';
 

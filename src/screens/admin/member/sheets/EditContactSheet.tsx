@@ -1,8 +1,7 @@
-import type { MemberDetail } from '../../../../../server/src/contract/admin';
+import type { MemberDetail, ContactFields } from '../../../../core/types';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { FormField } from '../../../../ui/FormField';
 import { Sheet } from '../../../../ui/Sheet';
-import type { ContactFields } from '../../data';
 import { canSaveContact, contactFromMember, trimContact } from './contact';
 import { useSheetState } from './useSheetState';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { AdminPackage, PaymentChoice } from '../../../../../server/src/contract/admin';
+import type { AdminPackage, PaymentChoice } from '../../../../core/types';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { SectionLabel } from '../../../../ui/SectionLabel';
 import { Sheet } from '../../../../ui/Sheet';

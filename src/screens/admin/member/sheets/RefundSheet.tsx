@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { MemberOrder } from '../../../../../server/src/contract/admin';
+import type { MemberOrder } from '../../../../core/types';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { AppText } from '../../../../ui/AppText';
 import { FormField } from '../../../../ui/FormField';

@@ -1,5 +1,4 @@
-import type { MemberDetail } from '../../../../../server/src/contract/admin';
-import type { ContactFields } from '../../data';
+import type { MemberDetail, ContactFields } from '../../../../core/types';
 
 /** First word is the first name; the rest, joined again, the last name. */
 export function contactFromMember(

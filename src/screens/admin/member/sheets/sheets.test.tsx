@@ -2,11 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AdminPackage, MemberDetail, MemberOrder } from '../../../../../server/src/contract/admin';
+import type { AdminPackage, MemberDetail, MemberOrder, Slot } from '../../../../core/types';
 import { api } from '../../../../core/api';
 import { useAuthStore } from '../../../../core/authStore';
 import { queryClient } from '../../../../core/queryClient';
-import type { Slot } from '../../../../core/types';
 import { makeSlot } from '../../../../test/fixtures';
 import { renderWithProviders } from '../../../../test/render';
 import { BookForMemberSheet, CLASSES_OFFERED } from './BookForMemberSheet';

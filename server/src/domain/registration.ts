@@ -1,0 +1,46 @@
+import type { AppContext } from '../context';
+import type { Registration } from '../contract/auth';
+import { inTransaction } from '../db/connection';
+import { refuse } from '../errors';
+import { hashPassword } from './passwords';
+import { startSession, type Session } from './sessions';
+import { hasUnsafeCharacters } from './text';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A new member's account, signed in at once. */
+export async function register(ctx: AppContext, input: Registration): Promise<Session> {
+  const fullName = input.full_name.trim();
+  const email = input.email.trim().toLowerCase();
+  const phone = input.phone.trim();
+  if (!fullName) throw refuse.invalid('Please enter your name.');
+  if (hasUnsafeCharacters(fullName)) throw refuse.invalid('The name holds characters that are not allowed.');
+  if (!email) throw refuse.invalid('Please enter your e-mail address.');
+  if (!EMAIL.test(email) || hasUnsafeCharacters(email)) {
+    throw refuse.invalid('The e-mail address is not valid.');
+  }
+  if (input.password.length < 8) throw refuse.invalid('The password must have at least 8 characters.');
+  if (!input.password.trim()) throw refuse.invalid('The password cannot be only spaces.');
+
+  const exists = () => refuse.exists('An account with this e-mail address already exists.');
+  if (ctx.repos.users.emailTaken(email)) throw exists();
+  const passwordHash = await hashPassword(input.password);
+  try {
+    return inTransaction(ctx.repos.db, () => {
+      if (ctx.repos.users.emailTaken(email)) throw exists();
+      const id = ctx.repos.users.insert({
+        email,
+        fullName,
+        phone,
+        role: 'member',
+        passwordHash,
+        createdAt: ctx.now().toISOString(),
+      });
+      return startSession(ctx, ctx.repos.users.byId(id)!);
+    });
+  } catch (err) {
+    // Another registration of the same address may have won the race.
+    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw exists();
+    throw err;
+  }
+}
