@@ -38,9 +38,9 @@ const studioToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: STUDIO_TZ
  */
 async function bookedArabicMember(request: APIRequestContext, adminToken: string, fullName: string) {
   const registered = await request.post(`${API}/auth/register`, {
-    data: { full_name: fullName, email: uniqueEmail('member'), password: E2E_PASSWORD },
+    data: { full_name: fullName, email: uniqueEmail('member'), password: E2E_PASSWORD, phone: '' },
   });
-  expect(registered.ok()).toBeTruthy();
+  expect(registered.ok(), await registered.text()).toBeTruthy();
   const { profile } = (await registered.json()) as { profile: { id: number } };
   const [pkg] = await read<AdminPackage[]>(request, adminToken, '/admin/packages');
   await post(request, adminToken, `/admin/members/${profile.id}/packages`, {
