@@ -7,9 +7,12 @@ test("on a phone the app's coming back to the front is the focus the cache refet
     listeners.push(listener);
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
+  // A fresh copy of the cache module, so that it sets its listener up under the spy.
   jest.isolateModules(() => {
-    const { focusManager } = require('@tanstack/react-query') as { focusManager: typeof FocusManager };
-    require('./queryClient');
+    const { focusManager } = jest.requireActual<{ focusManager: typeof FocusManager }>(
+      '@tanstack/react-query',
+    );
+    jest.requireActual('./queryClient');
     expect(listeners).toHaveLength(1);
     listeners[0]('background');
     expect(focusManager.isFocused()).toBe(false);

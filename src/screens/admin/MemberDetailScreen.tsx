@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -28,7 +28,6 @@ type OpenSheet = 'edit' | 'give' | 'book' | 'refund' | null;
 /** One member's record at the desk: contact, packages, classes, money and history. */
 export function MemberDetailScreen() {
   const { t, language } = useLanguage();
-  const router = useRouter();
   const goBack = useStaffBack();
   const params = useLocalSearchParams<{ id: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
