@@ -131,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
     const db = new Database(path.join(process.env.E2E_DATA_DIR ?? 'e2e/.tmp/data', 'studio.db'), {
       readonly: true,
     });
-    const sent = db.prepare('SELECT body FROM push_outbox WHERE title = ?').all(title) as { body: string }[];
+    const sent = db.prepare('SELECT body FROM broadcasts WHERE title = ?').all(title) as { body: string }[];
     db.close();
     expect(sent.length).toBeGreaterThan(0);
     expect(sent[0].body).toBe(body);

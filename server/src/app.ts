@@ -11,8 +11,9 @@ import { createRepos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
+import { installApiCaching } from './http/caching';
 import { installCors } from './http/cors';
-import { clientError, frameworkError, installErrorHandlers } from './http/errors';
+import { clientError, frameworkError, installErrorHandlers, installOneAnswer } from './http/errors';
 import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
 import { installStatic } from './http/static';
@@ -28,6 +29,8 @@ import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
 import { payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
+import { waitlistRoutes } from './routes/waitlist';
+import { deliverNotices } from './domain/notices';
 
 export interface BuildAppOptions {
   /** An open, migrated database; without it the app opens `config.dbFile`, migrates it and closes it on close. */
@@ -52,13 +55,6 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   const db = options.db ?? openDb(config.dbFile);
   if (ownDb) migrate(db);
   const repos = createRepos(db);
-  const ctx = createContext(
-    config,
-    repos,
-    options.push ?? createPushSender(config, repos, now),
-    now,
-    options.payments ?? localProvider(repos.provider, now),
-  );
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -66,18 +62,41 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     ...serverTimeouts(config.timeouts),
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
+    // Only the named proxies are believed about the client's address; without them, the peer's address.
+    trustProxy: config.trustProxy ?? false,
     // Bodies are checked, never coerced; unknown fields are dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+  const ctx = createContext(
+    config,
+    repos,
+    options.push ?? createPushSender(config),
+    now,
+    options.payments ?? localProvider(repos.provider, now),
+    (err) => app.log.error({ err }, 'push delivery failed'),
+  );
   app.decorate('studio', ctx);
   app.decorateRequest('user', null);
-  if (ownDb) app.addHook('onClose', async () => void db.close());
+  app.addHook('onClose', async () => {
+    await ctx.outbox.stop();
+    if (ownDb) db.close();
+  });
 
   await installSecurityHeaders(app, config.publicUrl);
   installCors(app, config.corsOrigins);
+  installApiCaching(app);
+  installOneAnswer(app);
   await installAddressLimits(app, config.addressLimits);
   installJsonParser(app);
   app.addHook('preHandler', recheckSession(ctx));
+  // A change may have left messages for members (a place from a waiting list): they go out as it answers.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      // Kept notices wait for the next change's answer or the sweep if this send cannot claim them.
+      deliverNotices(ctx).catch((err: unknown) => req.log.error({ err }, 'member notices not sent'));
+    }
+    return payload;
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 0, parts: 1 },
   });
@@ -93,6 +112,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
       await packagesRoutes(api, ctx);
       await scheduleRoutes(api, ctx);
       await bookingsRoutes(api, ctx);
+      await waitlistRoutes(api, ctx);
       await api.register(async (me) => meRoutes(me, ctx));
       await api.register(async (admin) => adminRoutes(admin, ctx));
     },

@@ -28,10 +28,19 @@ export interface StudioConfig {
   bookingEnabled: boolean;
   requireApproval: boolean;
   cancelWindowHours: number;
+  /** Minutes before a class when its waiting list stops taking members into freed places, and closes. */
+  waitlistCutoffMinutes: number;
   /** A session unused for this many days is no longer accepted. */
   sessionIdleDays: number;
   /** Requests per client address and window on the routes that cost the most or can be abused. */
   addressLimits: AddressLimits;
+  /** Requests per signed-in account and window, beside the address limits. */
+  accountLimits: AccountLimits;
+  /**
+   * The proxies (addresses or CIDR ranges) whose X-Forwarded-For is believed, so that the limits per
+   * address apply to the client behind them; null: the connection's own address.
+   */
+  trustProxy: string[] | null;
   timeouts: Timeouts;
 }
 
@@ -54,6 +63,11 @@ export interface AddressLimits {
   register: AddressLimit;
   deleteAccount: AddressLimit;
   upload: AddressLimit;
+  pushToken: AddressLimit;
+}
+
+export interface AccountLimits {
+  pushToken: AddressLimit;
 }
 
 const MINUTE = 60_000;
@@ -63,6 +77,11 @@ export const DEFAULT_ADDRESS_LIMITS: AddressLimits = {
   register: { max: 10, windowMs: 60 * MINUTE },
   deleteAccount: { max: 5, windowMs: 60 * MINUTE },
   upload: { max: 20, windowMs: 60 * MINUTE },
+  pushToken: { max: 30, windowMs: 60 * MINUTE },
+};
+
+export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
+  pushToken: { max: 10, windowMs: 60 * MINUTE },
 };
 
 type Env = Record<string, string | undefined>;
@@ -96,6 +115,31 @@ function validTimeZone(tz: string): string {
     throw new Error(`STUDIO_TZ "${tz}" is not a known time zone`);
   }
   return tz;
+}
+
+const IPV4 = /^(\d{1,3})(\.\d{1,3}){3}$/;
+
+function validProxy(entry: string): string {
+  const [address, bits, ...rest] = entry.split('/');
+  const v4 = IPV4.test(address) && address.split('.').every((n) => Number(n) <= 255);
+  const v6 = !v4 && address.includes(':') && /^[0-9a-f:.]+$/i.test(address);
+  const max = v4 ? 32 : 128;
+  const goodBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= max);
+  if (!(v4 || v6) || !goodBits || rest.length > 0) {
+    throw new Error(`TRUST_PROXY: "${entry}" is not an address or a range such as 10.0.0.0/8`);
+  }
+  return entry;
+}
+
+/** A list of proxy addresses and ranges; the word "true" or "*" is refused, since it believes anyone. */
+function proxies(env: Env): string[] | null {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === null) return null;
+  return raw
+    .split(',')
+    .map((e) => e.trim())
+    .filter(Boolean)
+    .map(validProxy);
 }
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
@@ -134,13 +178,22 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     bookingEnabled: bool(env, 'BOOKING_ENABLED', true),
     requireApproval: bool(env, 'REQUIRE_APPROVAL', false),
     cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
+    waitlistCutoffMinutes: int(env, 'WAITLIST_CUTOFF_MINUTES', 60, 0),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 90, 1),
     addressLimits: {
       signIn: { ...DEFAULT_ADDRESS_LIMITS.signIn, max: int(env, 'LIMIT_SIGN_IN', 20, 1) },
       register: { ...DEFAULT_ADDRESS_LIMITS.register, max: int(env, 'LIMIT_REGISTER', 10, 1) },
       deleteAccount: { ...DEFAULT_ADDRESS_LIMITS.deleteAccount, max: int(env, 'LIMIT_DELETE', 5, 1) },
       upload: { ...DEFAULT_ADDRESS_LIMITS.upload, max: int(env, 'LIMIT_UPLOAD', 20, 1) },
+      pushToken: { ...DEFAULT_ADDRESS_LIMITS.pushToken, max: int(env, 'LIMIT_PUSH_TOKEN', 30, 1) },
     },
+    accountLimits: {
+      pushToken: {
+        ...DEFAULT_ACCOUNT_LIMITS.pushToken,
+        max: int(env, 'LIMIT_PUSH_TOKEN_ACCOUNT', 10, 1),
+      },
+    },
+    trustProxy: proxies(env),
     timeouts: DEFAULT_TIMEOUTS,
   };
 }

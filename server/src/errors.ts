@@ -44,12 +44,17 @@ export const refuse = {
     started
       ? no('slot_started', 'This class has already started.')
       : no('no_slot', 'This class is not on the schedule.'),
+  notMember: () => no('not_member', 'This is a staff account; these actions are for members only.'),
   exists: (message: string) => no('exists', message),
   emailTaken: () => no('email_taken', 'Another account has this e-mail address.'),
   lastAdmin: () => no('last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => no('already_booked', 'You have already booked this class.'),
   full: () => no('full', 'This class is full.'),
   noPackage: () => no('no_package', 'You have no package with a session left for this date.'),
+  notFull: () => no('not_full', 'This class has a free place: book it instead.'),
+  alreadyWaiting: () => no('already_waiting', 'You are already on the waiting list of this class.'),
+  notWaiting: () => no('not_waiting', 'You are no longer on the waiting list of this class.'),
+  waitlistClosed: () => no('waitlist_closed', 'The waiting list of this class has closed.'),
   notActive: () => no('not_active', 'This booking is already cancelled.'),
   started: () => no('started', 'This class has already started.'),
   tooLate: (hours: number) =>

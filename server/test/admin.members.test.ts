@@ -7,7 +7,7 @@ afterEach(() => s.studio.close());
 
 const list = async (query = '') =>
   json<MemberSummary[]>(await call(s.studio, 'GET', `/admin/members${query}`, { token: s.trainer.token }));
-const detail = (id: number) => call(s.studio, 'GET', `/admin/members/${id}`, { token: s.trainer.token });
+const detail = (id: number) => call(s.studio, 'GET', `/admin/members/${id}`, { token: s.admin.token });
 const asAdmin = (method: 'POST' | 'PATCH', url: string, body: unknown = {}) =>
   call(s.studio, method, `/admin/members/${s.member.id}${url}`, { token: s.admin.token, body });
 const refusal = (res: { statusCode: number; json: () => { code: string } }) => [

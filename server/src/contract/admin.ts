@@ -3,6 +3,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { BookingStatusSchema } from './bookings';
 import { Body, Id, LocalDateTime, Shekels } from './common';
 import { PackageStateSchema } from './packages';
+import { WaitingMemberSchema } from './waitlist';
 
 // Records the staff screens read: the day roster, the pending list, the members and one member's record.
 // Identifiers are numbers; money is in shekels; times are the studio's local date-times without a zone.
@@ -25,6 +26,8 @@ export const RosterClassSchema = Type.Object({
   booked: Type.Integer({ minimum: 0 }),
   capacity: Type.Integer({ minimum: 0 }),
   attendees: Type.Array(AttendeeSchema),
+  /** Who waits for a place, first in line first. */
+  waiting: Type.Array(WaitingMemberSchema),
 });
 export type RosterClass = Static<typeof RosterClassSchema>;
 

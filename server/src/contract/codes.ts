@@ -19,6 +19,10 @@ export const ERROR_CODES = [
   'full',
   'no_package',
   'not_active',
+  'not_full',
+  'already_waiting',
+  'not_waiting',
+  'waitlist_closed',
   'started',
   'too_late',
   'too_large',
@@ -32,6 +36,7 @@ export const ERROR_CODES = [
   'refund_failed',
   'not_payplus',
   'payplus_unavailable',
+  'not_member',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -56,6 +56,7 @@ import {
 } from './manage';
 import { MemberPackageListSchema, MyPackagesQuery, PackageCatalogSchema } from './packages';
 import { ScheduleSchema } from './schedule';
+import { LeftWaitlistSchema, WaitlistEntrySchema, WaitlistSchema } from './waitlist';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -91,6 +92,9 @@ export const endpoints = {
   'GET /schedule': { answers: { 200: ScheduleSchema } },
   'POST /bookings': { body: BookBody, answers: { 201: BookingSchema } },
   'POST /bookings/:id/cancel': { params: IdParams, answers: { 200: BookingSchema } },
+  'POST /waitlist': { body: BookBody, answers: { 201: WaitlistEntrySchema } },
+  'DELETE /waitlist/:id': { params: IdParams, answers: { 200: LeftWaitlistSchema } },
+  'GET /me/waitlist': { answers: { 200: WaitlistSchema } },
 
   // The day and the members (staff).
   'GET /admin/day': { query: DayQuery, answers: { 200: DayRosterSchema } },
@@ -101,6 +105,8 @@ export const endpoints = {
     answers: { 200: MemberBookingSchema },
   },
   'POST /admin/appointments/:id/approve': { params: IdParams, answers: { 200: ApproveClassResultSchema } },
+  'POST /admin/waitlist/:id/book': { params: IdParams, answers: { 201: MemberBookingSchema } },
+  'DELETE /admin/waitlist/:id': { params: IdParams, answers: { 200: LeftWaitlistSchema } },
   'GET /admin/members': { query: MemberSearchQuery, answers: { 200: Type.Array(MemberSummarySchema) } },
   'GET /admin/members/:id': { params: IdParams, answers: { 200: MemberDetailSchema } },
   'PATCH /admin/members/:id': { params: IdParams, body: ContactBody, answers: { 200: MemberSummarySchema } },

@@ -6,6 +6,7 @@ export * from './common';
 export * from './auth';
 export * from './schedule';
 export * from './bookings';
+export * from './waitlist';
 export * from './packages';
 // Staff areas.
 export * from './admin';

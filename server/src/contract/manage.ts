@@ -88,7 +88,7 @@ export type WeeklyClass = Static<typeof WeeklyClassSchema>;
 
 export const WeekDaySchema = Type.Object({
   day: Type.Integer({ minimum: 1, maximum: 7 }),
-  classes: Type.Array(WeeklyClassSchema),
+  classes: Type.Array(WeeklyClassSchema, { maxItems: 48 }),
 });
 export type WeekDay = Static<typeof WeekDaySchema>;
 
@@ -122,9 +122,9 @@ export const ReportRangeQuery = Type.Object({
 
 export const TrainerParams = Type.Object({ trainerId: Id });
 export const DayOffParams = Type.Object({ trainerId: Id, dayOffId: Id });
-export const WeekBody = Body({ days: Type.Array(WeekDaySchema) });
+export const WeekBody = Body({ days: Type.Array(WeekDaySchema, { maxItems: 7 }) });
 export const DayOffBody = Body({
-  name: Type.Optional(Type.String()),
+  name: Type.Optional(Type.String({ maxLength: 1_000 })),
   start: Type.String({ maxLength: 10 }),
   end: Type.Optional(Type.String({ maxLength: 10 })),
 });

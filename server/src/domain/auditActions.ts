@@ -19,6 +19,8 @@ export type AuditAction =
   | 'booking.no-show'
   | 'booking.canceled'
   | 'class.approve'
+  | 'waitlist.book'
+  | 'waitlist.remove'
   | 'schedule.week'
   | 'schedule.day_off_add'
   | 'schedule.day_off_remove'

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { OrderItemRow, ShopOrderRow } from '../db/orders';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { agorotOf, shekels } from './money';
 import { packageCopy } from './packages';
 import { logStaffChange } from './auditActions';
@@ -43,10 +44,6 @@ export function orderView(
     can_check_payplus: o.provider_state === 'awaiting',
     can_refund_in_app: refundsInApp(o) && refundable > 0,
   };
-}
-
-function liveMember(ctx: AppContext, memberId: number) {
-  if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
 }
 
 function orderOf(ctx: AppContext, memberId: number, orderId: number): ShopOrderRow {

@@ -11,6 +11,10 @@ const ONLINE_VIA = new Set(['website', 'payplus']);
 
 const shekels = (agorot: number) => agorot / 100;
 
+/** The years a report can cover. */
+const FIRST_REPORT_DAY = '2000-01-01';
+const LAST_REPORT_DAY = '2100-12-31';
+
 export type SeriesUnit = 'week' | 'month';
 
 /** Months for a range that starts on 1 January and stays in that year; weeks otherwise. */
@@ -63,6 +67,9 @@ function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
 export function buildReport(ctx: AppContext, from: string, to: string): Report {
   if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
   if (to < from) throw refuse.invalid('The range ends before it starts.');
+  if (from < FIRST_REPORT_DAY || to > LAST_REPORT_DAY) {
+    throw refuse.invalid('A report covers days from the year 2000 to 2100.');
+  }
   const { reports } = ctx.repos;
   return inTransaction(ctx.repos.db, (): Report => {
     const range = rangeOf(ctx, from, to);

@@ -1,4 +1,5 @@
 import type { Attendee, DayRoster, PendingItem, RosterClass } from '../contract/admin';
+import type { WaitingMember } from '../contract/waitlist';
 import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import { occurrences } from './schedule';
@@ -40,6 +41,17 @@ export function dayRoster(ctx: AppContext, date: string): DayRoster {
       }
       byClass.set(b.appointment_id, entry);
     }
+    const lines = new Map<number, WaitingMember[]>();
+    for (const w of repos.waitlist.linesBetween(from, to)) {
+      const line = lines.get(w.appointment_id) ?? [];
+      line.push({
+        waitlist_id: w.id,
+        customer_id: w.customer_id,
+        full_name: w.full_name,
+        phone: w.phone === '' ? null : w.phone,
+      });
+      lines.set(w.appointment_id, line);
+    }
     const classes = repos.roster
       .appointmentsBetween(from, to)
       .filter((a) => generated.has(a.id) || byClass.has(a.id))
@@ -52,6 +64,7 @@ export function dayRoster(ctx: AppContext, date: string): DayRoster {
         booked: byClass.get(a.id)?.booked ?? 0,
         capacity: a.capacity ?? config.defaultCapacity,
         attendees: byClass.get(a.id)?.attendees ?? [],
+        waiting: lines.get(a.id) ?? [],
       }));
     return beyond ? { classes, beyond_schedule: true } : { classes };
   });

@@ -4,8 +4,10 @@ import type { BookingStatus } from '../db/bookings';
 import { inTransaction } from '../db/connection';
 import type { StaffBookingRow } from '../db/roster';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
+import { fillFreedPlaces } from './waitlist';
 
 const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooking => ({
   id: b.id,
@@ -52,6 +54,7 @@ export function setBookingStatus(
     if (!booking) throw refuse.notFound('There is no such booking.');
     checkTransition(booking.status, status, booking.starts_at <= ctx.localNow());
     ctx.repos.bookings.setStatus(booking.id, status, ctx.now().toISOString());
+    if (status === 'canceled') fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: `booking.${status}`,
       by: staffId,
@@ -80,12 +83,6 @@ export function approveClass(ctx: AppContext, staffId: number, appointmentId: nu
     }
     return { approved };
   });
-}
-
-function liveMember(ctx: AppContext, memberId: number) {
-  const member = ctx.repos.members.live(memberId);
-  if (!member) throw refuse.notFound('There is no such member.');
-  return member;
 }
 
 /** Staff book a class for a member under the members' booking rules; the booking is approved at once. */
@@ -122,6 +119,7 @@ export function cancelForMember(
     if (booking.status !== 'approved' && booking.status !== 'pending') throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
     ctx.repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
+    fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: 'member.cancel',
       by: staffId,

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/payments';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { paymentView } from './members';
 import { agorotOf, shekels } from './money';
 import { logStaffChange } from './auditActions';
@@ -16,7 +17,7 @@ const outstanding = (p: StudioPaymentRow) => Math.max(0, p.price_agorot - p.paid
 
 /** The member's payment that can still take money. */
 function owingPayment(ctx: AppContext, memberId: number, paymentId: number): StudioPaymentRow {
-  if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
+  liveMember(ctx, memberId);
   const payment = ctx.repos.payments.paymentOf(paymentId, memberId);
   if (!payment) throw refuse.notFound('There is no such payment.');
   if (payment.via === 'website') {

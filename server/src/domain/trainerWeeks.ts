@@ -4,10 +4,16 @@ import { inTransaction } from '../db/connection';
 import type { DayOffRow, NewWeeklyClass, TrainerRow, WeeklyClassRow } from '../db/trainerWeeks';
 import { refuse } from '../errors';
 import { logStaffChange } from './auditActions';
+import { cleanText } from './text';
 import { isDate } from './time';
+import { fillTrainerClasses } from './waitlist';
 
 /** Days are listed Sunday first, as the studio's week runs. */
 export const DAY_ORDER = [7, 1, 2, 3, 4, 5, 6];
+/** Places per class a trainer may be given. */
+export const MAX_CAPACITY = 200;
+/** Class names and names of days off. */
+export const MAX_CLASS_NAME = 100;
 const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const ARABIC_DAY_NAMES = ['', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
 
@@ -78,7 +84,7 @@ function weekClasses(days: WeekDay[]): NewWeeklyClass[] {
       if (c.end === c.start)
         throw refuse.invalid(`The ${c.start} class on ${DAY_NAMES[d.day]} has no length.`);
       seen.add(key);
-      const service = c.service?.trim();
+      const service = cleanText(c.service ?? '', MAX_CLASS_NAME, 'class name');
       classes.push({ day: d.day, start: c.start, end: c.end, service: service ? service : null });
     }
   }
@@ -128,7 +134,7 @@ export function addDayOff(ctx: AppContext, byUserId: number, trainerId: number, 
   if (end < input.start) throw refuse.invalid('The last day comes before the first.');
   // A day off that is over would be kept but never shown: the editor lists only those still to come.
   if (end < ctx.today()) throw refuse.dayOffPast();
-  const name = (input.name ?? '').trim();
+  const name = cleanText(input.name ?? '', MAX_CLASS_NAME, 'name of the day off');
   return inTransaction(ctx.repos.db, () => {
     existingTrainer(ctx, trainerId);
     const id = ctx.repos.trainerWeeks.addDayOff(trainerId, name, input.start, end);
@@ -160,10 +166,14 @@ export function setCapacity(
   trainerId: number,
   capacity: number,
 ): TrainerSchedule {
-  if (!Number.isInteger(capacity) || capacity < 1) throw refuse.invalid('A class takes at least one member.');
+  if (!Number.isInteger(capacity) || capacity < 1 || capacity > MAX_CAPACITY) {
+    throw refuse.invalid(`A class takes 1 to ${MAX_CAPACITY} members.`);
+  }
   inTransaction(ctx.repos.db, () => {
     const trainer = existingTrainer(ctx, trainerId);
     ctx.repos.trainerWeeks.setCapacity(trainerId, capacity);
+    // More places take members from the lists of the trainer's classes.
+    fillTrainerClasses(ctx, trainerId);
     logStaffChange(ctx, {
       action: 'schedule.capacity',
       by: byUserId,

@@ -66,6 +66,18 @@ export function installErrorHandlers(
   });
 }
 
+/**
+ * An answer given before the request's body has arrived (a refusal made on the headers alone) closes the
+ * connection: the rest of that body is not waited for, and the request gets no second answer, such as a
+ * timeout, on the same socket.
+ */
+export function installOneAnswer(app: FastifyInstance) {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.raw.complete) reply.header('Connection', 'close');
+    done(null, payload);
+  });
+}
+
 /** Errors Fastify meets before routing, such as an address with broken percent-encoding. */
 export function frameworkError(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
   const { status, code, message } = answerOf('invalid', 'The address of the request is not valid.');

@@ -27,20 +27,21 @@ const KEY_COUNTS: [string, number][] = [
   ['login', 13],
   ['register', 18],
   ['home', 15],
-  ['schedule', 20],
-  ['bookings', 19],
+  ['schedule', 21],
+  ['bookings', 21],
   ['profile', 44],
   ['classCard', 3],
-  ['bookingCard', 1],
+  ['bookingCard', 5],
+  ['waitlist', 24],
   ['adminDashboard', 7],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 15],
-  ['adminRoster', 9],
-  ['busy', 7],
-  ['adminManage', 93],
-  ['adminAdmins', 47],
+  ['adminRoster', 17],
+  ['busy', 9],
+  ['adminManage', 95],
+  ['adminAdmins', 49],
   ['adminStudio', 33],
   ['adminSchedule', 30],
   ['adminReports', 26],
@@ -93,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('465 English and 517 Arabic keys', () => {
-    expect(enAll.size).toBe(465);
-    expect(arAll.size).toBe(517);
+  test('510 English and 562 Arabic keys', () => {
+    expect(enAll.size).toBe(510);
+    expect(arAll.size).toBe(562);
   });
 
   test.each(namespaces)(

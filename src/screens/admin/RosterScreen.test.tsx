@@ -288,3 +288,55 @@ describe('RosterScreen: keeping up with the members', () => {
     expect(todayAsked()).toBe(3);
   });
 });
+
+describe('RosterScreen: the waiting list', () => {
+  const waitingClass = makeRosterClass({
+    booked: 6,
+    waiting: [
+      { waitlist_id: 31, customer_id: 41, full_name: 'First Fatma', phone: null },
+      { waitlist_id: 32, customer_id: 42, full_name: 'Second Samar', phone: '0520000000' },
+    ],
+  });
+  const waitingNames = () =>
+    within(screen.getByTestId('roster-waiting'))
+      .getAllByText(/First Fatma|Second Samar/)
+      .map((node) => [node.props.children].flat().join(''));
+  const sent = (method: string) =>
+    mockedApi.mock.calls.filter(
+      ([, options]) => (options as { method?: string } | undefined)?.method === method,
+    );
+
+  beforeEach(() => setClock('2026-12-23T10:00:00'));
+
+  test('a trainer reads the line in order, with nothing to press', async () => {
+    signInAs('trainer');
+    serve({ '2026-12-23': [waitingClass] });
+    await renderStaffScreen(<RosterScreen />);
+    expect(await screen.findByText('Waiting list')).toBeOnTheScreen();
+    expect(waitingNames()).toEqual(['1. First Fatma', '2. Second Samar']);
+    expect(within(screen.getByTestId('roster-waiting')).queryAllByRole('button')).toEqual([]);
+  });
+
+  test('an admin books the first in line, and removes someone once she confirms', async () => {
+    signInAs('admin');
+    serve({ '2026-12-23': [waitingClass] });
+    await renderStaffScreen(<RosterScreen />);
+    const line = await screen.findByTestId('roster-waiting');
+    expect(within(line).getAllByRole('button', { name: 'Book' })).toHaveLength(1);
+    await act(async () => fireEvent.press(within(line).getByRole('button', { name: 'Book' })));
+    expect(sent('POST')).toEqual([['/admin/waitlist/31/book', { method: 'POST' }]]);
+
+    await act(async () => fireEvent.press(within(line).getAllByRole('button', { name: 'Remove' })[1]));
+    expect(screen.getByText('Second Samar leaves the waiting list of the 18:30 class.')).toBeOnTheScreen();
+    await pressDialogButton('Remove');
+    expect(sent('DELETE')).toEqual([['/admin/waitlist/32', { method: 'DELETE' }]]);
+  });
+
+  test('a class nobody waits for shows no waiting list', async () => {
+    signInAs('admin');
+    serve({ '2026-12-23': [makeRosterClass()] });
+    await renderStaffScreen(<RosterScreen />);
+    await screen.findByText('18:30–19:20');
+    expect(screen.queryByTestId('roster-waiting')).toBeNull();
+  });
+});

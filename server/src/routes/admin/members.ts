@@ -16,7 +16,10 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
   route(app, 'GET /admin/members', {}, async (req) => listMembers(ctx, req.query.search));
 
   route(app, 'GET /admin/members/:id', {}, async (req) =>
-    memberRecordInLanguage(memberDetail(ctx, req.params.id), namesFor(ctx, req)),
+    memberRecordInLanguage(
+      memberDetail(ctx, req.params.id, userOf(req).role === 'admin'),
+      namesFor(ctx, req),
+    ),
   );
 
   route(app, 'PATCH /admin/members/:id', { onRequest }, async (req) =>

@@ -51,6 +51,7 @@ export function makeRosterClass(changes: Partial<RosterClass> = {}): RosterClass
     booked: 1,
     capacity: 6,
     attendees: [makeAttendee()],
+    waiting: [],
     ...changes,
   };
 }
