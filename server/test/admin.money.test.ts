@@ -49,7 +49,7 @@ describe('mark paid', () => {
 
   test('refuses a payment already paid, one made on the website, and another member’s', async () => {
     await paid();
-    expect(refusal(await paid())).toEqual([409, 'ravela_invalid']);
+    expect(refusal(await paid())).toEqual([409, 'ravela_conflict']);
     s.studio.db.prepare("UPDATE studio_payments SET via = 'website', status = 'pending'").run();
     expect(refusal(await paid())).toEqual([409, 'ravela_website_payment']);
     const other = await addMember(s.studio);
@@ -135,7 +135,7 @@ describe('payment link and its page', () => {
 
   test('a paid payment gets no link', async () => {
     await paid();
-    expect(refusal(await asAdmin(`/payments/${s.owingPaymentId}/link`))).toEqual([409, 'ravela_invalid']);
+    expect(refusal(await asAdmin(`/payments/${s.owingPaymentId}/link`))).toEqual([409, 'ravela_conflict']);
   });
 });
 

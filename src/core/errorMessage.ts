@@ -46,6 +46,10 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   not_found: 'adminManage.err_not_found',
   no_slot: 'adminManage.err_no_slot',
   exists: 'adminManage.err_exists',
+  email_taken: 'adminManage.err_email_taken',
+  // The server's own words are shown where it gave them (staffFailureText); this when it gave none.
+  conflict: 'adminManage.err_conflict',
+  day_off_past: 'adminManage.err_day_off_past',
   last_admin: 'adminManage.err_last_admin',
   already_booked: 'adminManage.err_already_booked',
   full: 'adminManage.err_full',

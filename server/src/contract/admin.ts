@@ -32,7 +32,11 @@ export const RosterClassSchema = Type.Object({
 });
 export type RosterClass = Static<typeof RosterClassSchema>;
 
-export const DayRosterSchema = Type.Object({ classes: Type.Array(RosterClassSchema) });
+export const DayRosterSchema = Type.Object({
+  classes: Type.Array(RosterClassSchema),
+  /** The day lies past the generated schedule: its weekly classes are not open for booking yet. */
+  beyond_schedule: Type.Optional(Type.Boolean()),
+});
 export type DayRoster = Static<typeof DayRosterSchema>;
 
 export const PendingItemSchema = Type.Object({

@@ -106,6 +106,8 @@ export const TrainerScheduleSchema = Type.Object({
   id: Id,
   name: Type.String(),
   capacity: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()]),
+  /** The studio's places per class, which her classes take while her own `capacity` is null. */
+  default_capacity: Type.Integer({ minimum: 1 }),
   week: Type.Array(WeekDaySchema),
   days_off: Type.Array(DayOffSchema),
 });

@@ -97,9 +97,7 @@ export function updateContact(
   if (!isEmail(email)) throw refuse.invalid('The e-mail address is not valid.');
   return inTransaction(ctx.repos.db, () => {
     const before = liveMember(ctx, id);
-    if (ctx.repos.members.emailTakenByOther(email, id)) {
-      throw refuse.exists('Another account has this e-mail address.');
-    }
+    if (ctx.repos.members.emailTakenByOther(email, id)) throw refuse.emailTaken();
     ctx.repos.members.updateContact(id, { fullName, phone, email });
     const changed = (['full_name', 'phone', 'email'] as const).filter(
       (field) => before[field] !== { full_name: fullName, phone, email }[field],

@@ -19,7 +19,7 @@ function owingPayment(ctx: AppContext, memberId: number, paymentId: number): Stu
     throw refuse.websitePayment();
   }
   if (!owing(payment) || outstanding(payment) === 0) {
-    throw refuse.conflict('Nothing is owed on this payment.');
+    throw refuse.conflict('Nothing is owed on this payment.', { ar: 'لا مبلغ مستحقًّا على هذه الدفعة.' });
   }
   // What an online payment has in hand is not owed to anyone else until the provider answers.
   if (heldBy(ctx, payment.id)) throw refuse.paymentInProgress();

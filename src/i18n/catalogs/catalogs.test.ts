@@ -38,12 +38,12 @@ const KEY_COUNTS: [string, number][] = [
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 18],
-  ['adminRoster', 15],
+  ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 93],
+  ['adminManage', 98],
   ['adminAdmins', 53],
-  ['adminStudio', 31],
-  ['adminSchedule', 29],
+  ['adminStudio', 33],
+  ['adminSchedule', 30],
   ['adminReports', 27],
   ['a11y', 3],
 ];
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('511 English and 563 Arabic keys', () => {
-    expect(enAll.size).toBe(511);
-    expect(arAll.size).toBe(563);
+  test('521 English and 573 Arabic keys', () => {
+    expect(enAll.size).toBe(521);
+    expect(arAll.size).toBe(573);
   });
 
   test.each(namespaces)(

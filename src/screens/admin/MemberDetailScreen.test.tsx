@@ -13,6 +13,8 @@ import { MemberDetailScreen } from './MemberDetailScreen';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useLocalSearchParams: () => ({ id: '21' }),
   useRouter: () => ({ back: jest.fn() }),
 }));

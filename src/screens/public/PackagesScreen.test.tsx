@@ -119,13 +119,16 @@ describe('PackagesScreen', () => {
 
   describe('in the studio’s own shop (no purchase page set)', () => {
     const SHOP = 'http://studio.test/shop/one-time-code';
-    let onAppState: (state: AppStateStatus) => void = () => undefined;
+    // Every listener hears the change, as on a phone: the query cache listens for focus too.
+    let listeners: ((state: AppStateStatus) => void)[] = [];
+    const onAppState = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
     let invalidated: jest.SpyInstance;
 
     beforeEach(() => {
+      listeners = [];
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-        onAppState = handler;
-        return { remove: jest.fn() };
+        listeners.push(handler);
+        return { remove: jest.fn(() => (listeners = listeners.filter((l) => l !== handler))) };
       });
       useDialog.setState({ open: null });
     });
