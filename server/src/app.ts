@@ -7,7 +7,7 @@ import { API_PREFIX, loadConfig, type StudioConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { openDb, type Db } from './db/connection';
 import { migrate } from './db/migrate';
-import { createRepos } from './db/repos';
+import { createRepos, type Repos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
@@ -22,6 +22,7 @@ import { contractValidator } from './http/validation';
 import { serverTimeouts } from './http/timeouts';
 import type { PaymentProvider } from './payments/provider';
 import { createMailSender, type MailSender } from './mail';
+import { payPlusProvider } from './payments/payplus';
 import { localProvider } from './payments/standIn';
 import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
@@ -30,10 +31,13 @@ import { bookingsRoutes } from './routes/bookings';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
 import { accountPageRoutes } from './routes/accountPages';
-import { payPageRoutes } from './routes/payPage';
+import { paymentCallbackRoutes, payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
 import { waitlistRoutes } from './routes/waitlist';
 import { deliverNotices } from './domain/notices';
+import { standInRoutes } from './routes/standIn';
+import { shopLinkRoutes, shopPageRoutes } from './routes/shopPage';
+import { installPageFiles } from './http/pageFrame';
 
 export interface BuildAppOptions {
   /** An open, migrated database; without it the app opens `config.dbFile`, migrates it and closes it on close. */
@@ -50,6 +54,17 @@ declare module 'fastify' {
   interface FastifyInstance {
     studio: AppContext;
   }
+}
+
+/** The configured payment provider: PayPlus, or the stand-in that keeps everything on this machine. */
+function providerOf(config: StudioConfig, repos: Repos, now: () => Date): PaymentProvider {
+  if (config.payments.provider === 'payplus' && config.payments.payplus) {
+    return payPlusProvider(config.payments.payplus);
+  }
+  return localProvider(repos.provider, now, {
+    publicUrl: config.publicUrl,
+    delayMs: config.payments.standInDelayMs,
+  });
 }
 
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
@@ -76,7 +91,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     repos,
     options.push ?? createPushSender(config),
     now,
-    options.payments ?? localProvider(repos.provider, now),
+    options.payments ?? providerOf(config, repos, now),
     options.mail ?? createMailSender(config, now),
     (err) => app.log.error({ err }, 'push delivery failed'),
   );
@@ -107,8 +122,12 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   });
   const spa = await installStatic(app, config.webDir, path.join(config.dataDir, 'avatars'));
   installErrorHandlers(app, spa);
+  await installPageFiles(app);
   await app.register(async (page) => payPageRoutes(page, ctx));
   await app.register(async (page) => accountPageRoutes(page, ctx));
+  await app.register(async (callback) => paymentCallbackRoutes(callback, ctx));
+  await app.register(async (page) => shopPageRoutes(page, ctx));
+  if (config.payments.provider === 'stand-in') await app.register(async (page) => standInRoutes(page, ctx));
 
   await app.register(
     async (api) => {
@@ -121,6 +140,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
       await bookingsRoutes(api, ctx);
       await waitlistRoutes(api, ctx);
       await api.register(async (me) => meRoutes(me, ctx));
+      await api.register(async (shop) => shopLinkRoutes(shop, ctx));
       await api.register(async (admin) => adminRoutes(admin, ctx));
     },
     { prefix: API_PREFIX },

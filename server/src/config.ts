@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { PayPlusSettings } from './payments/payplus';
+
 /** Where the studio API is served, as on the studio website. */
 export const API_PREFIX = '/wp-json/ravela/v1';
 
@@ -26,7 +28,8 @@ export interface StudioConfig {
   /** null: any origin may call the API (it authenticates by header, never by cookie). */
   corsOrigins: string[] | null;
   publicUrl: string;
-  buyUrl: string;
+  /** Where members buy packages when the studio sells elsewhere; null: in this server's own shop. */
+  buyUrl: string | null;
   scheduleDays: number;
   defaultCapacity: number;
   bookingEnabled: boolean;
@@ -46,6 +49,20 @@ export interface StudioConfig {
    */
   trustProxy: string[] | null;
   timeouts: Timeouts;
+  payments: PaymentSettings;
+}
+
+export type PaymentProviderKind = 'stand-in' | 'payplus';
+
+/** The online payment provider and how its links behave. */
+export interface PaymentSettings {
+  provider: PaymentProviderKind;
+  /** The stand-in answers this many milliseconds late, as a real provider does. */
+  standInDelayMs: number;
+  /** Days a payment link stays valid. */
+  linkDays: number;
+  /** PayPlus's keys and page, when it is the provider. */
+  payplus: PayPlusSettings | null;
 }
 
 export interface MailConfig {
@@ -128,6 +145,38 @@ function validTimeZone(tz: string): string {
   return tz;
 }
 
+function paymentSettings(env: Env): PaymentSettings {
+  const provider = text(env, 'PAYMENT_PROVIDER') ?? 'stand-in';
+  if (provider !== 'stand-in' && provider !== 'payplus') {
+    throw new Error('PAYMENT_PROVIDER must be "stand-in" or "payplus"');
+  }
+  return {
+    provider,
+    standInDelayMs: int(env, 'STAND_IN_DELAY_MS', 0, 0),
+    linkDays: int(env, 'LINK_DAYS', 7, 1),
+    payplus: provider === 'payplus' ? payPlusSettings(env) : null,
+  };
+}
+
+function payPlusSettings(env: Env): PayPlusSettings {
+  const needed = (name: string) => {
+    const value = text(env, name);
+    if (value === null) throw new Error(`PAYMENT_PROVIDER=payplus needs ${name}`);
+    return value;
+  };
+  const payEnv = text(env, 'PAYPLUS_ENV') ?? 'staging';
+  if (payEnv !== 'staging' && payEnv !== 'production') {
+    throw new Error('PAYPLUS_ENV must be "staging" or "production"');
+  }
+  return {
+    apiKey: needed('PAYPLUS_API_KEY'),
+    secretKey: needed('PAYPLUS_SECRET_KEY'),
+    pageUid: needed('PAYPLUS_PAGE_UID'),
+    env: payEnv,
+    timeoutMs: int(env, 'PAYPLUS_TIMEOUT_MS', 15_000, 1),
+  };
+}
+
 const IPV4 = /^(\d{1,3})(\.\d{1,3}){3}$/;
 
 function validProxy(entry: string): string {
@@ -194,7 +243,7 @@ export function loadConfig(env: Env = process.env): StudioConfig {
             .map((o) => trimSlash(o.trim()))
             .filter(Boolean),
     publicUrl,
-    buyUrl: text(env, 'BUY_URL') ?? `${publicUrl}/shop/`,
+    buyUrl: text(env, 'BUY_URL'),
     scheduleDays: int(env, 'SCHEDULE_DAYS', 21, 1),
     defaultCapacity: int(env, 'DEFAULT_CAPACITY', 8, 1),
     bookingEnabled: bool(env, 'BOOKING_ENABLED', true),
@@ -217,5 +266,6 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     },
     trustProxy: proxies(env),
     timeouts: DEFAULT_TIMEOUTS,
+    payments: paymentSettings(env),
   };
 }

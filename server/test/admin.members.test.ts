@@ -138,7 +138,7 @@ describe('contact edit', () => {
     ['no name', { first_name: ' ', last_name: '' }, [400, 'ravela_invalid']],
     ['no e-mail', { email: '' }, [400, 'ravela_invalid']],
     ['a malformed e-mail', { email: 'lina@example' }, [400, 'ravela_invalid']],
-    ['another account’s e-mail, in other letters', { email: 'RANA@x.test' }, [409, 'ravela_exists']],
+    ['another account’s e-mail, in other letters', { email: 'RANA@x.test' }, [409, 'ravela_email_taken']],
     ['a missing field', { phone: undefined }, [400, 'ravela_invalid']],
   ])('refuses %s', async (_name, change, expected) => {
     await addUser(s.studio, { email: 'rana@x.test' });

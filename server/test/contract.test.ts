@@ -51,7 +51,7 @@ export const serverBuildsAppRecords = {
     cancelOwnBooking(ctx, userId, id),
   myBookings: (ctx: AppContext, userId: number): App.Booking[] => myBookingsPage(ctx, userId, null),
   myPackages: (ctx: AppContext, userId: number): App.MemberPackage[] => memberPackages(ctx, userId, true),
-  catalog: (rows: CatalogRow[], buyUrl: string): App.PackageCatalog => ({
+  catalog: (rows: CatalogRow[], buyUrl: string | null): App.PackageCatalog => ({
     packages: rows.map(packageView),
     buy_url: buyUrl,
   }),

@@ -46,6 +46,10 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   not_found: 'adminManage.err_not_found',
   no_slot: 'adminManage.err_no_slot',
   exists: 'adminManage.err_exists',
+  email_taken: 'adminManage.err_email_taken',
+  // The server's own words are shown where it gave them (staffFailureText); this when it gave none.
+  conflict: 'adminManage.err_conflict',
+  day_off_past: 'adminManage.err_day_off_past',
   last_admin: 'adminManage.err_last_admin',
   already_booked: 'adminManage.err_already_booked',
   full: 'adminManage.err_full',
@@ -64,6 +68,7 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   push_failed: 'adminManage.err_push_failed',
   server_error: 'adminManage.err_server_error',
   website_payment: 'adminManage.err_website_payment',
+  payment_in_progress: 'adminManage.err_payment_in_progress',
   refund_unsupported: 'adminManage.err_refund_unsupported',
   refund_busy: 'adminManage.err_refund_busy',
   // The member record shows the provider's own words; elsewhere the general message.
@@ -74,7 +79,6 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   network: 'adminManage.err_network',
   http_error: generic,
   payment_not_settled: 'adminManage.err_payment_not_settled',
-  email_taken: 'adminManage.err_email_taken',
   mail_failed: 'adminManage.err_mail_failed',
 };
 

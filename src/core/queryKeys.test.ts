@@ -74,6 +74,7 @@ test('the refresh sets are exactly these lists, in this order', () => {
     admins: [['app-admins'], ['admin-audit']],
     catalog: [['admin-packages'], ['packages'], ['admin-audit']],
     trainers: [['admin-trainers'], ['trainer-schedule'], ['schedule'], ['roster'], ['admin-audit']],
+    purchase: [['membership']],
     accountsSync: [['unlinked-accounts'], ['members']],
     language: [['schedule'], ['bookings'], ['membership'], ['packages'], ['waitlist']],
   });

@@ -84,6 +84,8 @@ export const refreshSets = {
     family('roster'),
     family('admin-audit'),
   ],
+  /** Back in the app from the studio's shop: the package she bought is in her balance. */
+  purchase: [family('membership')],
   accountsSync: [family('unlinked-accounts'), family('members')],
   /** The answers that carry the studio's names in the language asked for. */
   language: [

@@ -2,6 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 
 import { BookingStatusSchema } from './bookings';
 import { Body, Id, LocalDateTime, Shekels } from './common';
+import { ExcessMoneySchema } from './onlinePayments';
 import { PackageStateSchema } from './packages';
 import { WaitingMemberSchema } from './waitlist';
 
@@ -31,7 +32,11 @@ export const RosterClassSchema = Type.Object({
 });
 export type RosterClass = Static<typeof RosterClassSchema>;
 
-export const DayRosterSchema = Type.Object({ classes: Type.Array(RosterClassSchema) });
+export const DayRosterSchema = Type.Object({
+  classes: Type.Array(RosterClassSchema),
+  /** The day lies past the generated schedule: its weekly classes are not open for booking yet. */
+  beyond_schedule: Type.Optional(Type.Boolean()),
+});
 export type DayRoster = Static<typeof DayRosterSchema>;
 
 export const PendingItemSchema = Type.Object({
@@ -92,6 +97,8 @@ export const MemberDetailSchema = Type.Object({
   packages: Type.Array(HeldPackageSchema),
   bookings: Type.Array(MemberBookingSchema),
   payments: Type.Optional(Type.Array(MemberPaymentSchema)),
+  /** Money taken online beyond what was owed. */
+  excess: Type.Optional(Type.Array(ExcessMoneySchema)),
 });
 export type MemberDetail = Static<typeof MemberDetailSchema>;
 

@@ -53,6 +53,7 @@ import {
   UnlinkedAccountSchema,
   WeekBody,
 } from './manage';
+import { ExcessMoneySchema, MemberExcessParams, ShopLinkBody, ShopLinkSchema } from './onlinePayments';
 import { MemberPackageListSchema, MyPackagesQuery, PackageCatalogSchema } from './packages';
 import { ScheduleSchema } from './schedule';
 import {
@@ -94,6 +95,7 @@ export const endpoints = {
   'GET /me/packages': { query: MyPackagesQuery, answers: { 200: MemberPackageListSchema } },
   'POST /me/avatar': { form: true, answers: { 200: ProfileSchema } },
   'POST /me/delete': { body: DeleteAccountBody, answers: { 200: OkSchema } },
+  'POST /me/shop-link': { body: ShopLinkBody, answers: { 200: ShopLinkSchema } },
 
   // Visitors and members.
   'GET /packages': { answers: { 200: PackageCatalogSchema } },
@@ -153,6 +155,11 @@ export const endpoints = {
   'POST /admin/members/:id/orders/:orderId/check': {
     params: MemberOrderParams,
     answers: { 200: CheckOrderResultSchema },
+  },
+  'POST /admin/members/:id/excess/:excessId/refund': {
+    params: MemberExcessParams,
+    body: RefundBody,
+    answers: { 200: ExcessMoneySchema },
   },
 
   // Running the studio.

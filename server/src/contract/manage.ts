@@ -66,6 +66,8 @@ export const ReportSchema = Type.Object({
     other: Type.Optional(Shekels),
     refunds: Shekels,
     owing: Shekels,
+    /** Of the website's money, what was paid beyond what was owed. */
+    excess: Type.Optional(Shekels),
   }),
   classes: Count,
   fill_rate: Type.Union([Type.Number({ minimum: 0, maximum: 1 }), Type.Null()]),
@@ -104,6 +106,8 @@ export const TrainerScheduleSchema = Type.Object({
   id: Id,
   name: Type.String(),
   capacity: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()]),
+  /** The studio's places per class, which her classes take while her own `capacity` is null. */
+  default_capacity: Type.Integer({ minimum: 1 }),
   week: Type.Array(WeekDaySchema),
   days_off: Type.Array(DayOffSchema),
 });

@@ -10,6 +10,7 @@ import { membersRepo } from './members';
 import { namesRepo } from './names';
 import { noticesRepo } from './notices';
 import { ordersRepo } from './orders';
+import { onlinePaymentsRepo } from './onlinePayments';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
 import { passwordCodesRepo } from './passwordCodes';
@@ -50,6 +51,7 @@ export function createRepos(db: Db) {
     paymentLinks: paymentLinksRepo(db),
     orders: ordersRepo(db),
     refunds: refundsRepo(db),
+    online: onlinePaymentsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
     passwordCodes: passwordCodesRepo(db),

@@ -17,7 +17,9 @@ export function bookFirstInLine(ctx: AppContext, staffId: number, id: number): M
   return inTransaction(ctx.repos.db, () => {
     const entry = waitingEntry(ctx, id);
     if (ctx.repos.waitlist.firstOf(entry.appointment_id)?.id !== entry.id) {
-      throw refuse.conflict('Only the first in line can be booked from the waiting list.');
+      throw refuse.conflict('Only the first in line can be booked from the waiting list.', {
+        ar: 'لا يُحجز من قائمة الانتظار إلا لأول من فيها.',
+      });
     }
     const c = ctx.repos.waitlist.classOf(entry.appointment_id)!;
     const booking = bookClass(ctx, entry.user_id, c.starts_at, staffId, true);

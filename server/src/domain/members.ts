@@ -17,6 +17,7 @@ import { cleanText, isEmail, MAX_PHONE } from './text';
 import { shekels } from './money';
 import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
+import { excessOf } from './excessMoney';
 
 /** Studio payments are made in the studio; "payplus" once settled online through a payment link. */
 export const STUDIO_VIA = 'studio';
@@ -70,7 +71,9 @@ export function memberDetail(ctx: AppContext, id: number, withMoney: boolean): M
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      ...(withMoney ? { payments: repos.payments.paymentsOf(id).map(paymentView) } : {}),
+      ...(withMoney
+        ? { payments: repos.payments.paymentsOf(id).map(paymentView), excess: excessOf(ctx, id) }
+        : {}),
     };
   });
 }
@@ -93,9 +96,7 @@ export function updateContact(
   if (!isEmail(email)) throw refuse.invalid('The e-mail address is not valid.');
   return inTransaction(ctx.repos.db, () => {
     const before = liveMember(ctx, id);
-    if (ctx.repos.members.emailTakenByOther(email, id)) {
-      throw refuse.exists('Another account has this e-mail address.');
-    }
+    if (ctx.repos.members.emailTakenByOther(email, id)) throw refuse.emailTaken();
     ctx.repos.members.updateContact(id, { fullName, phone, email });
     const changed = (['full_name', 'phone', 'email'] as const).filter(
       (field) => before[field] !== { full_name: fullName, phone, email }[field],

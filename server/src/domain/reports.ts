@@ -80,6 +80,9 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
       else studio += r.total;
     }
     const refunds = reports.refunded(range);
+    // Money beyond what was owed came in through the website too.
+    const excess = reports.excess(range);
+    website += excess;
 
     const places = reports.classFigures(range, ctx.config.defaultCapacity);
     const days = reports.bookingsByDay(range);
@@ -96,6 +99,8 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
         studio: shekels(studio),
         refunds: shekels(refunds),
         owing: shekels(reports.owing(range)),
+        // Said only when there was some, as it is rare.
+        ...(excess > 0 ? { excess: shekels(excess) } : {}),
       },
       classes: places.classes,
       fill_rate: places.places > 0 ? places.filled / places.places : null,

@@ -17,7 +17,8 @@ export function dayRoster(ctx: AppContext, date: string): DayRoster {
   return inTransaction(repos.db, () => {
     const today = ctx.today();
     const generated = new Set<number>();
-    if (date >= today && date < addDays(today, config.scheduleDays)) {
+    const beyond = date >= addDays(today, config.scheduleDays);
+    if (date >= today && !beyond) {
       const at = ctx.now().toISOString();
       for (const o of occurrences(repos.studio.week(date), { fromDate: date, days: 1 })) {
         generated.add(repos.studio.ensureAppointment(o, at).id);
@@ -65,7 +66,7 @@ export function dayRoster(ctx: AppContext, date: string): DayRoster {
         attendees: byClass.get(a.id)?.attendees ?? [],
         waiting: lines.get(a.id) ?? [],
       }));
-    return { classes };
+    return beyond ? { classes, beyond_schedule: true } : { classes };
   });
 }
 

@@ -26,12 +26,20 @@ export function checkTransition(from: BookingStatus, to: StaffStatus, hasStarted
     if (hasStarted) throw refuse.started();
     return;
   }
-  if (from === to)
-    throw refuse.conflict(`This booking is already ${to === 'approved' ? 'approved' : 'a no-show'}.`);
-  if (to === 'no-show' && !hasStarted)
-    throw refuse.conflict('A no-show can only be marked once the class has started.');
+  if (from === to) {
+    throw to === 'approved'
+      ? refuse.conflict('This booking is already approved.', { ar: 'هذا الحجز مؤكَّد من قبل.' })
+      : refuse.conflict('This booking is already a no-show.', { ar: 'هذا الحجز مسجَّل غيابًا من قبل.' });
+  }
+  if (to === 'no-show' && !hasStarted) {
+    throw refuse.conflict('A no-show can only be marked once the class has started.', {
+      ar: 'لا يُسجَّل الغياب إلا بعد أن تبدأ الحصة.',
+    });
+  }
   if (to === 'approved' && from === 'no-show' && !hasStarted) {
-    throw refuse.conflict('Attendance can only be marked once the class has started.');
+    throw refuse.conflict('Attendance can only be marked once the class has started.', {
+      ar: 'لا يُسجَّل الحضور إلا بعد أن تبدأ الحصة.',
+    });
   }
 }
 

@@ -15,6 +15,7 @@ export const MAX_CAPACITY = 200;
 /** Class names and names of days off. */
 export const MAX_CLASS_NAME = 100;
 const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const ARABIC_DAY_NAMES = ['', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
 
 const dayOffView = (d: DayOffRow): DayOff => ({
   id: d.id,
@@ -36,11 +37,17 @@ function weekOf(rows: WeeklyClassRow[]): WeekDay[] {
   })).filter((d) => d.classes.length > 0);
 }
 
-function scheduleOf(trainer: TrainerRow, week: WeeklyClassRow[], daysOff: DayOffRow[]): TrainerSchedule {
+function scheduleOf(
+  trainer: TrainerRow,
+  week: WeeklyClassRow[],
+  daysOff: DayOffRow[],
+  defaultCapacity: number,
+): TrainerSchedule {
   return {
     id: trainer.id,
     name: trainer.name,
     capacity: trainer.capacity,
+    default_capacity: defaultCapacity,
     week: weekOf(week.filter((w) => w.trainer_id === trainer.id)),
     days_off: daysOff.filter((d) => d.trainer_id === trainer.id).map(dayOffView),
   };
@@ -52,7 +59,7 @@ export function trainerSchedules(ctx: AppContext): TrainerSchedule[] {
   return inTransaction(ctx.repos.db, () => {
     const week = trainerWeeks.weeklyClasses();
     const daysOff = trainerWeeks.daysOffFrom(ctx.today());
-    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff));
+    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff, ctx.config.defaultCapacity));
   });
 }
 
@@ -99,7 +106,10 @@ export function saveWeek(
     existingTrainer(ctx, trainerId);
     for (const c of classes) {
       if (ctx.repos.trainerWeeks.heldByOther(trainerId, c.day, c.start)) {
-        throw refuse.invalid(`Another trainer already teaches on ${DAY_NAMES[c.day]} at ${c.start}.`);
+        throw refuse.conflict(`Another trainer already teaches on ${DAY_NAMES[c.day]} at ${c.start}.`, {
+          // The time is isolated left to right inside the Arabic sentence.
+          ar: `مدرّبة أخرى تدرّس يوم ${ARABIC_DAY_NAMES[c.day]} الساعة \u2066${c.start}\u2069.`,
+        });
       }
     }
     ctx.repos.trainerWeeks.replaceWeek(trainerId, classes);
@@ -122,6 +132,8 @@ export function addDayOff(ctx: AppContext, byUserId: number, trainerId: number, 
   const end = input.end ?? input.start;
   if (!isDate(input.start) || !isDate(end)) throw refuse.invalid('Dates must be real dates, YYYY-MM-DD.');
   if (end < input.start) throw refuse.invalid('The last day comes before the first.');
+  // A day off that is over would be kept but never shown: the editor lists only those still to come.
+  if (end < ctx.today()) throw refuse.dayOffPast();
   const name = cleanText(input.name ?? '', MAX_CLASS_NAME, 'name of the day off');
   return inTransaction(ctx.repos.db, () => {
     existingTrainer(ctx, trainerId);

@@ -1,4 +1,4 @@
-import { html, pageHtml, withLanguage, type PageLanguage } from './pageFrame';
+import { html, pageFrame, switchHref, type PageLanguage, type SafeHtml } from './pageFrame';
 
 // The set-password and lost-password pages: their texts in both languages and their few states.
 
@@ -74,15 +74,14 @@ const hiddenLanguage = (lang: PageLanguage) => html`<input type="hidden" name="l
 export function setPasswordPage(code: string, lang: PageLanguage, page: SetPasswordState): string {
   const t = T[lang];
   const action = SET_PASSWORD_PATH(code);
-  const frame = (title: string, body: ReturnType<typeof html>) =>
-    pageHtml({ lang, title, body, switchHref: withLanguage(action, lang === 'ar' ? 'en' : 'ar') });
+  const frame = (title: string, body: SafeHtml, bad = false) =>
+    pageFrame({ lang, title, bodyHtml: body.text, switchHref: switchHref(action, lang), bad });
   switch (page.state) {
     case 'form':
       return frame(
         t.setTitle,
-        html`<h1>${t.setTitle}</h1>
-          <p>${t.setFor} <bdi>${page.email}</bdi></p>
-          ${page.problem ? html`<p class="error" role="alert">${t[page.problem]}</p>` : ''}
+        html` <p>${t.setFor} <bdi>${page.email}</bdi></p>
+          ${page.problem ? html`<p class="alert" role="alert">${t[page.problem]}</p>` : ''}
           <form method="post" action="${action}">
             ${hiddenLanguage(lang)}
             <input type="hidden" name="username" value="${page.email}" autocomplete="username" />
@@ -105,42 +104,35 @@ export function setPasswordPage(code: string, lang: PageLanguage, page: SetPassw
               minlength="8"
               required
             />
-            <button type="submit">${t.save}</button>
+            <button class="button" type="submit">${t.save}</button>
           </form>`,
       );
     case 'done':
       return frame(
         t.doneTitle,
-        html`<h1 class="done">${t.doneTitle}</h1>
-          <p>${t.done.split('{email}')[0]}<bdi>${page.email}</bdi>${t.done.split('{email}')[1]}</p>
-          <p><a href="/">${t.openApp}</a></p>`,
+        html` <p>${t.done.split('{email}')[0]}<bdi>${page.email}</bdi>${t.done.split('{email}')[1]}</p>
+          <a class="button" href="/">${t.openApp}</a>`,
       );
     case 'gone':
       return frame(
         t.goneTitle,
-        html`<h1>${t.goneTitle}</h1>
-          <p>${t.gone}</p>
-          <p><a href="${withLanguage(LOST_PASSWORD_PATH, lang)}">${t.askNew}</a></p>`,
+        html` <p>${t.gone}</p>
+          <a class="button" href="${`${LOST_PASSWORD_PATH}?lang=${lang}`}">${t.askNew}</a>`,
+        true,
       );
   }
 }
 
 export function lostPasswordPage(lang: PageLanguage, page: LostPasswordState): string {
   const t = T[lang];
-  const frame = (title: string, body: ReturnType<typeof html>) =>
-    pageHtml({
-      lang,
-      title,
-      body,
-      switchHref: withLanguage(LOST_PASSWORD_PATH, lang === 'ar' ? 'en' : 'ar'),
-    });
+  const frame = (title: string, body: SafeHtml, bad = false) =>
+    pageFrame({ lang, title, bodyHtml: body.text, switchHref: switchHref(LOST_PASSWORD_PATH, lang), bad });
   switch (page.state) {
     case 'form':
       return frame(
         t.lostTitle,
-        html`<h1>${t.lostTitle}</h1>
-          <p>${t.lostIntro}</p>
-          ${page.problem ? html`<p class="error" role="alert">${t.empty}</p>` : ''}
+        html` <p>${t.lostIntro}</p>
+          ${page.problem ? html`<p class="alert" role="alert">${t.empty}</p>` : ''}
           <form method="post" action="${LOST_PASSWORD_PATH}">
             ${hiddenLanguage(lang)}
             <label for="login">${t.login}</label>
@@ -153,20 +145,12 @@ export function lostPasswordPage(lang: PageLanguage, page: LostPasswordState): s
               required
               maxlength="254"
             />
-            <button type="submit">${t.send}</button>
+            <button class="button" type="submit">${t.send}</button>
           </form>`,
       );
     case 'sent':
-      return frame(
-        t.sentTitle,
-        html`<h1>${t.sentTitle}</h1>
-          <p role="status">${t.sent}</p>`,
-      );
+      return frame(t.sentTitle, html` <p role="status">${t.sent}</p>`);
     case 'limited':
-      return frame(
-        t.limitedTitle,
-        html`<h1>${t.limitedTitle}</h1>
-          <p role="alert">${t.limited}</p>`,
-      );
+      return frame(t.limitedTitle, html` <p role="alert">${t.limited}</p>`, true);
   }
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { headerLanguage } from './pageFrame';
+import { wantedLanguages } from './language';
 
 /**
  * Keeps the language of each signed-in account's last request, so that mail to her is written in it.
@@ -11,7 +11,7 @@ export function rememberLanguage(app: FastifyInstance, ctx: AppContext) {
   app.addHook('onResponse', async (request) => {
     const user = request.user;
     if (!user) return;
-    const lang = headerLanguage(request.headers['accept-language']);
+    const lang = wantedLanguages(request.headers['accept-language']).find((l) => l === 'ar' || l === 'en');
     if (lang && lang !== user.lang) ctx.repos.facts.setLanguage(user.id, lang);
   });
 }

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { accountOfCode, passwordProblem, setPasswordWithCode } from '../domain/passwordCodes';
@@ -10,7 +10,7 @@ import {
   setPasswordPage,
   type SetPasswordState,
 } from '../http/accountPages';
-import { pageLanguage } from '../http/pageFrame';
+import { pageLanguage, sendPage, type PageLanguage } from '../http/pageFrame';
 
 const CodeParams = Type.Object({ code: Type.String({ maxLength: 100 }) });
 const LangQuery = Type.Object({ lang: Type.Optional(Type.String({ maxLength: 5 })) });
@@ -21,11 +21,9 @@ const OLD_LOST_PASSWORD = '/fitness-trainer-my-account/lost-password/';
 
 const STATUS: Record<SetPasswordState['state'], number> = { form: 200, done: 200, gone: 404 };
 
-function html(reply: FastifyReply, status: number, page: string) {
-  return reply.code(status).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(page);
-}
-
-const langOf = (req: FastifyRequest, chosen: unknown) => pageLanguage(chosen, req.headers['accept-language']);
+/** The language the page's form was shown in, else the one the page would be shown in now. */
+const langOf = (req: FastifyRequest, chosen: unknown): PageLanguage =>
+  chosen === 'ar' || chosen === 'en' ? chosen : pageLanguage(req);
 const field = (form: Form | undefined, name: string) => (typeof form?.[name] === 'string' ? form[name] : '');
 
 /** The set-password page of a one-time link, and the lost-password page that mails one. */
@@ -44,7 +42,7 @@ export async function accountPageRoutes(app: FastifyInstance, ctx: AppContext) {
       const { code } = req.params;
       const user = accountOfCode(ctx, code);
       const page: SetPasswordState = user ? { state: 'form', email: user.email } : { state: 'gone' };
-      return html(reply, STATUS[page.state], setPasswordPage(code, langOf(req, req.query.lang), page));
+      return sendPage(reply, STATUS[page.state], setPasswordPage(code, langOf(req, req.query.lang), page));
     },
   );
 
@@ -57,7 +55,7 @@ export async function accountPageRoutes(app: FastifyInstance, ctx: AppContext) {
       const user = accountOfCode(ctx, code);
       const password = field(req.body, 'password');
       const answer = (page: SetPasswordState, status = STATUS[page.state]) =>
-        html(reply, status, setPasswordPage(code, lang, page));
+        sendPage(reply, status, setPasswordPage(code, lang, page));
       if (!user) return answer({ state: 'gone' });
       const problem =
         passwordProblem(password) ?? (password !== field(req.body, 'repeat') ? 'mismatch' : null);
@@ -70,15 +68,16 @@ export async function accountPageRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Static<typeof LangQuery> }>(
     LOST_PASSWORD_PATH,
     { schema: { querystring: LangQuery } },
-    async (req, reply) => html(reply, 200, lostPasswordPage(langOf(req, req.query.lang), { state: 'form' })),
+    async (req, reply) =>
+      sendPage(reply, 200, lostPasswordPage(langOf(req, req.query.lang), { state: 'form' })),
   );
 
   app.post<{ Body: Form }>(LOST_PASSWORD_PATH, async (req, reply) => {
     const lang = langOf(req, field(req.body, 'lang'));
     const login = field(req.body, 'login').trim().slice(0, 254);
-    if (!login) return html(reply, 400, lostPasswordPage(lang, { state: 'form', problem: 'empty' }));
+    if (!login) return sendPage(reply, 400, lostPasswordPage(lang, { state: 'form', problem: 'empty' }));
     const outcome = await lostPassword(login, req.ip, lang);
-    return html(reply, outcome === 'sent' ? 200 : 429, lostPasswordPage(lang, { state: outcome }));
+    return sendPage(reply, outcome === 'sent' ? 200 : 429, lostPasswordPage(lang, { state: outcome }));
   });
 
   // The address the app's link used to open, on the website this server stands in for.

@@ -37,14 +37,14 @@ const KEY_COUNTS: [string, number][] = [
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
-  ['packages', 15],
-  ['adminRoster', 15],
+  ['packages', 18],
+  ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 92],
-  ['adminAdmins', 54],
-  ['adminStudio', 31],
-  ['adminSchedule', 29],
-  ['adminReports', 26],
+  ['adminManage', 99],
+  ['adminAdmins', 58],
+  ['adminStudio', 33],
+  ['adminSchedule', 30],
+  ['adminReports', 27],
   ['adminPackages', 23],
   ['adminTrainers', 28],
   ['passwordLink', 6],
@@ -97,9 +97,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('564 English and 616 Arabic keys', () => {
-    expect(enAll.size).toBe(564);
-    expect(arAll.size).toBe(616);
+  test('584 English and 636 Arabic keys', () => {
+    expect(enAll.size).toBe(584);
+    expect(arAll.size).toBe(636);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

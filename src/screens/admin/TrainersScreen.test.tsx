@@ -167,7 +167,7 @@ describe('TrainersScreen: adding and editing', () => {
     const dialog = await screen.findByTestId('dialog-card');
     expect(within(dialog).getByText("That didn't work")).toBeOnTheScreen();
     expect(
-      within(dialog).getByText('Another trainer or account already uses this e-mail address.'),
+      within(dialog).getByText('This e-mail address belongs to another account. Use a different one.'),
     ).toBeOnTheScreen();
   });
 });

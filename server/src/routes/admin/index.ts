@@ -4,6 +4,7 @@ import type { AppContext } from '../../context';
 import { staffOnly } from '../../http/staff';
 import { accountsRoutes } from './accounts';
 import { adminsRoutes } from './admins';
+import { excessRoutes } from './excess';
 import { notifyRoutes } from './notify';
 import { reportsRoutes } from './reports';
 import { scheduleRoutes } from './schedule';
@@ -29,5 +30,6 @@ export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
   await waitlistRoutes(app, ctx);
   await memberRoutes(app, ctx);
   await moneyRoutes(app, ctx);
+  await excessRoutes(app, ctx);
   await studioSetupRoutes(app, ctx);
 }
