@@ -41,6 +41,13 @@ afterEach(async () => {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 });
 
+test('a trainer is told the page is for admins, and nothing is asked for', async () => {
+  signInAs('trainer');
+  await renderStaffScreen(<PackagesAdminScreen />);
+  expect(screen.getByText('For admins only')).toBeOnTheScreen();
+  expect(mockedApi).not.toHaveBeenCalled();
+});
+
 describe('PackagesAdminScreen: the list', () => {
   test.each([
     ['en', 'Pack of 5', '5 sessions · Valid for 1 month · ₪350', 'Intro', '3 sessions · No expiry · ₪180'],

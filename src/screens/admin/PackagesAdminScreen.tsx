@@ -2,6 +2,7 @@ import type { CatalogPackage } from '../../core/types';
 import { validityText } from '../../i18n/builtKeys';
 import { formatNumber } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
+import { AdminsOnly, failedWording } from './adminsOnly';
 import { savePackage } from './catalog/catalogFlows';
 import { PackageSheet } from './catalog/PackageSheet';
 import { formOf, NEW_PACKAGE } from './catalog/packageForm';
@@ -11,6 +12,15 @@ import { RecordCard } from './manage/RecordCard';
 
 /** The studio's catalog: what members buy and what the desk gives, with names, validity and price. */
 export function PackagesAdminScreen() {
+  const { t } = useLanguage();
+  return (
+    <AdminsOnly title={t('adminPackages.title')}>
+      <PackagesPage />
+    </AdminsOnly>
+  );
+}
+
+function PackagesPage() {
   const { t, language } = useLanguage();
   const { packages, ...request } = useCatalogPackages();
   const sheet = useEditSheet(
@@ -33,6 +43,7 @@ export function PackagesAdminScreen() {
       onAdd={() => sheet.open(null)}
       status={{
         ...request,
+        ...failedWording(request.error, t),
         isEmpty: packages.length === 0,
         empty: { title: t('adminPackages.empty'), subtitle: t('adminPackages.emptyHint') },
       }}

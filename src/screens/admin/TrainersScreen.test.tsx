@@ -51,6 +51,13 @@ afterEach(async () => {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 });
 
+test('a trainer is told the page is for admins, and nothing is asked for', async () => {
+  signInAs('trainer');
+  await renderStaffScreen(<TrainersScreen />);
+  expect(screen.getByText('For admins only')).toBeOnTheScreen();
+  expect(mockedApi).not.toHaveBeenCalled();
+});
+
 describe('TrainersScreen: the list', () => {
   test.each([
     [

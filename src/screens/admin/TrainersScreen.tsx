@@ -1,5 +1,6 @@
 import type { AdminTrainer, TwoNames } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
+import { AdminsOnly, failedWording } from './adminsOnly';
 import { useTrainers } from './data';
 import { ManageListScreen, RetiredBadge, useEditSheet } from './manage/ManageListScreen';
 import { RecordCard } from './manage/RecordCard';
@@ -9,6 +10,15 @@ import { TrainerSheet } from './trainers/TrainerSheet';
 
 /** The studio's trainers: who teaches, her class, her places, her sign-in; the deactivated ones last. */
 export function TrainersScreen() {
+  const { t } = useLanguage();
+  return (
+    <AdminsOnly title={t('adminTrainers.title')}>
+      <TrainersPage />
+    </AdminsOnly>
+  );
+}
+
+function TrainersPage() {
   const { t, language } = useLanguage();
   const { trainers, ...request } = useTrainers();
   const sheet = useEditSheet(
@@ -26,6 +36,7 @@ export function TrainersScreen() {
       onAdd={() => sheet.open(null)}
       status={{
         ...request,
+        ...failedWording(request.error, t),
         isEmpty: trainers.length === 0,
         empty: { title: t('adminTrainers.empty'), subtitle: t('adminTrainers.emptyHint') },
       }}

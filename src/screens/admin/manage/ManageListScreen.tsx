@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { PillButton } from '../../../ui/PillButton';
 import { Screen } from '../../../ui/Screen';
 import { ScreenStates, type ScreenStatus } from '../../../ui/ScreenStates';
 import { colors } from '../../../ui/theme';
+import { useStaffBack } from '../useStaffBack';
 import { manageStyles } from './styles';
 
 export type ManageListScreenProps = {
@@ -30,10 +30,10 @@ export function ManageListScreen({
   sheet,
   children,
 }: ManageListScreenProps) {
-  const router = useRouter();
+  const goBack = useStaffBack();
   return (
     <Screen
-      header={{ title, subtitle, onBack: () => router.back() }}
+      header={{ title, subtitle, onBack: goBack }}
       keyboardAware
       contentContainerStyle={manageStyles.content}
       overlay={sheet}
