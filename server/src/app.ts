@@ -16,10 +16,12 @@ import { installCors } from './http/cors';
 import { clientError, frameworkError, installErrorHandlers, installOneAnswer } from './http/errors';
 import { installAddressLimits } from './http/limits';
 import { installSecurityHeaders } from './http/security';
+import { rememberLanguage } from './http/rememberLanguage';
 import { installStatic } from './http/static';
 import { contractValidator } from './http/validation';
 import { serverTimeouts } from './http/timeouts';
 import type { PaymentProvider } from './payments/provider';
+import { createMailSender, type MailSender } from './mail';
 import { payPlusProvider } from './payments/payplus';
 import { localProvider } from './payments/standIn';
 import { createPushSender, type PushSender } from './push';
@@ -28,6 +30,7 @@ import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
+import { accountPageRoutes } from './routes/accountPages';
 import { paymentCallbackRoutes, payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
 import { waitlistRoutes } from './routes/waitlist';
@@ -43,6 +46,7 @@ export interface BuildAppOptions {
   now?: () => Date;
   push?: PushSender;
   payments?: PaymentProvider;
+  mail?: MailSender;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -88,6 +92,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     options.push ?? createPushSender(config),
     now,
     options.payments ?? providerOf(config, repos, now),
+    options.mail ?? createMailSender(config, now),
     (err) => app.log.error({ err }, 'push delivery failed'),
   );
   app.decorate('studio', ctx);
@@ -119,6 +124,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   installErrorHandlers(app, spa);
   await installPageFiles(app);
   await app.register(async (page) => payPageRoutes(page, ctx));
+  await app.register(async (page) => accountPageRoutes(page, ctx));
   await app.register(async (callback) => paymentCallbackRoutes(callback, ctx));
   await app.register(async (page) => shopPageRoutes(page, ctx));
   if (config.payments.provider === 'stand-in') await app.register(async (page) => standInRoutes(page, ctx));
@@ -127,6 +133,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     async (api) => {
       // Requests of the API are checked against the contract's table of endpoints.
       api.setValidatorCompiler(contractValidator);
+      rememberLanguage(api, ctx);
       await authRoutes(api, ctx);
       await packagesRoutes(api, ctx);
       await scheduleRoutes(api, ctx);

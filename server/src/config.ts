@@ -9,6 +9,7 @@ export const API_PREFIX = '/wp-json/ravela/v1';
 export const WEB_BUILD_DIR = 'web-build';
 
 export type PushSenderKind = 'record' | 'expo';
+export type MailSenderKind = 'record' | 'smtp';
 
 export interface StudioConfig {
   port: number;
@@ -20,6 +21,9 @@ export interface StudioConfig {
   tz: string;
   demoPassword: string | null;
   pushSender: PushSenderKind;
+  /** false: an empty database starts as an empty studio, not the demo. */
+  demo: boolean;
+  mail: MailConfig;
   expoAccessToken: string | null;
   /** null: any origin may call the API (it authenticates by header, never by cookie). */
   corsOrigins: string[] | null;
@@ -59,6 +63,13 @@ export interface PaymentSettings {
   linkDays: number;
   /** PayPlus's keys and page, when it is the provider. */
   payplus: PayPlusSettings | null;
+}
+
+export interface MailConfig {
+  sender: MailSenderKind;
+  /** smtp://user:password@host:port (smtps:// for TLS from the start); only for the smtp sender. */
+  smtpUrl: string | null;
+  from: string;
 }
 
 /** Milliseconds a client may take: for its headers, for the whole request, idle between requests. */
@@ -203,6 +214,11 @@ export function loadConfig(env: Env = process.env): StudioConfig {
   const sender = text(env, 'PUSH_SENDER') ?? 'record';
   if (sender !== 'record' && sender !== 'expo') throw new Error('PUSH_SENDER must be "record" or "expo"');
   const origins = text(env, 'CORS_ORIGINS');
+  const mailSender = text(env, 'MAIL_SENDER') ?? 'record';
+  if (mailSender !== 'record' && mailSender !== 'smtp')
+    throw new Error('MAIL_SENDER must be "record" or "smtp"');
+  const smtpUrl = text(env, 'SMTP_URL');
+  if (mailSender === 'smtp' && !smtpUrl) throw new Error('MAIL_SENDER=smtp needs SMTP_URL');
   return {
     port,
     host: text(env, 'HOST') ?? '0.0.0.0',
@@ -212,6 +228,12 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     tz: validTimeZone(text(env, 'STUDIO_TZ') ?? 'Asia/Jerusalem'),
     demoPassword: text(env, 'DEMO_PASSWORD'),
     pushSender: sender,
+    demo: bool(env, 'STUDIO_DEMO', true),
+    mail: {
+      sender: mailSender,
+      smtpUrl,
+      from: text(env, 'MAIL_FROM') ?? `Ravela <no-reply@${new URL(publicUrl).hostname}>`,
+    },
     expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
     corsOrigins:
       origins === null || origins === '*'

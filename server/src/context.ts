@@ -1,6 +1,7 @@
 import type { StudioConfig } from './config';
 import type { Repos } from './db/repos';
 import { localDateTime } from './domain/time';
+import type { MailSender } from './mail';
 import type { PaymentProvider } from './payments/provider';
 import type { PushSender } from './push';
 import { startOutbox, type Outbox } from './push/outbox';
@@ -14,6 +15,8 @@ export interface AppContext {
   outbox: Outbox;
   /** The online payment provider (its local stand-in unless told otherwise). */
   payments: PaymentProvider;
+  /** Where the studio's mail goes (written to files unless told otherwise). */
+  mail: MailSender;
   now: () => Date;
   /** Waits; the sign-in slow-down goes through it, so tests can see the waits without taking them. */
   sleep: (ms: number) => Promise<void>;
@@ -29,6 +32,7 @@ export function createContext(
   push: PushSender,
   now: () => Date,
   payments: PaymentProvider,
+  mail: MailSender,
   log: (err: unknown) => void = () => {},
 ): AppContext {
   const localNow = () => localDateTime(now(), config.tz);
@@ -37,6 +41,7 @@ export function createContext(
     repos,
     push,
     payments,
+    mail,
     now,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     localNow,

@@ -46,7 +46,8 @@ export const refuse = {
       : no('no_slot', 'This class is not on the schedule.'),
   notMember: () => no('not_member', 'This is a staff account; these actions are for members only.'),
   exists: (message: string) => no('exists', message),
-  emailTaken: () => no('email_taken', 'Another account has this e-mail address.'),
+  /** An address that another account (or another trainer) signs in with, or that a deleted account held. */
+  emailTaken: (message = 'Another account has this e-mail address.') => no('email_taken', message),
   lastAdmin: () => no('last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => no('already_booked', 'You have already booked this class.'),
   full: () => no('full', 'This class is full.'),
@@ -66,6 +67,7 @@ export const refuse = {
   locked: (message = 'Too many failed sign-ins. Please wait 15 minutes and try again.') =>
     no('locked', message),
   pushFailed: () => no('push_failed', 'The push service did not accept the notifications.'),
+  mailFailed: () => no('mail_failed', 'The mail could not be sent.'),
   serverError: () => no('server_error', 'Something went wrong on the server.'),
   /**
    * A change the record's state does not allow now, such as a no-show before the class. The app shows

@@ -200,7 +200,7 @@ describe('give package', () => {
       onSale: false,
     });
     const res = await call(s.studio, 'GET', '/admin/packages', { token: s.admin.token });
-    expect(res.json()).toEqual([
+    expect(res.json()).toMatchObject([
       { id: s.catalogId, name: 'Pack of 5', sessions: 5, price: 350, on_sale: true },
       { id: expect.any(Number), name: 'Old Pack', sessions: 8, price: 400.5, on_sale: false },
     ]);

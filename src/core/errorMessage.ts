@@ -79,6 +79,7 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   network: 'adminManage.err_network',
   http_error: generic,
   payment_not_settled: 'adminManage.err_payment_not_settled',
+  mail_failed: 'adminManage.err_mail_failed',
 };
 
 /** A staff action's failure message, by its code. */

@@ -72,6 +72,8 @@ test('the refresh sets are exactly these lists, in this order', () => {
     ],
     member: expect.any(Function),
     admins: [['app-admins'], ['admin-audit']],
+    catalog: [['admin-packages'], ['packages'], ['admin-audit']],
+    trainers: [['admin-trainers'], ['trainer-schedule'], ['schedule'], ['roster'], ['admin-audit']],
     purchase: [['membership']],
     accountsSync: [['unlinked-accounts'], ['members']],
     language: [['schedule'], ['bookings'], ['membership'], ['packages'], ['waitlist']],

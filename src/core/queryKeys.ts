@@ -22,6 +22,7 @@ export const queryKeys = {
   unlinkedAccounts: () => ['unlinked-accounts'] as const,
   memberOrders: (id: Id) => ['member-orders', id] as const,
   adminPackages: () => ['admin-packages'] as const,
+  adminTrainers: () => ['admin-trainers'] as const,
   appAdmins: () => ['app-admins'] as const,
   adminAudit: () => ['admin-audit'] as const,
   members: (search: string) => ['members', search] as const,
@@ -41,6 +42,7 @@ export type QueryFamily =
   | 'unlinked-accounts'
   | 'member-orders'
   | 'admin-packages'
+  | 'admin-trainers'
   | 'app-admins'
   | 'admin-audit'
   | 'members'
@@ -72,6 +74,16 @@ export const refreshSets = {
     family('roster'),
   ],
   admins: [family('app-admins'), family('admin-audit')],
+  /** The catalog as admins edit it and as members see it. */
+  catalog: [family('admin-packages'), family('packages'), family('admin-audit')],
+  /** A trainer's change reaches the schedule editor, the schedule and the rosters at once. */
+  trainers: [
+    family('admin-trainers'),
+    family('trainer-schedule'),
+    family('schedule'),
+    family('roster'),
+    family('admin-audit'),
+  ],
   /** Back in the app from the studio's shop: the package she bought is in her balance. */
   purchase: [family('membership')],
   accountsSync: [family('unlinked-accounts'), family('members')],

@@ -38,6 +38,7 @@ export const ERROR_CODES = [
   'not_payplus',
   'payplus_unavailable',
   'not_member',
+  'mail_failed',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -1,7 +1,6 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 
 import {
-  AdminPackageSchema,
   ApproveClassResultSchema,
   CheckOrderResultSchema,
   ContactBody,
@@ -57,6 +56,15 @@ import {
 import { ExcessMoneySchema, MemberExcessParams, ShopLinkBody, ShopLinkSchema } from './onlinePayments';
 import { MemberPackageListSchema, MyPackagesQuery, PackageCatalogSchema } from './packages';
 import { ScheduleSchema } from './schedule';
+import {
+  AdminTrainerSchema,
+  CatalogPackageSchema,
+  NewPackageBodySchema,
+  NewTrainerBodySchema,
+  PackageChangeBodySchema,
+  PasswordLinkResultSchema,
+  TrainerChangeBodySchema,
+} from './studio';
 import { LeftWaitlistSchema, WaitlistEntrySchema, WaitlistSchema } from './waitlist';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -112,7 +120,7 @@ export const endpoints = {
   'GET /admin/members': { query: MemberSearchQuery, answers: { 200: Type.Array(MemberSummarySchema) } },
   'GET /admin/members/:id': { params: IdParams, answers: { 200: MemberDetailSchema } },
   'PATCH /admin/members/:id': { params: IdParams, body: ContactBody, answers: { 200: MemberSummarySchema } },
-  'GET /admin/packages': { answers: { 200: Type.Array(AdminPackageSchema) } },
+  'GET /admin/packages': { answers: { 200: Type.Array(CatalogPackageSchema) } },
   'POST /admin/members/:id/packages': {
     params: IdParams,
     body: GivePackageBody,
@@ -183,6 +191,22 @@ export const endpoints = {
     body: CapacityBody,
     answers: { 200: TrainerScheduleSchema },
   },
+
+  // Setting up the studio (admins).
+  'POST /admin/packages': { body: NewPackageBodySchema, answers: { 201: CatalogPackageSchema } },
+  'PATCH /admin/packages/:id': {
+    params: IdParams,
+    body: PackageChangeBodySchema,
+    answers: { 200: CatalogPackageSchema },
+  },
+  'GET /admin/trainers': { answers: { 200: Type.Array(AdminTrainerSchema) } },
+  'POST /admin/trainers': { body: NewTrainerBodySchema, answers: { 201: AdminTrainerSchema } },
+  'PATCH /admin/trainers/:id': {
+    params: IdParams,
+    body: TrainerChangeBodySchema,
+    answers: { 200: AdminTrainerSchema },
+  },
+  'POST /admin/members/:id/password-link': { params: IdParams, answers: { 200: PasswordLinkResultSchema } },
 } as const satisfies Record<`${Method} /${string}`, Endpoint>;
 
 export type Endpoints = typeof endpoints;

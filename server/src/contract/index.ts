@@ -14,3 +14,4 @@ export * from './admin';
 export * from './manage';
 export * from './codes';
 export * from './endpoints';
+export * from './studio';

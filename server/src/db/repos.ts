@@ -1,6 +1,7 @@
 import { adminsRepo } from './admins';
 import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
+import { catalogEditsRepo } from './catalogEdits';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
 import { knownAddressesRepo } from './knownAddresses';
@@ -12,6 +13,7 @@ import { ordersRepo } from './orders';
 import { onlinePaymentsRepo } from './onlinePayments';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
+import { passwordCodesRepo } from './passwordCodes';
 import { paymentLinksRepo } from './paymentLinks';
 import { paymentsRepo } from './payments';
 import { reportsRepo } from './reports';
@@ -20,6 +22,8 @@ import { refundsRepo } from './refunds';
 import { rosterRepo } from './roster';
 import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
+import { studioFactsRepo } from './studioFacts';
+import { trainerAccountsRepo } from './trainerAccounts';
 import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
 import { waitlistRepo } from './waitlist';
@@ -50,6 +54,10 @@ export function createRepos(db: Db) {
     online: onlinePaymentsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    passwordCodes: passwordCodesRepo(db),
+    facts: studioFactsRepo(db),
+    catalogEdits: catalogEditsRepo(db),
+    trainerAccounts: trainerAccountsRepo(db),
     waitlist: waitlistRepo(db),
     notices: noticesRepo(db),
   };

@@ -31,7 +31,12 @@ export type AuditAction =
   | 'schedule.capacity'
   | 'accounts.sync'
   | 'account.deleted'
-  | 'notify.sent';
+  | 'notify.sent'
+  | 'package.add'
+  | 'package.change'
+  | 'trainer.add'
+  | 'trainer.change'
+  | 'account.password_link';
 
 export interface StaffChange {
   action: AuditAction;

@@ -1,5 +1,4 @@
 import type {
-  AdminPackage,
   ContactFields,
   GivePackageResult,
   HeldPackage,
@@ -105,17 +104,6 @@ export function updateContact(
     logStaffChange(ctx, { action: 'member.update', by: staffId, subject: id, details: { changed } });
     return summary({ id, full_name: fullName, phone });
   });
-}
-
-/** Every catalog package, those no longer on sale included: any of them can be given. */
-export function adminPackages(ctx: AppContext): AdminPackage[] {
-  return ctx.repos.packages.catalog().map((p) => ({
-    id: p.id,
-    name: p.name,
-    sessions: p.sessions,
-    price: shekels(p.price_agorot),
-    on_sale: p.on_sale === 1,
-  }));
 }
 
 /**

@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 
 import { colors, radii, space } from '../../../src/ui/theme';
 
-/** The studio's own pages (pay, shop): one frame with the app's look, both languages, Arabic first. */
+/** The studio's own pages (pay, shop, passwords): one frame with the app's look, both languages, Arabic first. */
 
 export type PageLanguage = 'ar' | 'en';
 
@@ -17,6 +17,30 @@ const ROOT = path.resolve(__dirname, '..', '..', '..');
 const FONTS_DIR = path.join(ROOT, 'public', 'assets', 'fonts');
 const LOGO_FILE = path.join(ROOT, 'assets', 'logo.png');
 const FILES = '/files/site/';
+
+/** HTML that is already safe: made by `html`, never from outside text. */
+export class SafeHtml {
+  constructor(readonly text: string) {}
+  toString() {
+    return this.text;
+  }
+}
+
+type Part = SafeHtml | string | number | null | undefined | false | readonly Part[];
+
+const render = (part: Part): string => {
+  if (part === null || part === undefined || part === false) return '';
+  if (part instanceof SafeHtml) return part.text;
+  if (Array.isArray(part)) return part.map(render).join('');
+  return escapeHtml(String(part));
+};
+
+/** A template of HTML whose every value is escaped, unless it is itself made by `html`. */
+export function html(strings: TemplateStringsArray, ...values: Part[]): SafeHtml {
+  return new SafeHtml(
+    strings.reduce((out, s, i) => out + s + (i < values.length ? render(values[i]) : ''), ''),
+  );
+}
 
 export function escapeHtml(text: string): string {
   return text.replace(
@@ -87,6 +111,7 @@ dd{margin:0;font-weight:600;color:${colors.ink}}
 .bad h1{color:${colors.red700}}
 label{display:block;font-weight:600;margin-top:${space.md}px}
 input{width:100%;padding:12px;border:1px solid ${colors.sand};border-radius:${radii.md}px;font:inherit;direction:ltr}
+.alert{color:${colors.red700};background:${colors.red100};border-radius:${radii.sm}px;padding:${space.sm}px ${space.md}px}
 `;
 }
 

@@ -42,6 +42,7 @@ const ANSWERS: Record<Reason, [status: number, code: ErrorCode]> = {
   locked: [429, 'locked'],
   server_error: [500, 'server_error'],
   push_failed: [502, 'push_failed'],
+  mail_failed: [502, 'mail_failed'],
   refund_failed: [502, 'refund_failed'],
 };
 

@@ -40,11 +40,14 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 18],
   ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 98],
-  ['adminAdmins', 53],
+  ['adminManage', 99],
+  ['adminAdmins', 58],
   ['adminStudio', 33],
   ['adminSchedule', 30],
   ['adminReports', 27],
+  ['adminPackages', 23],
+  ['adminTrainers', 28],
+  ['passwordLink', 6],
   ['a11y', 3],
 ];
 
@@ -94,9 +97,14 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('521 English and 573 Arabic keys', () => {
-    expect(enAll.size).toBe(521);
-    expect(arAll.size).toBe(573);
+  test('584 English and 636 Arabic keys', () => {
+    expect(enAll.size).toBe(584);
+    expect(arAll.size).toBe(636);
+  });
+
+  test('no text names the booking or shop plugins of a website this system does not have', () => {
+    const named = [...enAll, ...arAll].filter(([, text]) => /amelia|woocommerce/i.test(text));
+    expect(named).toEqual([]);
   });
 
   test.each(namespaces)(

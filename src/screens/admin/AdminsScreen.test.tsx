@@ -114,7 +114,7 @@ describe('AdminsScreen: the admins', () => {
 });
 
 describe('AdminsScreen: adding an admin', () => {
-  const field = () => screen.getByLabelText('Website email or username');
+  const field = () => screen.getByLabelText('Account email or username');
   const addButton = () => screen.getByRole('button', { name: 'Add admin' });
 
   test('only spaces keep the button disabled', async () => {
@@ -129,7 +129,7 @@ describe('AdminsScreen: adding an admin', () => {
   test('the login is confirmed and sent trimmed, and the field empties', async () => {
     serve();
     await renderAdmins();
-    fireEvent.changeText(await screen.findByLabelText('Website email or username'), '  maya@example.com ');
+    fireEvent.changeText(await screen.findByLabelText('Account email or username'), '  maya@example.com ');
     await press(addButton());
     expect(
       screen.getByText('maya@example.com will be able to change members, give packages and refund payments.'),
@@ -142,7 +142,7 @@ describe('AdminsScreen: adding an admin', () => {
   test('a refused grant keeps the text and says why', async () => {
     serve({ change: () => Promise.reject(new ApiError(409, 'exists', '')) });
     await renderAdmins();
-    fireEvent.changeText(await screen.findByLabelText('Website email or username'), 'rana');
+    fireEvent.changeText(await screen.findByLabelText('Account email or username'), 'rana');
     await press(addButton());
     await pressDialogButton('Add admin');
     expect(screen.getByText('Already an admin.')).toBeOnTheScreen();
@@ -150,12 +150,13 @@ describe('AdminsScreen: adding an admin', () => {
   });
 });
 
-describe('AdminsScreen: accounts in Amelia', () => {
-  test('none unlinked: all linked and no sync button', async () => {
+describe('AdminsScreen: accounts not yet linked', () => {
+  test('none unlinked: the section is left out', async () => {
     serve();
     await renderAdmins();
-    expect(await screen.findByText('Every member account is in Amelia')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Add them to Amelia' })).toBeNull();
+    expect(await screen.findByText('\u2068rana Aziz\u2069 (you)')).toBeOnTheScreen();
+    expect(screen.queryByText('APP ACCOUNTS')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Link them now' })).toBeNull();
   });
 
   test.each<[string, AccountSyncResult, string, string | null]>([
@@ -169,8 +170,8 @@ describe('AdminsScreen: accounts in Amelia', () => {
   ])('sync, %s', async (_case, result, title, message) => {
     serve({ unlinked: [{}, {}], change: async () => result });
     await renderAdmins();
-    expect(await screen.findByText("2 accounts aren't in Amelia yet")).toBeOnTheScreen();
-    await press(screen.getByRole('button', { name: 'Add them to Amelia' }));
+    expect(await screen.findByText("2 accounts aren't linked yet")).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Link them now' }));
     expect(changes()).toEqual([['/admin/accounts/sync', { method: 'POST' }]]);
     const dialog = screen.getByTestId('dialog-card');
     expect(within(dialog).getByText(title)).toBeOnTheScreen();

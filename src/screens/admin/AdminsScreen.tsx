@@ -97,29 +97,34 @@ function AdminsPage() {
         />
       </View>
 
-      {section('adminAdmins.accountsSection')}
-      <View style={manageStyles.card}>
-        <ScreenStates status={{ ...links, isLoading: false }}>
-          <AppText weight="semibold" size="md" style={styles.status}>
-            {links.isLoading
-              ? '…'
-              : links.unlinked.length > 0
-                ? t('adminAdmins.unlinked', { count: links.unlinked.length })
-                : t('adminAdmins.allLinked')}
-          </AppText>
-          <AppText size="sm" style={styles.hint}>
-            {t('adminAdmins.accountsHint')}
-          </AppText>
-          {links.unlinked.length > 0 ? (
-            <PillButton
-              label={t('adminAdmins.sync')}
-              variant="outlined"
-              onPress={() => void syncAccounts(sync, deps)}
-              style={styles.button}
-            />
-          ) : null}
-        </ScreenStates>
-      </View>
+      {/* Every account is linked at sign-up; the section shows only when some are not. */}
+      {links.failed || links.unlinked.length > 0 ? (
+        <>
+          {section('adminAdmins.accountsSection')}
+          <View style={manageStyles.card}>
+            <ScreenStates status={{ ...links, isLoading: false }}>
+              <AppText weight="semibold" size="md" style={styles.status}>
+                {links.isLoading
+                  ? '…'
+                  : links.unlinked.length > 0
+                    ? t('adminAdmins.unlinked', { count: links.unlinked.length })
+                    : t('adminAdmins.allLinked')}
+              </AppText>
+              <AppText size="sm" style={styles.hint}>
+                {t('adminAdmins.accountsHint')}
+              </AppText>
+              {links.unlinked.length > 0 ? (
+                <PillButton
+                  label={t('adminAdmins.sync')}
+                  variant="outlined"
+                  onPress={() => void syncAccounts(sync, deps)}
+                  style={styles.button}
+                />
+              ) : null}
+            </ScreenStates>
+          </View>
+        </>
+      ) : null}
 
       {section('adminAdmins.activity')}
       {audit.isLoading ? (

@@ -77,7 +77,9 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('2 / 6 booked')).toBeOnTheScreen();
     expect(screen.getByText('09:15')).toBeOnTheScreen();
     expect(
-      screen.getByText('Schedule, packages and prices are managed in Amelia on the website.'),
+      screen.getByText(
+        'Admins set packages, prices, trainers and the weekly classes in the Manage section of this dashboard.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/WAITING FOR APPROVAL/)).toBeNull();
     expect(screen.queryByText('MANAGE')).toBeNull();

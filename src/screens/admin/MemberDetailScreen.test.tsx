@@ -135,14 +135,12 @@ describe('MemberDetailScreen for a trainer', () => {
     );
     await renderRecord();
     expect(screen.queryByRole('button', { name: 'Edit member' })).toBeNull();
-    for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid']) {
+    for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid', 'Send a password link']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     expect(screen.queryByText('PAYMENTS')).toBeNull();
     expect(within(screen.getByTestId('upcoming-section')).getByText('Pending')).toBeOnTheScreen();
-    expect(
-      screen.getByText('To add or change a package, use Amelia → Customers on the website.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Admins give a member her packages from this record.')).toBeOnTheScreen();
     expect(screen.getByText('Expires —')).toBeOnTheScreen();
     expect(requests('/orders')).toHaveLength(0);
   });
@@ -217,6 +215,39 @@ describe('MemberDetailScreen sections', () => {
 });
 
 describe('MemberDetailScreen flows', () => {
+  test.each([
+    ['mailed', () => ({ sent_to: 'sara@example.com' }), 'Link sent', null],
+    [
+      'not mailed',
+      () => new ApiError(502, 'mail_failed', 'The mail could not be sent.'),
+      "That didn't work",
+      'The e-mail with the link could not be sent. Try again later.',
+    ],
+  ])(
+    'a password link, %s, is asked for by name and address and its outcome said',
+    async (_, answer, title, text) => {
+      const link = jest.fn(answer as () => unknown);
+      serve(member(), [], { '/password-link': link });
+      await renderRecord();
+      await press('Send a password link');
+      expect(
+        within(dialog()).getByText(
+          'Sara Levi Cohen gets an e-mail at sara@example.com with a link to set a new password, valid for 24 hours.',
+        ),
+      ).toBeOnTheScreen();
+      await pressDialogButton('Send link');
+      expect(link).toHaveBeenCalledWith({ method: 'POST' });
+      expect(within(dialog()).getByText(title)).toBeOnTheScreen();
+      if (text) expect(within(dialog()).getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  test('no password link for a member without an e-mail address', async () => {
+    serve(member({ email: null }));
+    await renderRecord();
+    expect(screen.queryByRole('button', { name: 'Send a password link' })).toBeNull();
+  });
+
   test('mark as paid asks to record ₪66.67 of ₪100 and sends no amount', async () => {
     const paid = jest.fn(() => ({}));
     serve(member({ payments: [payment(7, { price: 100, paid: 33.333, status: 'partiallyPaid' })] }), [], {
@@ -328,7 +359,7 @@ describe('MemberDetailScreen flows', () => {
     await pressDialogButton('Give package');
     expect(
       within(dialog()).getByText(
-        'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
+        'The package was given, but its payment is still pending. Mark it paid under Payments on this record.',
       ),
     ).toBeOnTheScreen();
     expect(requests('').length).toBeGreaterThan(before);

@@ -17,6 +17,7 @@ import { listedPayments, splitBookings } from './member/derive';
 import { memberFlows } from './member/flows';
 import { MoneySection } from './member/MoneySection';
 import { PackagesSection } from './member/PackagesSection';
+import { PasswordLinkButton } from './member/PasswordLinkButton';
 import { BookForMemberSheet } from './member/sheets/BookForMemberSheet';
 import { EditContactSheet } from './member/sheets/EditContactSheet';
 import { GivePackageSheet } from './member/sheets/GivePackageSheet';
@@ -107,6 +108,9 @@ export function MemberDetailScreen() {
       {member && flows && split ? (
         <>
           <ContactCard member={member} />
+          {isAdmin && member.email ? (
+            <PasswordLinkButton onPress={() => void flows.sendPasswordLink()} />
+          ) : null}
           <PackagesSection
             packages={member.packages}
             onGive={isAdmin ? () => setSheet('give') : undefined}

@@ -251,7 +251,7 @@ describe('ScheduleScreen: booking', () => {
     [
       'not_ready',
       new ApiError(403, 'not_ready', ''),
-      'Booking from the app is coming soon. Please book on the website for now.',
+      "Booking from the app isn't open yet. Please contact the studio to book.",
     ],
     ['no answer', new ApiError(0, 'network', ''), 'No connection. Check your internet and try again.'],
     [

@@ -11,6 +11,7 @@ import { scheduleRoutes } from './schedule';
 import { memberRoutes } from './members';
 import { moneyRoutes } from './money';
 import { rosterRoutes } from './roster';
+import { studioSetupRoutes } from './studioSetup';
 import { waitlistRoutes } from './waitlist';
 
 /**
@@ -30,4 +31,5 @@ export async function adminRoutes(app: FastifyInstance, ctx: AppContext) {
   await memberRoutes(app, ctx);
   await moneyRoutes(app, ctx);
   await excessRoutes(app, ctx);
+  await studioSetupRoutes(app, ctx);
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../../context';
-import { adminPackages, givePackage, listMembers, memberDetail, updateContact } from '../../domain/members';
+import { catalogPackages } from '../../domain/catalogAdmin';
+import { givePackage, listMembers, memberDetail, updateContact } from '../../domain/members';
 import { bookForMember, cancelForMember } from '../../domain/staffBookings';
 import { userOf } from '../../http/auth';
-import { bookingInLanguage, memberRecordInLanguage, packagesInLanguage } from '../../domain/staffNames';
+import { withPackageNames } from '../../domain/names';
+import { bookingInLanguage, memberRecordInLanguage } from '../../domain/staffNames';
 import { namesFor } from '../../http/language';
 import { route } from '../../http/endpoint';
 import { adminOnly } from '../../http/staff';
@@ -26,8 +28,9 @@ export async function memberRoutes(app: FastifyInstance, ctx: AppContext) {
     updateContact(ctx, userOf(req).id, req.params.id, req.body),
   );
 
+  // The list shows each package in the screen's language; the sheet that edits it has both names.
   route(app, 'GET /admin/packages', { onRequest }, async (req) =>
-    packagesInLanguage(adminPackages(ctx), namesFor(ctx, req)),
+    withPackageNames(catalogPackages(ctx), namesFor(ctx, req)),
   );
 
   route(app, 'POST /admin/members/:id/packages', { onRequest }, async (req, reply) =>

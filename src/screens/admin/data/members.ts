@@ -82,6 +82,8 @@ export function memberActions(memberId: Id) {
       member(() => call('POST /admin/members/:id/payments/:paymentId/link', { params: { id, paymentId } })),
     checkOrder: (orderId: Id) =>
       member(() => call('POST /admin/members/:id/orders/:orderId/check', { params: { id, orderId } })),
+    /** Mails her a link where she sets a new password. */
+    passwordLink: () => member(() => call('POST /admin/members/:id/password-link', { params: { id } })),
     refundExcess: (excessId: Id, amount: number, reason: string) =>
       member(() =>
         call('POST /admin/members/:id/excess/:excessId/refund', {

@@ -97,6 +97,17 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       );
     },
 
+    async sendPasswordLink() {
+      const ok = await ask({
+        icon: 'check',
+        title: t('passwordLink.confirmTitle'),
+        message: t('passwordLink.confirmMessage', { name, email: member.email ?? '' }),
+        confirmLabel: t('passwordLink.confirm'),
+      });
+      if (!ok) return;
+      await act(t('passwordLink.sending'), () => actions.passwordLink(), t('passwordLink.sentTitle'));
+    },
+
     /** Money paid online beyond what was owed goes back whole, through the provider. */
     async refundExcess(excess: ExcessMoney) {
       const amount = excess.refundable;

@@ -13,12 +13,12 @@ describe('memberFailureText', () => {
     [
       'a given package left owing',
       new ApiError(502, 'payment_not_settled', 'x'),
-      'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
+      'The package was given, but its payment is still pending. Mark it paid under Payments on this record.',
     ],
     [
       'a code without a staff message of its own',
       new ApiError(408, 'timeout', 'Odd.'),
-      'Something went wrong. Nothing was changed; try again or do it on the website.',
+      'Something went wrong. Nothing was changed; try again.',
     ],
     ['no answer at all', new TypeError('Failed to fetch'), 'No connection. Nothing was changed.'],
     [

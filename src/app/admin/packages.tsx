@@ -1,0 +1,1 @@
+export { PackagesAdminScreen as default } from '../../screens/admin';

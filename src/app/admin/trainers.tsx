@@ -1,0 +1,1 @@
+export { TrainersScreen as default } from '../../screens/admin';
