@@ -11,6 +11,7 @@ import { createRepos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
+import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
 import { clientError, frameworkError, installErrorHandlers } from './http/errors';
 import { installAddressLimits } from './http/limits';
@@ -74,6 +75,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   if (ownDb) app.addHook('onClose', async () => void db.close());
 
   await installSecurityHeaders(app, config.publicUrl);
+  await installCompression(app);
   installCors(app, config.corsOrigins);
   await installAddressLimits(app, config.addressLimits);
   installJsonParser(app);
