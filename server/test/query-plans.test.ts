@@ -101,3 +101,35 @@ test.each(reads)('%s reads bookings through an index', async (_name, url, token)
     [],
   );
 });
+
+// Reads run on a snapshot beside the writer: no write lock, and nothing written once the first read of a
+// day has stored its appointments.
+test.each(reads)('%s read again takes no write lock and writes nothing', async (_name, url, token) => {
+  const get = () =>
+    call(studio, 'GET', url.replace('{member}', String(member.id)).replace('{booking}', String(booking)), {
+      token: token() || undefined,
+    });
+  expect((await get()).statusCode).toBe(200);
+  executed = [];
+  expect((await get()).statusCode).toBe(200);
+  expect(executed.filter((sql) => /^\s*(BEGIN IMMEDIATE|INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql))).toEqual(
+    [],
+  );
+});
+
+test('the first read of a day in the window stores its appointments, once', async () => {
+  const day = '2026-03-04';
+  const read = async () => {
+    executed = [];
+    const res = await call(studio, 'GET', `/admin/day?date=${day}`, { token: admin.token });
+    expect(res.statusCode).toBe(200);
+    return {
+      ids: res.json<{ classes: { appointment_id: number }[] }>().classes.map((c) => c.appointment_id),
+      inserts: executed.filter((sql) => /^\s*INSERT INTO appointments/i.test(sql)).length,
+    };
+  };
+  const first = await read();
+  expect(first.ids.length).toBeGreaterThan(0);
+  expect(first.inserts).toBeGreaterThan(0);
+  expect(await read()).toEqual({ ids: first.ids, inserts: 0 });
+});

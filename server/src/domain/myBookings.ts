@@ -1,6 +1,6 @@
 import type { Booking } from '../contract/bookings';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
 
 export const HISTORY_PAGE = 20;
@@ -20,7 +20,7 @@ export function myBookingsPage(
   limit: number = HISTORY_PAGE,
 ): Booking[] {
   const { bookings } = ctx.repos;
-  return inTransaction(ctx.repos.db, () => {
+  return inReadTransaction(ctx.repos.db, () => {
     const now = ctx.localNow();
     if (before === null)
       return [...bookings.upcomingOf(userId, now), ...bookings.pastOf(userId, now, NEWEST, limit)];

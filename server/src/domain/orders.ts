@@ -1,6 +1,6 @@
 import type { CheckOrderResult, MemberOrder } from '../contract/admin';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { OrderItemRow, ShopOrderRow } from '../db/orders';
 import { refuse } from '../errors';
 import { agorotOf, shekels } from './money';
@@ -49,7 +49,7 @@ const freshView = (ctx: AppContext, memberId: number, orderId: number) =>
 
 /** The member's web-shop orders, newest first. */
 export function memberOrders(ctx: AppContext, memberId: number): MemberOrder[] {
-  return inTransaction(ctx.repos.db, () => {
+  return inReadTransaction(ctx.repos.db, () => {
     liveMember(ctx, memberId);
     const items = new Map<number, OrderItemRow[]>();
     for (const item of ctx.repos.orders.itemsOfUser(memberId)) {

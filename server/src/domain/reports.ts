@@ -1,7 +1,7 @@
 import type { AttendancePoint, Report } from '../contract/manage';
 import type { AppContext } from '../context';
 import type { DayStatusCount, ReportRange } from '../db/reports';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { addDays, addMonths, isDate, weekday } from './time';
 import { instantOf } from './zone';
@@ -64,7 +64,7 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
   if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
   if (to < from) throw refuse.invalid('The range ends before it starts.');
   const { reports } = ctx.repos;
-  return inTransaction(ctx.repos.db, (): Report => {
+  return inReadTransaction(ctx.repos.db, (): Report => {
     const range = rangeOf(ctx, from, to);
     let website = reports.ordersPaid(range);
     let studio = 0;
