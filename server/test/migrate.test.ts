@@ -66,7 +66,7 @@ describe('a database made by the first release', () => {
     const applied = migrate(db);
 
     expect(applied[0]).toMatch(/^002_/);
-    expect(applied.at(-1)).toMatch(/^008_/);
+    expect(applied.at(-1)).toMatch(/^028_/);
     expect(schemaOf(db)).toEqual(freshSchema());
     expect(schemaOf(db).objects.map((o) => o.name)).toEqual(
       expect.arrayContaining([

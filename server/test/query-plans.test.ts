@@ -133,3 +133,23 @@ test('the first read of a day in the window stores its appointments, once', asyn
   expect(first.inserts).toBeGreaterThan(0);
   expect(await read()).toEqual({ ids: first.ids, inserts: 0 });
 });
+
+// A page of her history is one walk of her bookings in start order: no sort of everything she ever booked.
+test.each(reads.filter(([, url]) => url.startsWith('/me/bookings')))(
+  '%s reads her bookings in start order, without sorting them',
+  async (_name, url, token) => {
+    executed = [];
+    const res = await call(studio, 'GET', url.replace('{booking}', String(booking)), { token: token() });
+    expect(res.statusCode).toBe(200);
+    const plans = executed
+      .filter((sql) => /^\s*SELECT/i.test(sql) && /\bFROM bookings b\b/i.test(sql))
+      .flatMap((sql) =>
+        studio.db
+          .prepare<[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+          .all()
+          .map((p) => p.detail),
+      );
+    expect(plans.some((d) => d.startsWith('SEARCH b USING INDEX bookings_user_starts'))).toBe(true);
+    expect(plans.filter((d) => /TEMP B-TREE/.test(d))).toEqual([]);
+  },
+);
