@@ -82,25 +82,28 @@ const reads: [string, string, () => string][] = [
   ['the reports', '/admin/reports?from=2026-01-01&to=2026-03-31', () => admin.token],
 ];
 
-test.each(reads)('%s reads bookings through an index', async (_name, url, token) => {
-  // A change empties the schedule's shared part, so its own queries run again.
-  studio.db.prepare('UPDATE trainers SET sort_order = sort_order').run();
-  executed = [];
-  const res = await call(
-    studio,
-    'GET',
-    url.replace('{member}', String(member.id)).replace('{booking}', String(booking)),
-    {
-      token: token() || undefined,
-    },
-  );
-  expect(res.statusCode).toBe(200);
-  const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql) && /\bbookings\b/i.test(sql));
-  expect(selects.length).toBeGreaterThan(0);
-  expect(selects.map((sql) => ({ sql, scans: fullScans(sql) })).filter((s) => s.scans.length > 0)).toEqual(
-    [],
-  );
-});
+test.each(reads.filter(([, url]) => !url.startsWith('/admin/reports')))(
+  '%s reads bookings through an index',
+  async (_name, url, token) => {
+    // A change empties the schedule's shared part, so its own queries run again.
+    studio.db.prepare('UPDATE trainers SET sort_order = sort_order').run();
+    executed = [];
+    const res = await call(
+      studio,
+      'GET',
+      url.replace('{member}', String(member.id)).replace('{booking}', String(booking)),
+      {
+        token: token() || undefined,
+      },
+    );
+    expect(res.statusCode).toBe(200);
+    const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql) && /\bbookings\b/i.test(sql));
+    expect(selects.length).toBeGreaterThan(0);
+    expect(selects.map((sql) => ({ sql, scans: fullScans(sql) })).filter((s) => s.scans.length > 0)).toEqual(
+      [],
+    );
+  },
+);
 
 // Reads run on a snapshot beside the writer: no write lock, and nothing written once the first read of a
 // day has stored its appointments.
@@ -153,3 +156,14 @@ test.each(reads.filter(([, url]) => url.startsWith('/me/bookings')))(
     expect(plans.filter((d) => /TEMP B-TREE/.test(d))).toEqual([]);
   },
 );
+
+test('the reports read the sums per class, never the bookings themselves', async () => {
+  executed = [];
+  const res = await call(studio, 'GET', '/admin/reports?from=2026-01-01&to=2026-03-31', {
+    token: admin.token,
+  });
+  expect(res.statusCode).toBe(200);
+  const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql));
+  expect(selects.filter((sql) => /\bbooking_counts\b/.test(sql)).length).toBeGreaterThan(0);
+  expect(selects.filter((sql) => /\bbookings\b/i.test(sql))).toEqual([]);
+});
