@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -87,6 +87,73 @@ async function measure(route: string, token: string | null) {
   return { route, status, median: percentile(times, 50), p99: percentile(times, 99) };
 }
 
+/** Resident memory in MB of a process and its children (the TypeScript loader runs the server in a child). */
+function residentMb(pid: number): number {
+  let kb = 0;
+  try {
+    kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
+    for (const task of readdirSync(`/proc/${pid}/task`)) {
+      const children = readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim();
+      for (const child of children ? children.split(/\s+/) : []) kb += residentMb(Number(child)) * 1024;
+    }
+  } catch {
+    // gone, or no /proc here
+  }
+  return kb / 1024;
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** One booking of the member's, timed, and its cancellation after it, untimed. */
+async function timedBooking(token: string, startsAt: string): Promise<number> {
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const started = performance.now();
+  const res = await fetch(`${API}/bookings`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ starts_at: startsAt }),
+  });
+  const took = performance.now() - started;
+  const booking = (await res.json()) as { id?: number };
+  if (!booking.id) throw new Error(`The booking was refused: ${JSON.stringify(booking)}`);
+  await fetch(`${API}/bookings/${booking.id}/cancel`, {
+    method: 'POST',
+    headers: { authorization: headers.authorization },
+  });
+  return took;
+}
+
+/** A class she can book: the first offered one with a place left. */
+async function openClass(token: string): Promise<string> {
+  const res = await fetch(`${API}/schedule`, { headers: { authorization: `Bearer ${token}` } });
+  const slots = (await res.json()) as {
+    starts_at: string;
+    spots_left: number | null;
+    my_booking_id: number | null;
+  }[];
+  const slot = slots.find((s) => (s.spots_left ?? 1) > 0 && s.my_booking_id === null);
+  if (!slot) throw new Error('No class has a place left.');
+  return slot.starts_at;
+}
+
+/** Her booking's median on the idle server, and while staff read the year's report on 8 connections. */
+async function bookingBesideReports(member: string, admin: string, reportRoute: string) {
+  const startsAt = await openClass(member);
+  const idle: number[] = [];
+  for (let i = 0; i < 60; i++) idle.push(await timedBooking(member, startsAt));
+  let reading = true;
+  const reports = load(`${API}${reportRoute}`, 8, SECONDS, { authorization: `Bearer ${admin}` }).finally(
+    () => {
+      reading = false;
+    },
+  );
+  await new Promise((r) => setTimeout(r, 500));
+  const busy: number[] = [];
+  while (reading) busy.push(await timedBooking(member, startsAt));
+  const reportsLoad = await reports;
+  return { idle: median(idle), busy: median(busy), count: busy.length, reportsRps: reportsLoad.rps };
+}
+
 async function sequential(password: string, now: Date) {
   const dir = mkdtempSync(path.join(tmpdir(), 'ravela-bench-'));
   const { dbFile, bookings, members, seconds } = await makeDb(dir, password, now, {
@@ -144,6 +211,9 @@ async function throughput(password: string, now: Date) {
     env: { ...process.env, PORT: String(BARE_PORT) },
   });
   const rows: Row[] = [];
+  const memory = { studioRest: 0, studioLoaded: 0, bareRest: 0, bareLoaded: 0 };
+  const reports = new Map<string, number>();
+  let contention: Awaited<ReturnType<typeof bookingBesideReports>> | null = null;
   try {
     await waitForServer(bareUrl);
     for (const [name, history] of STUDIOS) {
@@ -154,6 +224,11 @@ async function throughput(password: string, now: Date) {
       try {
         await waitForServer(`${API}/packages`);
         const member = await login(history ? 'bench0@example.com' : 'member@example.com', password);
+        const admin = await login('admin@example.com', password);
+        if (!history) {
+          memory.studioRest = residentMb(server.pid!);
+          memory.bareRest = residentMb(bare.pid!);
+        }
         const auth = { authorization: `Bearer ${member}` };
         const routes: [string, string, Record<string, string>][] = [
           ['GET /schedule (a visitor)', '/schedule', {}],
@@ -167,6 +242,14 @@ async function throughput(password: string, now: Date) {
           rows.push({ studio: name, route: label, load: routeLoad, bare: bareLoad });
           console.log(`  ${label}: ${Math.round(routeLoad.rps)} req/s`);
         }
+        if (!history) {
+          memory.studioLoaded = residentMb(server.pid!);
+          memory.bareLoaded = residentMb(bare.pid!);
+        }
+        const today = localDateTime(now, TZ).slice(0, 10);
+        const yearReport = `/admin/reports?from=${today.slice(0, 4)}-01-01&to=${today}`;
+        reports.set(name, (await measure(yearReport, admin)).median);
+        if (history?.days === 5 * 365) contention = await bookingBesideReports(member, admin, yearReport);
       } finally {
         await stop(server);
         rmSync(dir, { recursive: true, force: true });
@@ -195,8 +278,61 @@ async function throughput(password: string, now: Date) {
   const visitor = (studio: string) => rows.find((r) => r.studio === studio && r.route.includes('visitor'))!;
   const demo = visitor(STUDIOS[0][0]);
   const fiveYears = visitor(STUDIOS[2][0]);
-  console.log(
-    `\nGET /schedule, demo studio ÷ five years (requests per second): ${(demo.load.rps / fiveYears.load.rps).toFixed(2)}`,
+  const of = (studio: string, route: string) => rows.find((r) => r.studio === studio && r.route === route)!;
+  const [demoName, , fiveName] = STUDIOS.map(([n]) => n);
+  const mineDemo = of(demoName, 'GET /me/bookings');
+  const mineFive = of(fiveName, 'GET /me/bookings');
+  const x = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '–');
+  console.log('\n| figure | measured | partner | ratio |');
+  console.log('|---|---|---|---|');
+  const line = (figure: string, a: string, b: string, r: string) =>
+    console.log(`| ${figure} | ${a} | ${b} | ${r} |`);
+  line(
+    'GET /schedule (a visitor) req/s: demo studio ÷ five years',
+    `${Math.round(demo.load.rps)}`,
+    `${Math.round(fiveYears.load.rps)}`,
+    x(demo.load.rps, fiveYears.load.rps),
+  );
+  line(
+    'GET /me/bookings req/s: demo studio ÷ five years',
+    `${Math.round(mineDemo.load.rps)}`,
+    `${Math.round(mineFive.load.rps)}`,
+    x(mineDemo.load.rps, mineFive.load.rps),
+  );
+  line(
+    'GET /me/bookings req/s on five years × the bare route',
+    `${Math.round(mineFive.load.rps)}`,
+    `${Math.round(mineFive.bare.rps)}`,
+    x(mineFive.load.rps, mineFive.bare.rps),
+  );
+  const reportFive = reports.get(fiveName) ?? NaN;
+  const reportDemo = reports.get(demoName) ?? NaN;
+  line(
+    "the year's report, median ms: five years ÷ demo studio",
+    reportFive.toFixed(1),
+    reportDemo.toFixed(1),
+    x(reportFive, reportDemo),
+  );
+  if (contention) {
+    line(
+      `her booking on five years, median ms: while 8 staff read the year's report (${contention.count} bookings, ` +
+        `reports at ${Math.round(contention.reportsRps)} req/s) ÷ idle`,
+      contention.busy.toFixed(1),
+      contention.idle.toFixed(1),
+      x(contention.busy, contention.idle),
+    );
+  }
+  line(
+    'resident MB at rest: studio server (demo) ÷ bare Fastify process',
+    memory.studioRest.toFixed(0),
+    memory.bareRest.toFixed(0),
+    x(memory.studioRest, memory.bareRest),
+  );
+  line(
+    `resident MB after the load (3 × ${SECONDS} s): studio server (demo) ÷ bare Fastify process`,
+    memory.studioLoaded.toFixed(0),
+    memory.bareLoaded.toFixed(0),
+    x(memory.studioLoaded, memory.bareLoaded),
   );
 }
 
