@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { localDateTime } from '../server/src/domain/time';
 import { makeDb, TZ, type History } from './benchStudio';
+import { stop, waitForServer } from './benchProcess';
 import { load, type Load } from './load';
 
 // The studio server under a year of data: 5,000 members and over 50,000 bookings in a temporary
@@ -23,18 +24,6 @@ const BARE_PORT = Number(process.env.BENCH_BARE_PORT || PORT + 1);
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 
-async function waitForServer(api: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(api)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Nothing answered at ${api}.`);
-}
-
 function startServer(dir: string, dbFile: string, password: string): ChildProcess {
   return spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -49,13 +38,6 @@ function startServer(dir: string, dbFile: string, password: string): ChildProces
       DEMO_PASSWORD: password,
     },
   });
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await exited;
 }
 
 async function login(login: string, password: string): Promise<string> {

@@ -10,6 +10,7 @@ import Fastify from 'fastify';
 
 import { buildBareStack } from './bareStack';
 import { coldStart, lighthouse, type LighthouseFigures } from './browserBench';
+import { waitForServer, stop } from './benchProcess';
 import { freePort } from './freePort';
 import { buildWeb } from './webBuild';
 
@@ -59,18 +60,6 @@ function weights(dir: string) {
   return { parts, preloaded };
 }
 
-async function waitFor(url: string) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Nothing answered at ${url}.`);
-}
-
 function studioServer(port: number, webDir: string, dataDir: string): ChildProcess {
   return spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -97,13 +86,6 @@ async function staticServer(port: number, dir: string) {
   app.setNotFoundHandler((_req, reply) => reply.type('text/html; charset=utf-8').send(page));
   await app.listen({ port, host: '127.0.0.1' });
   return app;
-}
-
-async function stop(child: ChildProcess) {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await exited;
 }
 
 const ratio = (ours: number, bare: number) => (bare > 0 ? `${(ours / bare).toFixed(2)}×` : '–');
@@ -141,7 +123,7 @@ async function main() {
     try {
       const url = `http://localhost:${port}/`;
       const bareUrl = `http://localhost:${barePort}/`;
-      await waitFor(url);
+      await waitForServer(url);
       const cold = [await coldStart(url, COLD_RUNS), await coldStart(bareUrl, COLD_RUNS)];
       const lh: [LighthouseFigures, LighthouseFigures] = [await lighthouse(url), await lighthouse(bareUrl)];
       const rows: [string, (f: LighthouseFigures) => number, string][] = [
