@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { localDateTime } from '../server/src/domain/time';
 import { makeDb, TZ, type History } from './benchStudio';
-import { stop, waitForServer } from './benchProcess';
+import { compiledBare, compiledServer, stop, waitForServer } from './benchProcess';
 import { load, type Load } from './load';
 
 // The studio server under a year of data: 5,000 members and over 50,000 bookings in a temporary
@@ -25,7 +25,7 @@ const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 
 function startServer(dir: string, dbFile: string, password: string): ChildProcess {
-  return spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
+  return spawn(...compiledServer(), {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -69,7 +69,7 @@ async function measure(route: string, token: string | null) {
   return { route, status, median: percentile(times, 50), p99: percentile(times, 99) };
 }
 
-/** Resident memory in MB of a process and its children (the TypeScript loader runs the server in a child). */
+/** Resident memory in MB of a process and any children it started. */
 function residentMb(pid: number): number {
   let kb = 0;
   try {
@@ -188,7 +188,7 @@ interface Row {
 /** Each route right after the bare one, so both see the machine in the same state. */
 async function throughput(password: string, now: Date) {
   const bareUrl = `http://127.0.0.1:${BARE_PORT}/bare`;
-  const bare = spawn(path.resolve('node_modules/.bin/tsx'), ['scripts/bench-bare.ts'], {
+  const bare = spawn(...compiledBare(), {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(BARE_PORT) },
   });

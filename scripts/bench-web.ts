@@ -10,7 +10,7 @@ import Fastify from 'fastify';
 
 import { buildBareStack } from './bareStack';
 import { coldStart, lighthouse, type LighthouseFigures } from './browserBench';
-import { waitForServer, stop } from './benchProcess';
+import { compiledServer, stop, waitForServer } from './benchProcess';
 import { freePort } from './freePort';
 import { buildWeb } from './webBuild';
 
@@ -61,7 +61,7 @@ function weights(dir: string) {
 }
 
 function studioServer(port: number, webDir: string, dataDir: string): ChildProcess {
-  return spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
+  return spawn(...compiledServer(), {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
