@@ -29,6 +29,7 @@ import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
 import { payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
+import { reportPool, type ReportPool } from './threads/reportPool';
 
 export interface BuildAppOptions {
   /** An open, migrated database; without it the app opens `config.dbFile`, migrates it and closes it on close. */
@@ -43,6 +44,8 @@ export interface BuildAppOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     studio: AppContext;
+    /** The reports' reader threads; null when they are built on the server's own thread. */
+    reportThreads: ReportPool | null;
   }
 }
 
@@ -71,6 +74,11 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
   app.decorate('studio', ctx);
+  // A database in memory has no file another connection could read.
+  const threads =
+    config.reportThreads > 0 && !db.memory ? reportPool(db.name, config, config.reportThreads) : null;
+  app.decorate('reportThreads', threads);
+  if (threads) app.addHook('onClose', () => threads.close());
   app.decorateRequest('user', null);
   if (ownDb) app.addHook('onClose', async () => void db.close());
 

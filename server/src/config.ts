@@ -30,6 +30,8 @@ export interface StudioConfig {
   cancelWindowHours: number;
   /** A session unused for this many days is no longer accepted. */
   sessionIdleDays: number;
+  /** Reader threads for the reports; 0 builds them on the server's own thread. */
+  reportThreads: number;
   /** Requests per client address and window on the routes that cost the most or can be abused. */
   addressLimits: AddressLimits;
   timeouts: Timeouts;
@@ -135,6 +137,7 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     requireApproval: bool(env, 'REQUIRE_APPROVAL', false),
     cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 90, 1),
+    reportThreads: int(env, 'REPORT_THREADS', 2, 0),
     addressLimits: {
       signIn: { ...DEFAULT_ADDRESS_LIMITS.signIn, max: int(env, 'LIMIT_SIGN_IN', 20, 1) },
       register: { ...DEFAULT_ADDRESS_LIMITS.register, max: int(env, 'LIMIT_REGISTER', 10, 1) },

@@ -20,7 +20,8 @@ let member: Member;
 let booking: number;
 
 beforeAll(async () => {
-  studio = await makeStudio({}, MONDAY_10AM, (sql) => executed.push(sql));
+  // Reports on this thread, so the trace sees their statements.
+  studio = await makeStudio({ reportThreads: 0 }, MONDAY_10AM, (sql) => executed.push(sql));
   await seedDemo(studio.db, { password: PASSWORD, now: MONDAY_10AM, tz: 'Asia/Jerusalem' });
   admin = await addUser(studio, { role: 'admin' });
   member = await addMember(studio);

@@ -44,7 +44,10 @@ export function attendanceSeries(
   return [...points.values()];
 }
 
-function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
+/** What a report reads: the settings, the data and the studio's time now; a reader thread has its own. */
+export type ReportContext = Pick<AppContext, 'config' | 'repos' | 'localNow'>;
+
+function rangeOf(ctx: ReportContext, from: string, to: string): ReportRange {
   const classFrom = `${from}T00:00:00`;
   const classTo = `${addDays(to, 1)}T00:00:00`;
   return {
@@ -56,13 +59,18 @@ function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
   };
 }
 
+/** Refuses a range that is not two dates in order. */
+export function checkReportRange(from: string, to: string): void {
+  if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
+  if (to < from) throw refuse.invalid('The range ends before it starts.');
+}
+
 /**
  * The studio's figures for the days `from` to `to` (both included, studio dates). Money is counted on the
  * day it was taken or refunded; attendance and places over classes that have started.
  */
-export function buildReport(ctx: AppContext, from: string, to: string): Report {
-  if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
-  if (to < from) throw refuse.invalid('The range ends before it starts.');
+export function buildReport(ctx: ReportContext, from: string, to: string): Report {
+  checkReportRange(from, to);
   const { reports } = ctx.repos;
   return inReadTransaction(ctx.repos.db, (): Report => {
     const range = rangeOf(ctx, from, to);
