@@ -1,9 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { openDb } from '../server/src/db/connection';
 import { localDateTime } from '../server/src/domain/time';
 import { makeDb, TZ, type History } from './benchStudio';
 import { compiledBare, compiledServer, stop, waitForServer } from './benchProcess';
@@ -13,7 +14,7 @@ import { load, type Load } from './load';
 // database, then 200 requests to each staff and member read. Then throughput at 50 connections on the
 // demo studio and on one and five years of it with 1,000 members (the demo's week today, and the history
 // of three former trainers who taught every hour), beside a bare Fastify route run alongside. It measures;
-// it asserts nothing.
+// it asserts nothing. Between the two, a broadcast to 5,000 devices and the requests of others meanwhile.
 
 const MEMBERS = 5000;
 const REQUESTS = 200;
@@ -318,11 +319,77 @@ async function throughput(password: string, now: Date) {
   );
 }
 
+const DEVICES = 5000;
+
+const fileSize = (file: string) => (existsSync(file) ? statSync(file).size : 0);
+const dbBytes = (dbFile: string) => fileSize(dbFile) + fileSize(`${dbFile}-wal`);
+
+/**
+ * A broadcast of the longest texts to 5,000 devices: how long the staff request takes, how the requests
+ * of others fare while the outbox sends it, how long the sending takes and what it adds to the database.
+ */
+async function broadcast(password: string, now: Date) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'ravela-bench-'));
+  const { dbFile } = await makeDb(dir, password, now, { members: DEVICES, days: 1, extraTrainers: 'none' });
+  const db = openDb(dbFile);
+  const device = db.prepare<[string, number, string]>(
+    'INSERT INTO push_tokens (token, user_id, updated_at) VALUES (?, ?, ?)',
+  );
+  db.transaction(() => {
+    const ids = db.prepare<[], { id: number }>("SELECT id FROM users WHERE role = 'member'").all();
+    for (const { id } of ids.slice(0, DEVICES))
+      device.run(`ExponentPushToken[bench-${id}]`, id, now.toISOString());
+  })();
+  db.close();
+  const server = startServer(dir, dbFile, password);
+  try {
+    await waitForServer(`${API}/packages`);
+    const admin = await login('admin@example.com', password);
+    const quiet = await measure('/packages', null);
+    const before = dbBytes(dbFile);
+
+    const started = performance.now();
+    const sent = await fetch(`${API}/admin/notify`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 'T'.repeat(120), body: 'B'.repeat(1000) }),
+    });
+    const answered = performance.now() - started;
+    const { sent: devices } = (await sent.json()) as { sent: number };
+    const during = await measure('/packages', null);
+    const reader = openDb(dbFile, { readonly: true });
+    const queued = reader.prepare<[], { n: number }>(
+      "SELECT COUNT(*) AS n FROM broadcast_recipients WHERE state = 'queued'",
+    );
+    while (queued.get()!.n > 0) await new Promise((r) => setTimeout(r, 20));
+    const delivered = performance.now() - started;
+    reader.close();
+
+    console.log(`\nA broadcast (120 + 1,000 characters) to ${devices} devices, the record sender:\n`);
+    console.log('| what | figure |');
+    console.log('|---|---|');
+    console.log(`| POST /admin/notify answered | ${answered.toFixed(1)} ms |`);
+    console.log(`| every device handed to the sender | ${delivered.toFixed(0)} ms after the request |`);
+    console.log(
+      `| GET /packages before, median / p99 | ${quiet.median.toFixed(1)} / ${quiet.p99.toFixed(1)} ms |`,
+    );
+    console.log(
+      `| GET /packages right after, median / p99 | ${during.median.toFixed(1)} / ${during.p99.toFixed(1)} ms |`,
+    );
+    console.log(`| database and WAL grew by | ${((dbBytes(dbFile) - before) / 1024).toFixed(0)} KB |`);
+  } finally {
+    await stop(server);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const password = randomBytes(12).toString('base64url');
   const now = new Date();
-  if (process.env.BENCH_ONLY !== 'throughput') await sequential(password, now);
-  if (process.env.BENCH_ONLY !== 'sequential') await throughput(password, now);
+  const only = process.env.BENCH_ONLY;
+  if (!only || only === 'sequential') await sequential(password, now);
+  if (!only || only === 'broadcast') await broadcast(password, now);
+  if (!only || only === 'throughput') await throughput(password, now);
 }
 
 main().catch((err: unknown) => {

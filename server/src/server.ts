@@ -5,6 +5,7 @@ import { API_PREFIX, loadConfig } from './config';
 import { openDb } from './db/connection';
 import { migrate } from './db/migrate';
 import { demoPasswordNote, writeDemoLogins } from './demoLogins';
+import { startWaitlistSweep } from './domain/waitlist';
 import { otherAddressWarning } from './http/webBuildInfo';
 import { whenParentGone } from './lifecycle';
 import { listen } from './listen';
@@ -30,10 +31,12 @@ async function main() {
   if (warning) console.warn(warning);
 
   const app = await buildApp({ db, config, logger: { level: 'warn' } });
+  const stopSweep = startWaitlistSweep(app.studio);
   let closing = false;
   const close = async () => {
     if (closing) return;
     closing = true;
+    stopSweep();
     await app.close();
     db.close();
     process.exit(0);

@@ -12,6 +12,7 @@ type Id = number | string;
 export const queryKeys = {
   schedule: (signedIn: boolean) => ['schedule', signedIn] as const,
   bookings: () => ['bookings'] as const,
+  waitlist: () => ['waitlist'] as const,
   membership: () => ['membership'] as const,
   packages: () => ['packages'] as const,
   roster: (day: string) => ['roster', day] as const,
@@ -30,6 +31,7 @@ export const queryKeys = {
 export type QueryFamily =
   | 'schedule'
   | 'bookings'
+  | 'waitlist'
   | 'membership'
   | 'packages'
   | 'roster'
@@ -49,8 +51,10 @@ const family = (name: QueryFamily): QueryKey => [name];
 /** What each action refreshes, in order. */
 export const refreshSets = {
   bookClassSettled: [family('schedule')],
-  bookClassSuccess: [family('bookings'), family('membership')],
-  cancelBooking: [family('bookings'), family('membership'), family('schedule')],
+  bookClassSuccess: [family('bookings'), family('membership'), family('waitlist')],
+  /** Joining or leaving a class's waiting list. */
+  waitlist: [family('waitlist'), family('schedule')],
+  cancelBooking: [family('bookings'), family('membership'), family('schedule'), family('waitlist')],
   staff: [
     family('pending'),
     family('roster'),
@@ -68,9 +72,17 @@ export const refreshSets = {
     family('roster'),
   ],
   admins: [family('app-admins'), family('admin-audit')],
+  /** Back in the app from the studio's shop: the package she bought is in her balance. */
+  purchase: [family('membership')],
   accountsSync: [family('unlinked-accounts'), family('members')],
   /** The answers that carry the studio's names in the language asked for. */
-  language: [family('schedule'), family('bookings'), family('membership'), family('packages')],
+  language: [
+    family('schedule'),
+    family('bookings'),
+    family('membership'),
+    family('packages'),
+    family('waitlist'),
+  ],
 } as const;
 
 /** True for the one entry a visitor reads too: the schedule fetched without a token. */

@@ -54,8 +54,10 @@ import {
   UnlinkedAccountSchema,
   WeekBody,
 } from './manage';
+import { ExcessMoneySchema, MemberExcessParams, ShopLinkBody, ShopLinkSchema } from './onlinePayments';
 import { MemberPackageListSchema, MyPackagesQuery, PackageCatalogSchema } from './packages';
 import { ScheduleSchema } from './schedule';
+import { LeftWaitlistSchema, WaitlistEntrySchema, WaitlistSchema } from './waitlist';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -85,12 +87,16 @@ export const endpoints = {
   'GET /me/packages': { query: MyPackagesQuery, answers: { 200: MemberPackageListSchema } },
   'POST /me/avatar': { form: true, answers: { 200: ProfileSchema } },
   'POST /me/delete': { body: DeleteAccountBody, answers: { 200: OkSchema } },
+  'POST /me/shop-link': { body: ShopLinkBody, answers: { 200: ShopLinkSchema } },
 
   // Visitors and members.
   'GET /packages': { answers: { 200: PackageCatalogSchema } },
   'GET /schedule': { answers: { 200: ScheduleSchema } },
   'POST /bookings': { body: BookBody, answers: { 201: BookingSchema } },
   'POST /bookings/:id/cancel': { params: IdParams, answers: { 200: BookingSchema } },
+  'POST /waitlist': { body: BookBody, answers: { 201: WaitlistEntrySchema } },
+  'DELETE /waitlist/:id': { params: IdParams, answers: { 200: LeftWaitlistSchema } },
+  'GET /me/waitlist': { answers: { 200: WaitlistSchema } },
 
   // The day and the members (staff).
   'GET /admin/day': { query: DayQuery, answers: { 200: DayRosterSchema } },
@@ -101,6 +107,8 @@ export const endpoints = {
     answers: { 200: MemberBookingSchema },
   },
   'POST /admin/appointments/:id/approve': { params: IdParams, answers: { 200: ApproveClassResultSchema } },
+  'POST /admin/waitlist/:id/book': { params: IdParams, answers: { 201: MemberBookingSchema } },
+  'DELETE /admin/waitlist/:id': { params: IdParams, answers: { 200: LeftWaitlistSchema } },
   'GET /admin/members': { query: MemberSearchQuery, answers: { 200: Type.Array(MemberSummarySchema) } },
   'GET /admin/members/:id': { params: IdParams, answers: { 200: MemberDetailSchema } },
   'PATCH /admin/members/:id': { params: IdParams, body: ContactBody, answers: { 200: MemberSummarySchema } },
@@ -139,6 +147,11 @@ export const endpoints = {
   'POST /admin/members/:id/orders/:orderId/check': {
     params: MemberOrderParams,
     answers: { 200: CheckOrderResultSchema },
+  },
+  'POST /admin/members/:id/excess/:excessId/refund': {
+    params: MemberExcessParams,
+    body: RefundBody,
+    answers: { 200: ExcessMoneySchema },
   },
 
   // Running the studio.

@@ -6,7 +6,9 @@ export * from './common';
 export * from './auth';
 export * from './schedule';
 export * from './bookings';
+export * from './waitlist';
 export * from './packages';
+export * from './onlinePayments';
 // Staff areas.
 export * from './admin';
 export * from './manage';

@@ -68,8 +68,13 @@ export function reportsRepo(db: Db) {
   const receipts = db.prepare<[string, string], { via: string; total: number }>(
     `SELECT via, SUM(amount_agorot) AS total FROM payment_receipts WHERE at >= ? AND at < ? GROUP BY via`,
   );
-  const refunds = db.prepare<[string, string], { total: number }>(
-    'SELECT COALESCE(SUM(amount_agorot), 0) AS total FROM refunds WHERE created_at >= ? AND created_at < ?',
+  const refunds = db.prepare<[string, string, string, string], { total: number }>(
+    `SELECT (SELECT COALESCE(SUM(amount_agorot), 0) FROM refunds WHERE created_at >= ? AND created_at < ?)
+       + (SELECT COALESCE(SUM(amount_agorot), 0) FROM excess_refunds WHERE created_at >= ? AND created_at < ?)
+       AS total`,
+  );
+  const excess = db.prepare<[string, string], { total: number }>(
+    'SELECT COALESCE(SUM(amount_agorot), 0) AS total FROM excess_money WHERE created_at >= ? AND created_at < ?',
   );
   const owing = db.prepare<[string, string], { total: number }>(
     `SELECT COALESCE(SUM(price_agorot - paid_agorot), 0) AS total FROM studio_payments
@@ -95,8 +100,10 @@ export function reportsRepo(db: Db) {
     newMembers: (r: ReportRange) => newMembers.get(r.madeFrom, r.madeTo)!.n,
     ordersPaid: (r: ReportRange) => orders.get(r.madeFrom, r.madeTo)!.total,
     receiptsByVia: (r: ReportRange) => receipts.all(r.madeFrom, r.madeTo),
-    refunded: (r: ReportRange) => refunds.get(r.madeFrom, r.madeTo)!.total,
+    refunded: (r: ReportRange) => refunds.get(r.madeFrom, r.madeTo, r.madeFrom, r.madeTo)!.total,
     owing: (r: ReportRange) => owing.get(r.madeFrom, r.madeTo)!.total,
+    /** Money taken online beyond what was owed (within the website's receipts). */
+    excess: (r: ReportRange) => excess.get(r.madeFrom, r.madeTo)!.total,
     sales: (r: ReportRange) => sales.all(r.madeFrom, r.madeTo),
   };
 }

@@ -3,10 +3,13 @@ import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
+import { knownAddressesRepo } from './knownAddresses';
 import { loginsRepo } from './logins';
 import { membersRepo } from './members';
 import { namesRepo } from './names';
+import { noticesRepo } from './notices';
 import { ordersRepo } from './orders';
+import { onlinePaymentsRepo } from './onlinePayments';
 import { outboxRepo } from './outbox';
 import { packagesRepo } from './packages';
 import { paymentLinksRepo } from './paymentLinks';
@@ -19,6 +22,7 @@ import { sessionsRepo } from './sessions';
 import { studioRepo } from './studio';
 import { trainerWeeksRepo } from './trainerWeeks';
 import { usersRepo } from './users';
+import { waitlistRepo } from './waitlist';
 
 /** Every repository over one database, statements prepared once. */
 export function createRepos(db: Db) {
@@ -27,6 +31,7 @@ export function createRepos(db: Db) {
     users: usersRepo(db),
     sessions: sessionsRepo(db),
     logins: loginsRepo(db),
+    knownAddresses: knownAddressesRepo(db),
     studio: studioRepo(db),
     packages: packagesRepo(db),
     bookings: bookingsRepo(db),
@@ -42,8 +47,11 @@ export function createRepos(db: Db) {
     paymentLinks: paymentLinksRepo(db),
     orders: ordersRepo(db),
     refunds: refundsRepo(db),
+    online: onlinePaymentsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    waitlist: waitlistRepo(db),
+    notices: noticesRepo(db),
   };
 }
 

@@ -11,6 +11,10 @@ const ONLINE_VIA = new Set(['website', 'payplus']);
 
 const shekels = (agorot: number) => agorot / 100;
 
+/** The years a report can cover. */
+const FIRST_REPORT_DAY = '2000-01-01';
+const LAST_REPORT_DAY = '2100-12-31';
+
 export type SeriesUnit = 'week' | 'month';
 
 /** Months for a range that starts on 1 January and stays in that year; weeks otherwise. */
@@ -59,10 +63,13 @@ function rangeOf(ctx: ReportContext, from: string, to: string): ReportRange {
   };
 }
 
-/** Refuses a range that is not two dates in order. */
+/** Refuses a range that is not two dates in order within the years a report can cover. */
 export function checkReportRange(from: string, to: string): void {
   if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
   if (to < from) throw refuse.invalid('The range ends before it starts.');
+  if (from < FIRST_REPORT_DAY || to > LAST_REPORT_DAY) {
+    throw refuse.invalid('A report covers days from the year 2000 to 2100.');
+  }
 }
 
 /**
@@ -81,6 +88,9 @@ export function buildReport(ctx: ReportContext, from: string, to: string): Repor
       else studio += r.total;
     }
     const refunds = reports.refunded(range);
+    // Money beyond what was owed came in through the website too.
+    const excess = reports.excess(range);
+    website += excess;
 
     const places = reports.classFigures(range, ctx.config.defaultCapacity);
     const days = reports.bookingsByDay(range);
@@ -97,6 +107,8 @@ export function buildReport(ctx: ReportContext, from: string, to: string): Repor
         studio: shekels(studio),
         refunds: shekels(refunds),
         owing: shekels(reports.owing(range)),
+        // Said only when there was some, as it is rare.
+        ...(excess > 0 ? { excess: shekels(excess) } : {}),
       },
       classes: places.classes,
       fill_rate: places.places > 0 ? places.filled / places.places : null,

@@ -1,4 +1,5 @@
 import type { Attendee, DayRoster, PendingItem, RosterClass } from '../contract/admin';
+import type { WaitingMember } from '../contract/waitlist';
 import type { AppContext } from '../context';
 import { inReadTransaction, inTransaction } from '../db/connection';
 import { occurrences } from './schedule';
@@ -25,7 +26,8 @@ function rosterOf(ctx: AppContext, date: string, mayStore: boolean): DayRoster |
   const { repos, config } = ctx;
   const today = ctx.today();
   const generated = new Set<number>();
-  if (date >= today && date < addDays(today, config.scheduleDays)) {
+  const beyond = date >= addDays(today, config.scheduleDays);
+  if (date >= today && !beyond) {
     const at = ctx.now().toISOString();
     for (const o of occurrences(repos.studio.week(date), { fromDate: date, days: 1 })) {
       const stored = mayStore
@@ -52,6 +54,17 @@ function rosterOf(ctx: AppContext, date: string, mayStore: boolean): DayRoster |
     }
     byClass.set(b.appointment_id, entry);
   }
+  const lines = new Map<number, WaitingMember[]>();
+  for (const w of repos.waitlist.linesBetween(from, to)) {
+    const line = lines.get(w.appointment_id) ?? [];
+    line.push({
+      waitlist_id: w.id,
+      customer_id: w.customer_id,
+      full_name: w.full_name,
+      phone: w.phone === '' ? null : w.phone,
+    });
+    lines.set(w.appointment_id, line);
+  }
   const classes = repos.roster
     .appointmentsBetween(from, to)
     .filter((a) => generated.has(a.id) || byClass.has(a.id))
@@ -64,8 +77,9 @@ function rosterOf(ctx: AppContext, date: string, mayStore: boolean): DayRoster |
       booked: byClass.get(a.id)?.booked ?? 0,
       capacity: a.capacity ?? config.defaultCapacity,
       attendees: byClass.get(a.id)?.attendees ?? [],
+      waiting: lines.get(a.id) ?? [],
     }));
-  return { classes };
+  return beyond ? { classes, beyond_schedule: true } : { classes };
 }
 
 /** The bookings that wait for approval, soonest class first. */

@@ -27,23 +27,24 @@ const KEY_COUNTS: [string, number][] = [
   ['login', 13],
   ['register', 18],
   ['home', 15],
-  ['schedule', 20],
-  ['bookings', 19],
+  ['schedule', 21],
+  ['bookings', 21],
   ['profile', 44],
   ['classCard', 3],
-  ['bookingCard', 1],
+  ['bookingCard', 5],
+  ['waitlist', 24],
   ['adminDashboard', 7],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
-  ['packages', 15],
-  ['adminRoster', 7],
-  ['busy', 7],
-  ['adminManage', 88],
-  ['adminAdmins', 47],
-  ['adminStudio', 31],
-  ['adminSchedule', 29],
-  ['adminReports', 26],
+  ['packages', 18],
+  ['adminRoster', 17],
+  ['busy', 9],
+  ['adminManage', 98],
+  ['adminAdmins', 53],
+  ['adminStudio', 33],
+  ['adminSchedule', 30],
+  ['adminReports', 27],
   ['a11y', 3],
 ];
 
@@ -93,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('455 English and 507 Arabic keys', () => {
-    expect(enAll.size).toBe(455);
-    expect(arAll.size).toBe(507);
+  test('521 English and 573 Arabic keys', () => {
+    expect(enAll.size).toBe(521);
+    expect(arAll.size).toBe(573);
   });
 
   test.each(namespaces)(

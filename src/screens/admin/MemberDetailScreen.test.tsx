@@ -13,6 +13,8 @@ import { MemberDetailScreen } from './MemberDetailScreen';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useLocalSearchParams: () => ({ id: '21' }),
   useRouter: () => ({ back: jest.fn() }),
 }));
@@ -247,7 +249,7 @@ describe('MemberDetailScreen flows', () => {
     await renderRecord();
     await press('Send payment link');
     expect(shareSpy).toHaveBeenCalledWith({
-      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. Sign in with your app email and password, then pay: ${url}`,
+      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: ${url}`,
     });
     if (fallback) {
       expect(within(dialog()).getByText('Payment link')).toBeOnTheScreen();
@@ -273,6 +275,42 @@ describe('MemberDetailScreen flows', () => {
     expect(refund).toHaveBeenCalledWith({ method: 'POST', body: { amount: 20.5, reason: 'Wrong size' } });
     expect(within(dialog()).getByText("That didn't work")).toBeOnTheScreen();
     expect(within(dialog()).getByText('The card issuer declined the refund.')).toBeOnTheScreen();
+  });
+
+  test('money paid online beyond what was owed is shown and sent back whole', async () => {
+    const refund = jest.fn(() => ({
+      id: 5,
+      payment_id: 7,
+      for: 'Pack 7',
+      amount: 350,
+      refunded: 350,
+      refundable: 0,
+    }));
+    const excess = {
+      id: 5,
+      payment_id: 7,
+      for: 'Pack 7',
+      amount: 350,
+      refunded: 0,
+      refundable: 350,
+      created_at: '2026-12-01T10:00:00Z',
+    };
+    serve(member({ payments: [payment(7)], excess: [excess] }), [], { '/excess/5/refund': refund });
+    await renderRecord();
+    const row = screen.getByTestId('excess-row');
+    expect(within(row).getByText('Paid beyond what was owed')).toBeOnTheScreen();
+    expect(within(row).getByText('1 Dec 2026 · ₪350 · Pack 7')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(row).getByRole('button', { name: 'Refund' })));
+    expect(
+      within(dialog()).getByText(
+        '₪350 that Sara Levi Cohen paid online beyond what was owed goes back to her card through PayPlus.',
+      ),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Refund ₪350');
+    expect(refund).toHaveBeenCalledWith({
+      method: 'POST',
+      body: { amount: 350, reason: 'Paid beyond what was owed' },
+    });
   });
 
   test('a given package whose payment was not recorded is a failure, and the record still refreshes', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
@@ -35,10 +36,14 @@ export type BookingCardProps = {
    * there reads as attended.
    */
   onCancel?: (id: Booking['id']) => void;
+  /** "Free cancellation until …", shown above the cancel link while the app may still cancel. */
+  freeUntil?: string;
+  /** Shown instead of the cancel link once the class starts too soon to cancel in the app. */
+  tooLate?: ReactNode;
 };
 
 /** One of the member's bookings with its status. */
-export function BookingCard({ booking, onCancel }: BookingCardProps) {
+export function BookingCard({ booking, onCancel, freeUntil, tooLate }: BookingCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const past = !onCancel;
@@ -72,7 +77,11 @@ export function BookingCard({ booking, onCancel }: BookingCardProps) {
         />
       </View>
 
-      {onCancel ? (
+      {onCancel && freeUntil && !tooLate ? (
+        <AppText style={[styles.terms, m.text]}>{t('bookingCard.freeUntil', { when: freeUntil })}</AppText>
+      ) : null}
+      {onCancel && tooLate ? tooLate : null}
+      {onCancel && !tooLate ? (
         <Pressable
           onPress={() => onCancel(booking.id)}
           accessibilityRole="button"
@@ -102,6 +111,7 @@ const styles = StyleSheet.create({
   // The link keeps to the left edge of the card in both languages.
   cancel: { alignSelf: 'flex-start', ...touchOutset(typeScale.sm.lineHeight, { top: 12 }) },
   pressed: { opacity: 0.6 },
+  terms: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.sm },
   cancelText: {
     color: colors.inkSoft,
     ...typeScale.sm,

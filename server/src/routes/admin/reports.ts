@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../../context';
 import { buildReport, checkReportRange } from '../../domain/reports';
+import { reportInLanguage } from '../../domain/staffNames';
+import { namesFor } from '../../http/language';
 import { route } from '../../http/endpoint';
 import { adminOnly } from '../../http/staff';
 
@@ -10,6 +12,9 @@ export async function reportsRoutes(app: FastifyInstance, ctx: AppContext) {
     const { from, to } = req.query;
     checkReportRange(from, to);
     // A year of figures is read on a thread of its own, beside the bookings.
-    return app.reportThreads ? app.reportThreads.build(from, to, ctx.now()) : buildReport(ctx, from, to);
+    const report = app.reportThreads
+      ? await app.reportThreads.build(from, to, ctx.now())
+      : buildReport(ctx, from, to);
+    return reportInLanguage(report, namesFor(ctx, req));
   });
 }

@@ -16,3 +16,4 @@ export { usePending } from './pending';
 export { useReport } from './reports';
 export { rosterActions, useDayRoster } from './roster';
 export { scheduleActions, useTrainerSchedule } from './trainerSchedule';
+export { waitlistActions } from './waitlist';
