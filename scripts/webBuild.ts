@@ -3,6 +3,7 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { readBuildInfo, writeBuildInfo } from '../server/src/http/webBuildInfo';
+import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
 const SOURCES = ['src', 'assets', 'public', 'app.json', 'package.json'];
@@ -49,6 +50,7 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('The web build failed.');
   }
+  precompress(staging);
   writeBuildInfo(staging, { siteUrl });
   rmSync(previous, { recursive: true, force: true });
   if (existsSync(outDir)) renameSync(outDir, previous);

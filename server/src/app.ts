@@ -11,6 +11,7 @@ import { createRepos, type Repos } from './db/repos';
 import { MAX_AVATAR_BYTES } from './domain/avatars';
 import { recheckSession } from './http/auth';
 import { installJsonParser } from './http/bodies';
+import { installCompression } from './http/compression';
 import { installApiCaching } from './http/caching';
 import { installCors } from './http/cors';
 import { clientError, frameworkError, installErrorHandlers, installOneAnswer } from './http/errors';
@@ -33,6 +34,7 @@ import { packagesRoutes } from './routes/packages';
 import { accountPageRoutes } from './routes/accountPages';
 import { paymentCallbackRoutes, payPageRoutes } from './routes/payPage';
 import { scheduleRoutes } from './routes/schedule';
+import { reportPool, type ReportPool } from './threads/reportPool';
 import { waitlistRoutes } from './routes/waitlist';
 import { deliverNotices } from './domain/notices';
 import { standInRoutes } from './routes/standIn';
@@ -53,6 +55,8 @@ export interface BuildAppOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     studio: AppContext;
+    /** The reports' reader threads; null when they are built on the server's own thread. */
+    reportThreads: ReportPool | null;
   }
 }
 
@@ -96,6 +100,11 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     (err) => app.log.error({ err }, 'push delivery failed'),
   );
   app.decorate('studio', ctx);
+  // A database in memory has no file another connection could read.
+  const threads =
+    config.reportThreads > 0 && !db.memory ? reportPool(db.name, config, config.reportThreads) : null;
+  app.decorate('reportThreads', threads);
+  if (threads) app.addHook('onClose', () => threads.close());
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => {
     await ctx.outbox.stop();
@@ -103,6 +112,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   });
 
   await installSecurityHeaders(app, config.publicUrl);
+  await installCompression(app);
   installCors(app, config.corsOrigins);
   installApiCaching(app);
   installOneAnswer(app);

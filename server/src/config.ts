@@ -39,6 +39,8 @@ export interface StudioConfig {
   waitlistCutoffMinutes: number;
   /** A session unused for this many days is no longer accepted. */
   sessionIdleDays: number;
+  /** Reader threads for the reports; 0 builds them on the server's own thread. */
+  reportThreads: number;
   /** Requests per client address and window on the routes that cost the most or can be abused. */
   addressLimits: AddressLimits;
   /** Requests per signed-in account and window, beside the address limits. */
@@ -251,6 +253,7 @@ export function loadConfig(env: Env = process.env): StudioConfig {
     cancelWindowHours: int(env, 'CANCEL_WINDOW_HOURS', 0, 0),
     waitlistCutoffMinutes: int(env, 'WAITLIST_CUTOFF_MINUTES', 60, 0),
     sessionIdleDays: int(env, 'SESSION_IDLE_DAYS', 90, 1),
+    reportThreads: int(env, 'REPORT_THREADS', 2, 0),
     addressLimits: {
       signIn: { ...DEFAULT_ADDRESS_LIMITS.signIn, max: int(env, 'LIMIT_SIGN_IN', 20, 1) },
       register: { ...DEFAULT_ADDRESS_LIMITS.register, max: int(env, 'LIMIT_REGISTER', 10, 1) },

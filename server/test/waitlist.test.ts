@@ -1,5 +1,6 @@
 import type { StudioConfig } from '../src/config';
 import type { WaitlistEntry } from '../src/contract';
+import type { Report } from '../src/contract/manage';
 import { deliverNotices } from '../src/domain/notices';
 import type { PushMessage } from '../src/push';
 import { closeDueWaitlists } from '../src/domain/waitlist';
@@ -177,6 +178,31 @@ describe('a freed place goes to the first in line', () => {
     expect(push.title).toBe("أصبح لكِ مكان: Noor's Pilates");
     expect(push.body).toContain('18:00');
     expect(pushesTo(second)).toEqual([]);
+  });
+
+  test('the booking she is given counts in the reports as any booking does', async () => {
+    await setUp();
+    const admin = await addUser(studio, { role: 'admin' });
+    const holder = await member();
+    const first = await member();
+    const held = await bookingId(holder);
+    await join(first);
+    await cancel(holder, held);
+
+    const sums = studio.db
+      .prepare('SELECT appointment_id, status, n FROM booking_counts WHERE n > 0 ORDER BY 1, 2')
+      .all();
+    const counted = studio.db
+      .prepare(
+        'SELECT appointment_id, status, COUNT(*) AS n FROM bookings GROUP BY appointment_id, status ORDER BY 1, 2',
+      )
+      .all();
+    expect(sums).toEqual(counted);
+    studio.setNow(at('2026-03-02T20:00:00'));
+    const report = json<Report>(
+      await call(studio, 'GET', '/admin/reports?from=2026-03-02&to=2026-03-02', { token: admin.token }),
+    );
+    expect(report).toMatchObject({ classes: 1, fill_rate: 1, attended: 1, bookings: { canceled: 1 } });
   });
 
   test('a push service that fails leaves the change standing, and no notice is sent twice', async () => {

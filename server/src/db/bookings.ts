@@ -51,13 +51,14 @@ export function bookingsRepo(db: Db) {
   const ofUser = db.prepare<[number], BookingView>(
     `${VIEW} WHERE b.user_id = ? ORDER BY a.starts_at DESC, b.id DESC`,
   );
+  // Both walk the index of her bookings by their class's start, so a page costs the same in any year.
   const upcomingViews = db.prepare<[number, string], BookingView>(
-    `${VIEW} WHERE b.user_id = ? AND a.starts_at > ? ORDER BY a.starts_at DESC, b.id DESC`,
+    `${VIEW} WHERE b.user_id = ? AND b.starts_at > ? ORDER BY b.starts_at DESC, b.id DESC`,
   );
   // Started classes in (start, id) order from newest; the row value is the page's cursor.
   const pastViews = db.prepare<[number, string, string, number, number], BookingView>(
-    `${VIEW} WHERE b.user_id = ? AND a.starts_at <= ? AND (a.starts_at, b.id) < (?, ?)
-     ORDER BY a.starts_at DESC, b.id DESC LIMIT ?`,
+    `${VIEW} WHERE b.user_id = ? AND b.starts_at <= ? AND (b.starts_at, b.id) < (?, ?)
+     ORDER BY b.starts_at DESC, b.id DESC LIMIT ?`,
   );
   const ownedView = db.prepare<[number, number], BookingView>(`${VIEW} WHERE b.id = ? AND b.user_id = ?`);
   const appointmentOf = db.prepare<[number], { appointment_id: number }>(

@@ -38,21 +38,25 @@ const UNPAID_ORDERS = sqlList(['pending', 'failed', 'cancelled', 'on-hold', 'che
 // Places held: the bookings that drew a session.
 const HELD = sqlList(SESSION_STATUSES);
 
-/** Aggregates over indexed columns only, so a report's cost follows its range. */
+/**
+ * Aggregates over indexed columns only, so a report's cost follows its range; bookings are read as their
+ * sums per class, kept by the database as they change.
+ */
 export function reportsRepo(db: Db) {
   const classes = db.prepare<[number, string, string, string], ClassFigures>(
     `SELECT COUNT(*) AS classes, COALESCE(SUM(cap), 0) AS places, COALESCE(SUM(MIN(held, cap)), 0) AS filled
      FROM (
-       SELECT COALESCE(t.capacity, ?) AS cap,
-         (SELECT COUNT(*) FROM bookings b WHERE b.appointment_id = a.id AND b.status IN ${HELD}) AS held
+       SELECT COALESCE(t.capacity, ?) AS cap, SUM(c.n) AS held
        FROM appointments a JOIN trainers t ON t.id = a.trainer_id
+       JOIN booking_counts c ON c.appointment_id = a.id AND c.status IN ${HELD}
        WHERE a.starts_at >= ? AND a.starts_at < ? AND a.starts_at <= ?
+       GROUP BY a.id
      ) WHERE held > 0`,
   );
   const byDay = db.prepare<[string, string, string], DayStatusCount>(
-    `SELECT substr(a.starts_at, 1, 10) AS date, b.status, a.starts_at <= ? AS started, COUNT(*) AS n
-     FROM appointments a JOIN bookings b ON b.appointment_id = a.id
-     WHERE a.starts_at >= ? AND a.starts_at < ? GROUP BY date, b.status, started`,
+    `SELECT substr(a.starts_at, 1, 10) AS date, c.status, a.starts_at <= ? AS started, SUM(c.n) AS n
+     FROM appointments a JOIN booking_counts c ON c.appointment_id = a.id
+     WHERE a.starts_at >= ? AND a.starts_at < ? AND c.n > 0 GROUP BY date, c.status, started`,
   );
   const newMembers = db.prepare<[string, string], { n: number }>(
     `SELECT COUNT(*) AS n FROM users WHERE created_at >= ? AND created_at < ? AND role = 'member'`,

@@ -8,7 +8,7 @@ import type {
   PaymentChoice,
 } from '../contract/admin';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/payments';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
@@ -60,7 +60,7 @@ export function listMembers(ctx: AppContext, search: string | undefined): Member
 /** Trainers read the record without its money: the studio payments are for admins. */
 export function memberDetail(ctx: AppContext, id: number, withMoney: boolean): MemberDetail {
   const { repos } = ctx;
-  return inTransaction(repos.db, () => {
+  return inReadTransaction(repos.db, () => {
     const member = liveMember(ctx, id);
     const today = ctx.today();
     return {

@@ -1,6 +1,6 @@
 import type { Booking } from '../contract/bookings';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { withCancelTerms } from './cancelTerms';
 
@@ -21,7 +21,7 @@ export function myBookingsPage(
   limit: number = HISTORY_PAGE,
 ): Booking[] {
   const { bookings } = ctx.repos;
-  const page = inTransaction(ctx.repos.db, () => {
+  const page = inReadTransaction(ctx.repos.db, () => {
     const now = ctx.localNow();
     if (before === null)
       return [...bookings.upcomingOf(userId, now), ...bookings.pastOf(userId, now, NEWEST, limit)];

@@ -1,6 +1,6 @@
 import type { CheckOrderResult, MemberOrder } from '../contract/admin';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { OrderItemRow, ShopOrderRow } from '../db/orders';
 import { refuse } from '../errors';
 import { liveMember } from './memberAccount';
@@ -62,7 +62,7 @@ export function memberOrders(
   memberId: number,
   name: (n: string) => string = (n) => n,
 ): MemberOrder[] {
-  return inTransaction(ctx.repos.db, () => {
+  return inReadTransaction(ctx.repos.db, () => {
     liveMember(ctx, memberId);
     const items = new Map<number, OrderItemRow[]>();
     for (const item of ctx.repos.orders.itemsOfUser(memberId)) {

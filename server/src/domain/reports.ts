@@ -1,7 +1,7 @@
 import type { AttendancePoint, Report } from '../contract/manage';
 import type { AppContext } from '../context';
 import type { DayStatusCount, ReportRange } from '../db/reports';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { addDays, addMonths, isDate, weekday } from './time';
 import { instantOf } from './zone';
@@ -48,7 +48,10 @@ export function attendanceSeries(
   return [...points.values()];
 }
 
-function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
+/** What a report reads: the settings, the data and the studio's time now; a reader thread has its own. */
+export type ReportContext = Pick<AppContext, 'config' | 'repos' | 'localNow'>;
+
+function rangeOf(ctx: ReportContext, from: string, to: string): ReportRange {
   const classFrom = `${from}T00:00:00`;
   const classTo = `${addDays(to, 1)}T00:00:00`;
   return {
@@ -60,18 +63,23 @@ function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
   };
 }
 
-/**
- * The studio's figures for the days `from` to `to` (both included, studio dates). Money is counted on the
- * day it was taken or refunded; attendance and places over classes that have started.
- */
-export function buildReport(ctx: AppContext, from: string, to: string): Report {
+/** Refuses a range that is not two dates in order within the years a report can cover. */
+export function checkReportRange(from: string, to: string): void {
   if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
   if (to < from) throw refuse.invalid('The range ends before it starts.');
   if (from < FIRST_REPORT_DAY || to > LAST_REPORT_DAY) {
     throw refuse.invalid('A report covers days from the year 2000 to 2100.');
   }
+}
+
+/**
+ * The studio's figures for the days `from` to `to` (both included, studio dates). Money is counted on the
+ * day it was taken or refunded; attendance and places over classes that have started.
+ */
+export function buildReport(ctx: ReportContext, from: string, to: string): Report {
+  checkReportRange(from, to);
   const { reports } = ctx.repos;
-  return inTransaction(ctx.repos.db, (): Report => {
+  return inReadTransaction(ctx.repos.db, (): Report => {
     const range = rangeOf(ctx, from, to);
     let website = reports.ordersPaid(range);
     let studio = 0;

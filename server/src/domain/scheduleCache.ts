@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import type { Slot } from '../contract/schedule';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { cancelUntil } from './cancelTerms';
 import { namer, type SecondLanguage } from './names';
 import { capacityOf, occurrences, offeredWindow } from './schedule';
@@ -72,7 +72,7 @@ function sharedSchedule(ctx: AppContext, lang: SecondLanguage | null): SharedSch
   const cached = byLanguage.get(lang);
   if (cached?.stamp === stampNow()) return cached;
   // The version and the data it stamps are read in one transaction.
-  const built = inTransaction(ctx.repos.db, () => buildShared(ctx, stampNow(), lang));
+  const built = inReadTransaction(ctx.repos.db, () => buildShared(ctx, stampNow(), lang));
   byLanguage.set(lang, built);
   return built;
 }

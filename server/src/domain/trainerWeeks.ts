@@ -1,6 +1,6 @@
 import type { DayOff, TrainerSchedule, WeekDay, WeeklyClass } from '../contract/manage';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { DayOffRow, NewWeeklyClass, TrainerRow, WeeklyClassRow } from '../db/trainerWeeks';
 import { refuse } from '../errors';
 import { logStaffChange } from './auditActions';
@@ -56,7 +56,7 @@ function scheduleOf(
 /** Every trainer with her week, her days off that are not over yet and her places per class. */
 export function trainerSchedules(ctx: AppContext): TrainerSchedule[] {
   const { trainerWeeks } = ctx.repos;
-  return inTransaction(ctx.repos.db, () => {
+  return inReadTransaction(ctx.repos.db, () => {
     const week = trainerWeeks.weeklyClasses();
     const daysOff = trainerWeeks.daysOffFrom(ctx.today());
     return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff, ctx.config.defaultCapacity));
