@@ -19,6 +19,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'web-build*/*',
+      'server/build*/*',
       'data/*',
       '.expo/*',
       'node_modules/*',

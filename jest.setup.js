@@ -2,3 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Jest's module loader has no dynamic import; the staff chunk comes from the same module table there.
+jest.mock('./src/shell/staffChunk', () => ({
+  importStaffChunk: () => Promise.resolve().then(() => require('./src/screens/admin')),
+}));

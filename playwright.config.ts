@@ -44,6 +44,8 @@ export default defineConfig({
       STUDIO_TZ: 'Asia/Jerusalem',
       // Every browser test signs in from this one address.
       LIMIT_SIGN_IN: '500',
+      // The waiting-list tests register the members who fill a class.
+      LIMIT_REGISTER: '100',
     },
   },
 });

@@ -150,7 +150,7 @@ for (const [language, memberLogin] of [
     const day = weekdayOf(date);
 
     await openApp(page, { language, token: adminToken, path: '/admin/schedule' });
-    const samar = page.getByTestId('trainer-card').filter({ hasText: TRAINER });
+    const samar = page.getByTestId('trainer-card').filter({ hasText: TRAINER_SHOWN[language] });
     await expect(samar.getByText(T.adminSchedule.noClasses)).toBeVisible();
     await expectAccessible(page);
 

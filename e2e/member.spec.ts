@@ -72,7 +72,8 @@ async function bookableClass(request: APIRequestContext, token: string): Promise
 
 for (const [language, texts, login, sessionsLeft] of [
   ['en', english, 'sara@example.com', /sessions? left/],
-  ['ar', arabic, 'dana@example.com', /متبقي/],
+  // The home's open classes say their places are "متبقية" too: only the sessions line names sessions.
+  ['ar', arabic, 'dana@example.com', /جلس.*متبقي/],
 ] as const) {
   test(`${language}: book a class, find it on home and in My Classes, cancel it and get the session back`, async ({
     page,

@@ -2,12 +2,12 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 
 import { ar } from '../src/i18n/catalogs/ar';
 import { en, type Catalog } from '../src/i18n/catalogs/en';
-import { API, apiLogin, expectAccessible, openApp } from './support';
+import { API, apiLogin, expectAccessible, openApp, payOnStandIn } from './support';
 
 /** The seeded member the desk serves in each language: nobody else's browser test touches her. */
 const MEMBERS = {
-  en: { login: 'yasmin@example.com', name: 'Yasmin Nasser', order: 'Pack of 5' },
-  ar: { login: 'hiba@example.com', name: 'هبة جبران', order: 'Pack of 5' },
+  en: { login: 'yasmin@example.com', name: 'Yasmin Nasser', order: 'Pack of 5', single: 'Single Class' },
+  ar: { login: 'hiba@example.com', name: 'هبة جبران', order: 'باقة 5 حصص', single: 'حصة واحدة' },
 } as const;
 
 async function memberId(request: APIRequestContext, adminToken: string, name: string): Promise<number> {
@@ -50,10 +50,10 @@ async function confirmAndSucceed(page: Page, c: Catalog, confirm: string, succes
   await expect(alert(page)).toHaveCount(0);
 }
 
-async function givePackage(page: Page, c: Catalog, payment: 'cash' | 'pending') {
+async function givePackage(page: Page, c: Catalog, single: string, payment: 'cash' | 'pending') {
   await page.getByRole('button', { name: c.adminManage.give, exact: true }).click();
   const give = sheet(page, c.adminManage.giveTitle);
-  await give.getByRole('radio', { name: /Single Class/ }).click();
+  await give.getByRole('radio', { name: new RegExp(single) }).click();
   await give
     .getByRole('radio', { name: new RegExp(c.adminManage[`pay_${payment}`].replace(/[()]/g, '\\$&')) })
     .click();
@@ -109,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     // A single class paid in cash: her balance on her own home grows.
     const cards = page.getByTestId('package-card');
     const held = await cards.count();
-    await givePackage(page, c, 'cash');
+    await givePackage(page, c, who.single, 'cash');
     await expect(cards).toHaveCount(held + 1);
     await expect.poll(() => homeBalance(member, c)).not.toBe(before);
 
@@ -148,7 +148,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(row).toHaveCount(0);
 
     // A package not paid yet, then marked paid at the desk.
-    await givePackage(page, c, 'pending');
+    await givePackage(page, c, who.single, 'pending');
     const markPaid = page.getByRole('button', { name: c.adminStudio.markPaid, exact: true });
     await expect(markPaid).toHaveCount(1);
     await markPaid.click();
@@ -156,14 +156,16 @@ for (const language of ['en', 'ar'] as const) {
     await expect(markPaid).toHaveCount(0);
 
     // Another one owing, paid by the member on the payment link's page.
-    await givePackage(page, c, 'pending');
+    await givePackage(page, c, who.single, 'pending');
     await page.getByRole('button', { name: c.adminStudio.sendLink, exact: true }).click();
     await expect(alert(page).getByText(c.adminStudio.linkReady, { exact: true })).toBeVisible();
     const url = /https?:\/\/\S+/.exec(await alert(page).innerText())?.[0];
     expect(url).toMatch(/\/pay\//);
     await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
-    await member.goto(url!);
-    await member.getByRole('button', { name: /Pay/ }).click();
+    await member.goto(`${url!}?lang=en`);
+    await expect(member.getByText('No sign-in needed', { exact: false })).toBeVisible();
+    await member.getByRole('button', { name: 'Continue to payment' }).click();
+    await payOnStandIn(member);
     await expect(member.getByRole('heading', { name: 'Paid' })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('payment-row').first()).toBeVisible();

@@ -11,8 +11,10 @@ import { API, apiLogin, expectAccessible, openApp } from './support';
 const STUDIO_TZ = 'Asia/Jerusalem';
 const catalogs = { en, ar } as const;
 
-async function read<T>(request: APIRequestContext, token: string, url: string): Promise<T> {
-  const response = await request.get(`${API}${url}`, { headers: { Authorization: `Bearer ${token}` } });
+async function read<T>(request: APIRequestContext, token: string, url: string, language = 'en'): Promise<T> {
+  const response = await request.get(`${API}${url}`, {
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': language },
+  });
   expect(response.ok()).toBeTruthy();
   return (await response.json()) as T;
 }
@@ -55,7 +57,7 @@ for (const language of ['en', 'ar'] as const) {
     request,
   }) => {
     const token = await apiLogin(request, 'trainer@example.com');
-    const today = (await read<DayRoster>(request, token, '/admin/day')).classes.filter(seeded);
+    const today = (await read<DayRoster>(request, token, '/admin/day', language)).classes.filter(seeded);
     await openApp(page, { language, token });
     await expect(page).toHaveURL(/\/admin\/dashboard$/);
     await expect(page.getByTestId('today-class').filter({ hasText: /\d\d:30/ })).toHaveCount(today.length);
@@ -67,11 +69,11 @@ for (const language of ['en', 'ar'] as const) {
 
     // The first day ahead that has someone booked.
     let ahead = 1;
-    let roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`);
+    let roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`, language);
     const booked = (c: DayRoster['classes'][number]) => seeded(c) && c.attendees.length > 0;
     while (!roster.classes.some(booked) && ahead < 14) {
       ahead += 1;
-      roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`);
+      roster = await read<DayRoster>(request, token, `/admin/day?date=${studioDate(ahead)}`, language);
     }
     const lesson = roster.classes.find(booked)!;
     await page.getByRole('tab', { name: texts.adminTabs.classes }).click();
@@ -129,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
     const db = new Database(path.join(process.env.E2E_DATA_DIR ?? 'e2e/.tmp/data', 'studio.db'), {
       readonly: true,
     });
-    const sent = db.prepare('SELECT body FROM push_outbox WHERE title = ?').all(title) as { body: string }[];
+    const sent = db.prepare('SELECT body FROM broadcasts WHERE title = ?').all(title) as { body: string }[];
     db.close();
     expect(sent.length).toBeGreaterThan(0);
     expect(sent[0].body).toBe(body);

@@ -31,6 +31,14 @@ export async function openApp(
   await page.goto(path);
 }
 
+/** Pays on the payment provider's stand-in card page, with a card it takes. */
+export async function payOnStandIn(page: Page) {
+  await page.getByLabel(/Card number/).fill('4242 4242 4242 4242');
+  await page.getByLabel(/Expiry/).fill('12/30');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByRole('button', { name: /^Pay / }).click();
+}
+
 /** A fresh e-mail address for accounts a test creates. */
 export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;

@@ -1,182 +1,32 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openDb, type Db } from '../server/src/db/connection';
-import { migrate } from '../server/src/db/migrate';
-import { createRepos } from '../server/src/db/repos';
-import { hashPassword } from '../server/src/domain/passwords';
-import { occurrences } from '../server/src/domain/schedule';
-import { addDays, localDateTime } from '../server/src/domain/time';
-import { seedDemo } from '../server/src/seed';
+import { openDb } from '../server/src/db/connection';
+import { localDateTime } from '../server/src/domain/time';
+import { makeDb, TZ, type History } from './benchStudio';
+import { compiledBare, compiledServer, stop, waitForServer } from './benchProcess';
 import { load, type Load } from './load';
 
 // The studio server under a year of data: 5,000 members and over 50,000 bookings in a temporary
 // database, then 200 requests to each staff and member read. Then throughput at 50 connections on the
 // demo studio and on one and five years of it with 1,000 members (the demo's week today, and the history
 // of three former trainers who taught every hour), beside a bare Fastify route run alongside. It measures;
-// it asserts nothing.
+// it asserts nothing. Between the two, a broadcast to 5,000 devices and the requests of others meanwhile.
 
 const MEMBERS = 5000;
 const REQUESTS = 200;
 const WARM_UP = 10;
-const TZ = process.env.STUDIO_TZ || 'Asia/Jerusalem';
 const PORT = Number(process.env.BENCH_PORT || 18590);
 const API = `http://127.0.0.1:${PORT}/wp-json/ravela/v1`;
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT || PORT + 1);
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 
-// A seeded random sequence, so every run fills the same studio.
-let state = 42;
-const random = () => {
-  state = (state * 1103515245 + 12345) % 2147483648;
-  return state / 2147483648;
-};
-const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)];
-
-interface History {
-  members: number;
-  /** Days of classes before today, each with its bookings. */
-  days: number;
-  /**
-   * Three more trainers with a class every hour of every day: still teaching, or former trainers whose
-   * weeks are gone and who left only history, so the schedule is the demo studio's own.
-   */
-  extraTrainers: 'teaching' | 'former' | 'none';
-}
-
-async function fill(db: Db, password: string, now: Date, history: History) {
-  state = 42;
-  await seedDemo(db, { password, now, tz: TZ });
-  const repos = createRepos(db);
-  const nowLocal = localDateTime(now, TZ);
-  const today = nowLocal.slice(0, 10);
-  const at = now.toISOString();
-  const hash = await hashPassword(password);
-
-  const payment = db.prepare<[number, number, string, number, number, string, string, string]>(
-    `INSERT INTO studio_payments
-       (user_id, member_package_id, via, for_text, price_agorot, paid_agorot, status, created_at, updated_at)
-     VALUES (?, ?, ?, 'Pack of 10', ?, ?, ?, ?, ?)`,
-  );
-  const order = db.prepare<[number, string, number, string]>(
-    `INSERT INTO shop_orders (user_id, number, status, total_agorot, payment_method, provider_state, created_at)
-     VALUES (?, ?, 'completed', ?, 'Credit card', 'paid', ?)`,
-  );
-
-  let bookings = 0;
-  db.transaction(() => {
-    const members: { id: number; pkg: number }[] = [];
-    for (let i = 0; i < history.members; i++) {
-      const joined = addDays(today, -Math.floor(random() * 730));
-      const id = repos.users.insert({
-        email: `bench${i}@example.com`,
-        username: `bench${i}`,
-        fullName: `${pick(['Sara', 'Dana', 'Layla', 'Maya', 'ريم', 'هبة', 'Tala', 'نور'])} Bench ${i}`,
-        phone: `054-${String(1000000 + i).slice(1)}`,
-        role: 'member',
-        passwordHash: hash,
-        createdAt: `${joined}T09:00:00.000Z`,
-      });
-      const bought = addDays(today, -Math.floor(random() * 365));
-      const pkg = repos.packages.give({
-        userId: id,
-        packageId: null,
-        name: pick(['Pack of 10', 'Pack of 20', 'Pack of 5']),
-        sessionsTotal: 1000,
-        startsOn: addDays(today, -history.days - 1),
-        expiresOn: null,
-        paidVia: i % 2 ? 'cash' : 'website',
-        createdAt: `${bought}T10:00:00.000Z`,
-      });
-      if (i % 2) payment.run(id, pkg, 'cash', 65000, 65000, 'paid', `${bought}T10:00:00.000Z`, at);
-      else order.run(id, `B${i}`, 65000, `${bought}T10:00:00.000Z`);
-      members.push({ id, pkg });
-    }
-
-    // Extra trainers teach at a quarter past every hour from 07:15 to 21:15, every day.
-    const trainers = (history.extraTrainers === 'none' ? [] : [0, 1, 2]).map((n) =>
-      repos.studio.addTrainer({ name: `Bench Trainer ${n}`, capacity: 10, defaultService: 'Pilates' }),
-    );
-    for (let day = 1; day <= 7; day++) {
-      for (let hour = 7; hour <= 21 && trainers.length > 0; hour++) {
-        const start = `${String(hour).padStart(2, '0')}:15`;
-        const end = `${String(hour + 1).padStart(2, '0')}:00`;
-        repos.studio.addWeeklyClass(trainers[hour % 3], day, start, end);
-      }
-    }
-
-    const from = addDays(today, -history.days);
-    const week = repos.studio.week(from);
-    const former = new Set(history.extraTrainers === 'former' ? trainers : []);
-    for (const o of occurrences(week, { fromDate: from, days: history.days + 21 })) {
-      const started = o.startsAt <= nowLocal;
-      if (former.has(o.trainerId) && !started) continue;
-      const taken = new Set<number>();
-      const places = (o.capacity ?? 8) - Math.floor(random() * 2);
-      const appointment = repos.studio.ensureAppointment(o, at);
-      while (taken.size < places) {
-        const m = pick(members);
-        if (taken.has(m.id)) continue;
-        taken.add(m.id);
-        const r = random();
-        repos.bookings.insert({
-          userId: m.id,
-          appointmentId: appointment.id,
-          memberPackageId: m.pkg,
-          status: started
-            ? r < 0.85
-              ? 'approved'
-              : r < 0.92
-                ? 'no-show'
-                : 'canceled'
-            : r < 0.9
-              ? 'approved'
-              : 'pending',
-          at,
-          createdBy: m.id,
-        });
-        bookings++;
-      }
-    }
-    const endWeek = db.prepare<[number]>('DELETE FROM weekly_classes WHERE trainer_id = ?');
-    for (const id of former) endWeek.run(id);
-  }).immediate();
-  return { bookings, members: history.members };
-}
-
-async function waitForServer(api: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(api)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Nothing answered at ${api}.`);
-}
-
-/** A studio database in `dir`: the demo studio, and with `history` its members and past classes. */
-async function makeDb(dir: string, password: string, now: Date, history: History | null) {
-  const dbFile = path.join(dir, 'studio.db');
-  const db = openDb(dbFile);
-  migrate(db);
-  const started = Date.now();
-  const filled = history
-    ? await fill(db, password, now, history)
-    : (await seedDemo(db, { password, now, tz: TZ }), null);
-  const bookings = (db.prepare('SELECT COUNT(*) AS n FROM bookings').get() as { n: number }).n;
-  db.pragma('optimize');
-  db.close();
-  return { dbFile, bookings, members: filled?.members ?? 0, seconds: (Date.now() - started) / 1000 };
-}
-
 function startServer(dir: string, dbFile: string, password: string): ChildProcess {
-  return spawn(path.resolve('node_modules/.bin/tsx'), ['server/src/server.ts'], {
+  return spawn(...compiledServer(), {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -189,13 +39,6 @@ function startServer(dir: string, dbFile: string, password: string): ChildProces
       DEMO_PASSWORD: password,
     },
   });
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await exited;
 }
 
 async function login(login: string, password: string): Promise<string> {
@@ -225,6 +68,73 @@ async function measure(route: string, token: string | null) {
   }
   times.sort((a, b) => a - b);
   return { route, status, median: percentile(times, 50), p99: percentile(times, 99) };
+}
+
+/** Resident memory in MB of a process and any children it started. */
+function residentMb(pid: number): number {
+  let kb = 0;
+  try {
+    kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
+    for (const task of readdirSync(`/proc/${pid}/task`)) {
+      const children = readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').trim();
+      for (const child of children ? children.split(/\s+/) : []) kb += residentMb(Number(child)) * 1024;
+    }
+  } catch {
+    // gone, or no /proc here
+  }
+  return kb / 1024;
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** One booking of the member's, timed, and its cancellation after it, untimed. */
+async function timedBooking(token: string, startsAt: string): Promise<number> {
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const started = performance.now();
+  const res = await fetch(`${API}/bookings`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ starts_at: startsAt }),
+  });
+  const took = performance.now() - started;
+  const booking = (await res.json()) as { id?: number };
+  if (!booking.id) throw new Error(`The booking was refused: ${JSON.stringify(booking)}`);
+  await fetch(`${API}/bookings/${booking.id}/cancel`, {
+    method: 'POST',
+    headers: { authorization: headers.authorization },
+  });
+  return took;
+}
+
+/** A class she can book: the first offered one with a place left. */
+async function openClass(token: string): Promise<string> {
+  const res = await fetch(`${API}/schedule`, { headers: { authorization: `Bearer ${token}` } });
+  const slots = (await res.json()) as {
+    starts_at: string;
+    spots_left: number | null;
+    my_booking_id: number | null;
+  }[];
+  const slot = slots.find((s) => (s.spots_left ?? 1) > 0 && s.my_booking_id === null);
+  if (!slot) throw new Error('No class has a place left.');
+  return slot.starts_at;
+}
+
+/** Her booking's median on the idle server, and while staff read the year's report on 8 connections. */
+async function bookingBesideReports(member: string, admin: string, reportRoute: string) {
+  const startsAt = await openClass(member);
+  const idle: number[] = [];
+  for (let i = 0; i < 60; i++) idle.push(await timedBooking(member, startsAt));
+  let reading = true;
+  const reports = load(`${API}${reportRoute}`, 8, SECONDS, { authorization: `Bearer ${admin}` }).finally(
+    () => {
+      reading = false;
+    },
+  );
+  await new Promise((r) => setTimeout(r, 500));
+  const busy: number[] = [];
+  while (reading) busy.push(await timedBooking(member, startsAt));
+  const reportsLoad = await reports;
+  return { idle: median(idle), busy: median(busy), count: busy.length, reportsRps: reportsLoad.rps };
 }
 
 async function sequential(password: string, now: Date) {
@@ -279,11 +189,14 @@ interface Row {
 /** Each route right after the bare one, so both see the machine in the same state. */
 async function throughput(password: string, now: Date) {
   const bareUrl = `http://127.0.0.1:${BARE_PORT}/bare`;
-  const bare = spawn(path.resolve('node_modules/.bin/tsx'), ['scripts/bench-bare.ts'], {
+  const bare = spawn(...compiledBare(), {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(BARE_PORT) },
   });
   const rows: Row[] = [];
+  const memory = { studioRest: 0, studioLoaded: 0, bareRest: 0, bareLoaded: 0 };
+  const reports = new Map<string, number>();
+  let contention: Awaited<ReturnType<typeof bookingBesideReports>> | null = null;
   try {
     await waitForServer(bareUrl);
     for (const [name, history] of STUDIOS) {
@@ -294,6 +207,11 @@ async function throughput(password: string, now: Date) {
       try {
         await waitForServer(`${API}/packages`);
         const member = await login(history ? 'bench0@example.com' : 'member@example.com', password);
+        const admin = await login('admin@example.com', password);
+        if (!history) {
+          memory.studioRest = residentMb(server.pid!);
+          memory.bareRest = residentMb(bare.pid!);
+        }
         const auth = { authorization: `Bearer ${member}` };
         const routes: [string, string, Record<string, string>][] = [
           ['GET /schedule (a visitor)', '/schedule', {}],
@@ -307,6 +225,14 @@ async function throughput(password: string, now: Date) {
           rows.push({ studio: name, route: label, load: routeLoad, bare: bareLoad });
           console.log(`  ${label}: ${Math.round(routeLoad.rps)} req/s`);
         }
+        if (!history) {
+          memory.studioLoaded = residentMb(server.pid!);
+          memory.bareLoaded = residentMb(bare.pid!);
+        }
+        const today = localDateTime(now, TZ).slice(0, 10);
+        const yearReport = `/admin/reports?from=${today.slice(0, 4)}-01-01&to=${today}`;
+        reports.set(name, (await measure(yearReport, admin)).median);
+        if (history?.days === 5 * 365) contention = await bookingBesideReports(member, admin, yearReport);
       } finally {
         await stop(server);
         rmSync(dir, { recursive: true, force: true });
@@ -335,16 +261,135 @@ async function throughput(password: string, now: Date) {
   const visitor = (studio: string) => rows.find((r) => r.studio === studio && r.route.includes('visitor'))!;
   const demo = visitor(STUDIOS[0][0]);
   const fiveYears = visitor(STUDIOS[2][0]);
-  console.log(
-    `\nGET /schedule, demo studio ÷ five years (requests per second): ${(demo.load.rps / fiveYears.load.rps).toFixed(2)}`,
+  const of = (studio: string, route: string) => rows.find((r) => r.studio === studio && r.route === route)!;
+  const [demoName, , fiveName] = STUDIOS.map(([n]) => n);
+  const mineDemo = of(demoName, 'GET /me/bookings');
+  const mineFive = of(fiveName, 'GET /me/bookings');
+  const x = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '–');
+  console.log('\n| figure | measured | partner | ratio |');
+  console.log('|---|---|---|---|');
+  const line = (figure: string, a: string, b: string, r: string) =>
+    console.log(`| ${figure} | ${a} | ${b} | ${r} |`);
+  line(
+    'GET /schedule (a visitor) req/s: demo studio ÷ five years',
+    `${Math.round(demo.load.rps)}`,
+    `${Math.round(fiveYears.load.rps)}`,
+    x(demo.load.rps, fiveYears.load.rps),
   );
+  line(
+    'GET /me/bookings req/s: demo studio ÷ five years',
+    `${Math.round(mineDemo.load.rps)}`,
+    `${Math.round(mineFive.load.rps)}`,
+    x(mineDemo.load.rps, mineFive.load.rps),
+  );
+  line(
+    'GET /me/bookings req/s on five years × the bare route',
+    `${Math.round(mineFive.load.rps)}`,
+    `${Math.round(mineFive.bare.rps)}`,
+    x(mineFive.load.rps, mineFive.bare.rps),
+  );
+  const reportFive = reports.get(fiveName) ?? NaN;
+  const reportDemo = reports.get(demoName) ?? NaN;
+  line(
+    "the year's report, median ms: five years ÷ demo studio",
+    reportFive.toFixed(1),
+    reportDemo.toFixed(1),
+    x(reportFive, reportDemo),
+  );
+  if (contention) {
+    line(
+      `her booking on five years, median ms: while 8 staff read the year's report (${contention.count} bookings, ` +
+        `reports at ${Math.round(contention.reportsRps)} req/s) ÷ idle`,
+      contention.busy.toFixed(1),
+      contention.idle.toFixed(1),
+      x(contention.busy, contention.idle),
+    );
+  }
+  line(
+    'resident MB at rest: studio server (demo) ÷ bare Fastify process',
+    memory.studioRest.toFixed(0),
+    memory.bareRest.toFixed(0),
+    x(memory.studioRest, memory.bareRest),
+  );
+  line(
+    `resident MB after the load (3 × ${SECONDS} s): studio server (demo) ÷ bare Fastify process`,
+    memory.studioLoaded.toFixed(0),
+    memory.bareLoaded.toFixed(0),
+    x(memory.studioLoaded, memory.bareLoaded),
+  );
+}
+
+const DEVICES = 5000;
+
+const fileSize = (file: string) => (existsSync(file) ? statSync(file).size : 0);
+const dbBytes = (dbFile: string) => fileSize(dbFile) + fileSize(`${dbFile}-wal`);
+
+/**
+ * A broadcast of the longest texts to 5,000 devices: how long the staff request takes, how the requests
+ * of others fare while the outbox sends it, how long the sending takes and what it adds to the database.
+ */
+async function broadcast(password: string, now: Date) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'ravela-bench-'));
+  const { dbFile } = await makeDb(dir, password, now, { members: DEVICES, days: 1, extraTrainers: 'none' });
+  const db = openDb(dbFile);
+  const device = db.prepare<[string, number, string]>(
+    'INSERT INTO push_tokens (token, user_id, updated_at) VALUES (?, ?, ?)',
+  );
+  db.transaction(() => {
+    const ids = db.prepare<[], { id: number }>("SELECT id FROM users WHERE role = 'member'").all();
+    for (const { id } of ids.slice(0, DEVICES))
+      device.run(`ExponentPushToken[bench-${id}]`, id, now.toISOString());
+  })();
+  db.close();
+  const server = startServer(dir, dbFile, password);
+  try {
+    await waitForServer(`${API}/packages`);
+    const admin = await login('admin@example.com', password);
+    const quiet = await measure('/packages', null);
+    const before = dbBytes(dbFile);
+
+    const started = performance.now();
+    const sent = await fetch(`${API}/admin/notify`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ title: 'T'.repeat(120), body: 'B'.repeat(1000) }),
+    });
+    const answered = performance.now() - started;
+    const { sent: devices } = (await sent.json()) as { sent: number };
+    const during = await measure('/packages', null);
+    const reader = openDb(dbFile, { readonly: true });
+    const queued = reader.prepare<[], { n: number }>(
+      "SELECT COUNT(*) AS n FROM broadcast_recipients WHERE state = 'queued'",
+    );
+    while (queued.get()!.n > 0) await new Promise((r) => setTimeout(r, 20));
+    const delivered = performance.now() - started;
+    reader.close();
+
+    console.log(`\nA broadcast (120 + 1,000 characters) to ${devices} devices, the record sender:\n`);
+    console.log('| what | figure |');
+    console.log('|---|---|');
+    console.log(`| POST /admin/notify answered | ${answered.toFixed(1)} ms |`);
+    console.log(`| every device handed to the sender | ${delivered.toFixed(0)} ms after the request |`);
+    console.log(
+      `| GET /packages before, median / p99 | ${quiet.median.toFixed(1)} / ${quiet.p99.toFixed(1)} ms |`,
+    );
+    console.log(
+      `| GET /packages right after, median / p99 | ${during.median.toFixed(1)} / ${during.p99.toFixed(1)} ms |`,
+    );
+    console.log(`| database and WAL grew by | ${((dbBytes(dbFile) - before) / 1024).toFixed(0)} KB |`);
+  } finally {
+    await stop(server);
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function main() {
   const password = randomBytes(12).toString('base64url');
   const now = new Date();
-  if (process.env.BENCH_ONLY !== 'throughput') await sequential(password, now);
-  if (process.env.BENCH_ONLY !== 'sequential') await throughput(password, now);
+  const only = process.env.BENCH_ONLY;
+  if (!only || only === 'sequential') await sequential(password, now);
+  if (!only || only === 'broadcast') await broadcast(password, now);
+  if (!only || only === 'throughput') await throughput(password, now);
 }
 
 main().catch((err: unknown) => {

@@ -6,6 +6,7 @@ import { generateSW } from 'workbox-build';
 
 import { studioContact } from '../src/content/contact';
 import { colors } from '../src/ui/theme';
+import { SERVER_ONLY } from './serverPages';
 
 /** Arabic is the app's first language: the manifest's own texts and direction follow it. */
 export function manifest() {
@@ -27,9 +28,6 @@ export function manifest() {
   };
 }
 
-/** Addresses the server answers itself; the worker never answers them, from a cache or otherwise. */
-const SERVER_ONLY = [/^\/wp-json\//, /^\/calendar\//, /^\/pay\//, /^\/files\//, /^\/shop\//];
-
 /**
  * Keeps the app shell (the page) and its hashed scripts, fonts and images, so the app opens with no
  * network. The API is never cached: her data offline comes from the app's own per-account store. A new
@@ -42,7 +40,9 @@ export async function writeWebApp(outDir: string): Promise<void> {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      '_expo/static/**/*.js',
+      // The entry script only: the staff screens' chunk is for staff, fetched when a staff area opens, and
+      // kept then by the rule below rather than downloaded into every member's browser.
+      '_expo/static/js/web/entry-*.js',
       'assets/**/*',
       'icons/*.png',
     ],
@@ -52,7 +52,20 @@ export async function writeWebApp(outDir: string): Promise<void> {
     swDest: path.join(outDir, 'sw.js'),
     inlineWorkboxRuntime: true,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: SERVER_ONLY,
+    navigateFallbackDenylist: [...SERVER_ONLY],
+    runtimeCaching: [
+      {
+        // Other chunks of the build (the staff screens'): their names carry their hash, so a kept copy is
+        // never stale; a few builds' worth are kept.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/_expo/static/js/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'ravela-chunks',
+          expiration: { maxEntries: 8 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
     cleanupOutdatedCaches: true,
     skipWaiting: false,
     clientsClaim: true,

@@ -3,9 +3,18 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { readBuildInfo, writeBuildInfo } from '../server/src/http/webBuildInfo';
+import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'package.json', 'scripts/webApp.ts'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'package.json',
+  'scripts/webApp.ts',
+  'scripts/serverPages.ts',
+];
 
 function newestMtime(entry: string): number {
   const stat = statSync(entry);
@@ -62,6 +71,8 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('The web app manifest or service worker could not be written.');
   }
+  // After the manifest and the service worker, so that they are compressed too.
+  precompress(staging);
   writeBuildInfo(staging, { siteUrl });
   rmSync(previous, { recursive: true, force: true });
   if (existsSync(outDir)) renameSync(outDir, previous);

@@ -12,7 +12,8 @@ export const WEBSITE_DOMAIN = SITE_URL.replace(/^[a-z]+:\/\//i, '')
   .replace(/\/.*$/, '')
   .replace(/^www\./i, '');
 
-export const LOST_PASSWORD_URL = `${SITE_URL}/fitness-trainer-my-account/lost-password/`;
+/** The lost-password page the studio server serves. */
+export const LOST_PASSWORD_URL = `${SITE_URL}/account/lost-password`;
 
 /** Remote photo of the sign-in screens; by default one the studio server serves. */
 export const HERO_URL = process.env.EXPO_PUBLIC_HERO_URL || `${SITE_URL}/files/studio/hero.jpg`;

@@ -9,18 +9,21 @@ export type Reason =
   /** A signed-in member's wrong password: she must stay signed in. */
   | 'wrong_password'
   /** A class that was on the schedule but has started. */
-  | 'slot_started'
-  /** A change the record's state does not allow now, such as a no-show before the class. */
-  | 'state_conflict';
+  | 'slot_started';
+
+/** The same sentence in the studio's second languages, for a refusal the app shows as the server wrote it. */
+export type InOtherLanguages = { ar: string };
 
 /** A refusal of the rules, answered as `{ code, message }`; how it travels is for http/ to say. */
 export class StudioError extends Error {
   readonly reason: Reason;
+  readonly inOtherLanguages: InOtherLanguages | null;
 
-  constructor(reason: Reason, message: string) {
+  constructor(reason: Reason, message: string, inOtherLanguages: InOtherLanguages | null = null) {
     super(message);
     this.name = 'StudioError';
     this.reason = reason;
+    this.inOtherLanguages = inOtherLanguages;
   }
 }
 
@@ -41,11 +44,18 @@ export const refuse = {
     started
       ? no('slot_started', 'This class has already started.')
       : no('no_slot', 'This class is not on the schedule.'),
+  notMember: () => no('not_member', 'This is a staff account; these actions are for members only.'),
   exists: (message: string) => no('exists', message),
+  /** An address that another account (or another trainer) signs in with, or that a deleted account held. */
+  emailTaken: (message = 'Another account has this e-mail address.') => no('email_taken', message),
   lastAdmin: () => no('last_admin', 'There must always be at least one admin.'),
   alreadyBooked: () => no('already_booked', 'You have already booked this class.'),
   full: () => no('full', 'This class is full.'),
   noPackage: () => no('no_package', 'You have no package with a session left for this date.'),
+  notFull: () => no('not_full', 'This class has a free place: book it instead.'),
+  alreadyWaiting: () => no('already_waiting', 'You are already on the waiting list of this class.'),
+  notWaiting: () => no('not_waiting', 'You are no longer on the waiting list of this class.'),
+  waitlistClosed: () => no('waitlist_closed', 'The waiting list of this class has closed.'),
   notActive: () => no('not_active', 'This booking is already cancelled.'),
   started: () => no('started', 'This class has already started.'),
   tooLate: (hours: number) =>
@@ -57,9 +67,18 @@ export const refuse = {
   locked: (message = 'Too many failed sign-ins. Please wait 15 minutes and try again.') =>
     no('locked', message),
   pushFailed: () => no('push_failed', 'The push service did not accept the notifications.'),
+  mailFailed: () => no('mail_failed', 'The mail could not be sent.'),
   serverError: () => no('server_error', 'Something went wrong on the server.'),
-  conflict: (message: string) => no('state_conflict', message),
+  /**
+   * A change the record's state does not allow now, such as a no-show before the class. The app shows
+   * the sentence itself, so it comes in every language the app speaks.
+   */
+  conflict: (message: string, inOtherLanguages: InOtherLanguages) =>
+    new StudioError('conflict', message, inOtherLanguages),
+  dayOffPast: () => no('day_off_past', 'This day off is over already.'),
   websitePayment: () => no('website_payment', 'This payment was made on the website.'),
+  /** Money an online payment holds while the provider has it in hand. */
+  paymentInProgress: () => no('payment_in_progress', 'An online payment for this is in progress.'),
   refundUnsupported: () => no('refund_unsupported', 'This payment cannot be refunded from the app.'),
   refundBusy: () => no('refund_busy', 'A refund for this order was just sent.'),
   refundFailed: (message: string) => no('refund_failed', message),

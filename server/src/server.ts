@@ -5,10 +5,13 @@ import { API_PREFIX, loadConfig } from './config';
 import { openDb } from './db/connection';
 import { migrate } from './db/migrate';
 import { demoPasswordNote, writeDemoLogins } from './demoLogins';
+import { startWaitlistSweep } from './domain/waitlist';
 import { otherAddressWarning } from './http/webBuildInfo';
 import { whenParentGone } from './lifecycle';
 import { listen } from './listen';
-import { DEMO_LOGINS, isEmpty, seedDemo } from './seed';
+import { mailDir } from './mail';
+import { DEMO_LOGINS, seedDemo } from './seed';
+import { isRealStudio, publicUrlWarning, shouldSeedDemo } from './startChecks';
 
 async function main() {
   const config = loadConfig();
@@ -16,7 +19,7 @@ async function main() {
   migrate(db);
 
   let passwordNote: string;
-  if (isEmpty(db)) {
+  if (shouldSeedDemo(db, config)) {
     const password = config.demoPassword ?? randomBytes(12).toString('base64url');
     await seedDemo(db, { password, now: new Date(), tz: config.tz });
     passwordNote = config.demoPassword
@@ -26,14 +29,17 @@ async function main() {
   } else {
     passwordNote = await demoPasswordNote(db, config.dataDir, config.demoPassword);
   }
-  const warning = otherAddressWarning(config.webDir, config.publicUrl);
-  if (warning) console.warn(warning);
+  for (const warning of [otherAddressWarning(config.webDir, config.publicUrl), publicUrlWarning(config)]) {
+    if (warning) console.warn(warning);
+  }
 
   const app = await buildApp({ db, config, logger: { level: 'warn' } });
+  const stopSweep = startWaitlistSweep(app.studio);
   let closing = false;
   const close = async () => {
     if (closing) return;
     closing = true;
+    stopSweep();
     await app.close();
     db.close();
     process.exit(0);
@@ -46,7 +52,12 @@ async function main() {
   const { port } = await listen(app, config);
   const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
   console.log(`Ravela studio server on http://${shown}:${port} (API under ${API_PREFIX})`);
-  console.log(`Demo logins: ${DEMO_LOGINS.join(', ')}, ${passwordNote}.`);
+  if (!isRealStudio(db)) {
+    console.log(`Demo logins: ${DEMO_LOGINS.join(', ')}, ${passwordNote}.`);
+  } else if (app.studio.repos.admins.adminCount() === 0) {
+    console.log('The studio has no admin yet: add the first with npm run add-admin -- EMAIL "FULL NAME".');
+  }
+  if (config.mail.sender === 'record') console.log(`Mail is not sent but written into ${mailDir(config)}.`);
 }
 
 main().catch((err: unknown) => {

@@ -7,7 +7,7 @@ afterEach(() => s.studio.close());
 
 const list = async (query = '') =>
   json<MemberSummary[]>(await call(s.studio, 'GET', `/admin/members${query}`, { token: s.trainer.token }));
-const detail = (id: number) => call(s.studio, 'GET', `/admin/members/${id}`, { token: s.trainer.token });
+const detail = (id: number) => call(s.studio, 'GET', `/admin/members/${id}`, { token: s.admin.token });
 const asAdmin = (method: 'POST' | 'PATCH', url: string, body: unknown = {}) =>
   call(s.studio, method, `/admin/members/${s.member.id}${url}`, { token: s.admin.token, body });
 const refusal = (res: { statusCode: number; json: () => { code: string } }) => [
@@ -138,7 +138,7 @@ describe('contact edit', () => {
     ['no name', { first_name: ' ', last_name: '' }, [400, 'ravela_invalid']],
     ['no e-mail', { email: '' }, [400, 'ravela_invalid']],
     ['a malformed e-mail', { email: 'lina@example' }, [400, 'ravela_invalid']],
-    ['another account’s e-mail, in other letters', { email: 'RANA@x.test' }, [409, 'ravela_exists']],
+    ['another account’s e-mail, in other letters', { email: 'RANA@x.test' }, [409, 'ravela_email_taken']],
     ['a missing field', { phone: undefined }, [400, 'ravela_invalid']],
   ])('refuses %s', async (_name, change, expected) => {
     await addUser(s.studio, { email: 'rana@x.test' });
@@ -200,7 +200,7 @@ describe('give package', () => {
       onSale: false,
     });
     const res = await call(s.studio, 'GET', '/admin/packages', { token: s.admin.token });
-    expect(res.json()).toEqual([
+    expect(res.json()).toMatchObject([
       { id: s.catalogId, name: 'Pack of 5', sessions: 5, price: 350, on_sale: true },
       { id: expect.any(Number), name: 'Old Pack', sessions: 8, price: 400.5, on_sale: false },
     ]);

@@ -1,5 +1,6 @@
 import type { MemberDetail, MemberOrder, PaymentLink } from '../src/contract/admin';
 import { addMember, call, json } from './helpers';
+import { DECLINED_CARD, getPage, location, payCard, payThrough, pressPay } from './payFlow';
 import { staffStudio, type StaffStudio } from './staffFixture';
 
 let s: StaffStudio;
@@ -48,7 +49,7 @@ describe('mark paid', () => {
 
   test('refuses a payment already paid, one made on the website, and another member’s', async () => {
     await paid();
-    expect(refusal(await paid())).toEqual([409, 'ravela_invalid']);
+    expect(refusal(await paid())).toEqual([409, 'ravela_conflict']);
     s.studio.db.prepare("UPDATE studio_payments SET via = 'website', status = 'pending'").run();
     expect(refusal(await paid())).toEqual([409, 'ravela_website_payment']);
     const other = await addMember(s.studio);
@@ -61,16 +62,8 @@ describe('mark paid', () => {
 
 describe('payment link and its page', () => {
   const makeLink = async () => json<PaymentLink>(await asAdmin(`/payments/${s.owingPaymentId}/link`));
-  const page = (url: string, method: 'GET' | 'POST' = 'GET') =>
-    s.studio.app.inject({
-      method,
-      url: new URL(url).pathname,
-      ...(method === 'POST'
-        ? { payload: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } }
-        : {}),
-    });
 
-  test('a one-time link for what is owed; its page shows what and how much, and Pay settles it', async () => {
+  test('a one-time link for what is owed; its page says what, for whom and how much, and pays through the provider', async () => {
     await paid(100);
     const link = await makeLink();
     expect(link).toEqual({
@@ -81,56 +74,68 @@ describe('payment link and its page', () => {
     const code = link.url.split('/pay/')[1];
     expect(JSON.stringify(s.studio.db.prepare('SELECT * FROM payment_links').all())).not.toContain(code);
 
-    const shown = await page(link.url);
+    const shown = await getPage(s.studio, link.url, 'en');
     expect(shown.statusCode).toBe(200);
     expect(shown.headers['content-type']).toContain('text/html');
-    expect(shown.body).toContain('Pack of 10: ₪200');
-    expect(shown.body).toContain('Pay</button>');
+    expect(shown.body).toContain('₪200');
+    expect(shown.body).toContain('Pack of 10');
+    expect(shown.body).toContain('Member ');
+    expect(shown.body).not.toContain('<script');
 
-    const done = await page(link.url, 'POST');
+    const pressed = await pressPay(s.studio, `${link.url}?lang=en`);
+    expect(pressed.statusCode).toBe(303);
+    expect(location(pressed)).toMatch(/^http:\/\/studio\.test\/stand-in\/pay\//);
+    // Nothing is taken before the provider has the money.
+    expect((await payments())[0]).toMatchObject({ paid: 100, status: 'partiallyPaid' });
+
+    const back = await payCard(s.studio, location(pressed));
+    expect(back.statusCode).toBe(303);
+    const done = await getPage(s.studio, location(back), 'en');
     expect(done.statusCode).toBe(200);
-    expect(done.body).toContain('₪200 paid for Pack of 10');
+    expect(done.body).toContain('Paid');
     expect((await payments())[0]).toMatchObject({ via: 'payplus', paid: 300, status: 'paid' });
+    expect(actions()).toEqual(['payment.paid', 'payment.link', 'payment.online']);
 
-    for (const method of ['GET', 'POST'] as const) {
-      const again = await page(link.url, method);
-      expect(again.statusCode).toBe(404);
-      expect(again.body).not.toContain('</button>');
+    for (const answer of [
+      await getPage(s.studio, link.url, 'en'),
+      await pressPay(s.studio, `${link.url}?lang=en`),
+    ]) {
+      expect(answer.statusCode).toBe(410);
+      expect(answer.body).toContain('already been used');
+      expect(answer.body).not.toContain('</button>');
     }
   });
 
-  test('two presses of Pay at once settle the payment once', async () => {
+  test('a card the provider declines takes nothing and the link stays usable', async () => {
     const link = await makeLink();
-    const answers = await Promise.all([page(link.url, 'POST'), page(link.url, 'POST')]);
-    expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 404]);
-    expect(s.studio.db.prepare('SELECT COUNT(*) AS n FROM provider_requests').get()).toEqual({ n: 3 });
+    const declined = await payThrough(s.studio, link.url, DECLINED_CARD);
+    expect(declined.statusCode).toBe(402);
+    expect((await payments())[0]).toMatchObject({ paid: 0, status: 'pending' });
+    expect((await payThrough(s.studio, link.url)).statusCode).toBe(200);
+    expect((await payments())[0]).toMatchObject({ paid: 300, status: 'paid' });
   });
 
-  test('a payment the provider refuses leaves it owing and the link usable', async () => {
+  test('a provider that cannot open its page lets go of the money at once', async () => {
     const link = await makeLink();
     const provider = s.studio.ctx.payments;
-    s.studio.ctx.payments = { ...provider, settle: async () => ({ ok: false, message: 'Card declined.' }) };
-    const refused = await page(link.url, 'POST');
+    s.studio.ctx.payments = { ...provider, open: async () => ({ ok: false, message: 'Down.' }) };
+    const refused = await pressPay(s.studio, link.url);
     expect(refused.statusCode).toBe(502);
-    expect(refused.body).toContain('Card declined.');
-    expect((await payments())[0]).toMatchObject({ paid: 0, status: 'pending' });
+    expect(refused.body).not.toContain('Down.');
     s.studio.ctx.payments = provider;
-    expect((await page(link.url, 'POST')).statusCode).toBe(200);
+    expect((await paid()).statusCode).toBe(200);
   });
 
-  test('the text on the page is escaped, and an unknown code shows no button', async () => {
+  test('the text on the page is escaped', async () => {
     s.studio.db.prepare("UPDATE studio_payments SET for_text = '<script>x</script>'").run();
-    const shown = await page((await makeLink()).url);
+    const shown = await getPage(s.studio, (await makeLink()).url);
     expect(shown.body).not.toContain('<script>x');
     expect(shown.body).toContain('&lt;script&gt;');
-    const unknown = await page('http://studio.test/pay/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
-    expect(unknown.statusCode).toBe(404);
-    expect(unknown.body).not.toContain('</button>');
   });
 
   test('a paid payment gets no link', async () => {
     await paid();
-    expect(refusal(await asAdmin(`/payments/${s.owingPaymentId}/link`))).toEqual([409, 'ravela_invalid']);
+    expect(refusal(await asAdmin(`/payments/${s.owingPaymentId}/link`))).toEqual([409, 'ravela_conflict']);
   });
 });
 

@@ -1,9 +1,11 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { backupDatabase, backupsDir, KEEP_BACKUPS } from '../src/backup';
+import { openDb } from '../src/db/connection';
 import { addMember, addTrainer, call, makeStudio, type Studio } from './helpers';
 
 let studio: Studio;
@@ -32,7 +34,7 @@ test('a backup taken while bookings are written is a whole, consistent database'
 
   const before = bookingsIn(studio.db);
   const writes = Promise.all(members.flatMap((m) => [0, 1, 2].map((day) => book(m.token, day))));
-  const file = await backupDatabase(studio.db, studio.dir, { pagesPerStep: 1 });
+  const file = await backupDatabase(studio.db, studio.dir);
   const answers = await writes;
   expect(answers.every((a) => a.statusCode === 201)).toBe(true);
 
@@ -72,4 +74,64 @@ test(`only the newest ${KEEP_BACKUPS} backups are kept`, async () => {
   expect(left).not.toContain(made[3]);
   expect(left).toContain(made[4]);
   expect(left).toContain(made[made.length - 1]);
+});
+
+const writers: ReturnType<typeof spawn>[] = [];
+afterEach(() => writers.splice(0).forEach((w) => w.kill('SIGKILL')));
+
+/** Another process writing to the database as fast as it can, as the running server would. */
+function steadyWriter(dbFile: string) {
+  const script = `
+    const Database = require(${JSON.stringify(require.resolve('better-sqlite3'))});
+    const db = new Database(process.argv[1]);
+    db.pragma('busy_timeout = 5000');
+    const add = db.prepare('INSERT INTO churn (at) VALUES (?)');
+    let n = 0;
+    const tick = () => { add.run(Date.now()); if (++n === 1) process.stdout.write('ready'); setImmediate(tick); };
+    tick();
+  `;
+  const child = spawn(process.execPath, ['-e', script, dbFile], { stdio: ['ignore', 'pipe', 'inherit'] });
+  writers.push(child);
+  const ready = new Promise<void>((resolve) => child.stdout.once('data', () => resolve()));
+  return { ready, stop: () => child.kill('SIGKILL') };
+}
+
+test('a backup by its own connection finishes while another process writes all the time', async () => {
+  studio.db.exec('CREATE TABLE churn (id INTEGER PRIMARY KEY, at INTEGER NOT NULL)');
+  studio.db.exec('CREATE TABLE ballast (b BLOB)');
+  // About 6,000 pages (24 MB): copied in steps of 100 pages, every write in between started it again.
+  const ballast = studio.db.prepare('INSERT INTO ballast (b) VALUES (?)');
+  studio.db.transaction(() => {
+    for (let i = 0; i < 6000; i++) ballast.run(Buffer.alloc(4000, i % 256));
+  })();
+
+  const writer = steadyWriter(studio.dbFile);
+  const own = openDb(studio.dbFile);
+  try {
+    await writer.ready;
+    const file = await backupDatabase(own, studio.dir);
+    const copy = new Database(file, { readonly: true });
+    try {
+      expect(copy.pragma('integrity_check', { simple: true })).toBe('ok');
+      expect(copy.prepare('SELECT COUNT(*) AS n FROM ballast').get()).toEqual({ n: 6000 });
+      expect((copy.prepare('SELECT COUNT(*) AS n FROM churn').get() as { n: number }).n).toBeGreaterThan(0);
+    } finally {
+      copy.close();
+    }
+  } finally {
+    writer.stop();
+    own.close();
+  }
+});
+
+test('the leftovers of a backup cut short are removed by the next one', async () => {
+  const dir = backupsDir(studio.dir);
+  fs.mkdirSync(dir, { recursive: true });
+  const leftovers = [
+    '.studio-2026-12-01T03-00-00-000Z.db.part',
+    '.studio-2026-12-01T03-00-00-000Z.db.part-journal',
+  ];
+  for (const f of leftovers) fs.writeFileSync(path.join(dir, f), 'half a copy');
+  const file = await backupDatabase(studio.db, studio.dir);
+  expect(fs.readdirSync(dir)).toEqual([path.basename(file)]);
 });

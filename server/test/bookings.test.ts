@@ -61,6 +61,7 @@ describe('booking', () => {
       provider_name: 'Noor',
       starts_at: WED,
       ends_at: '2026-03-04T18:50:00',
+      cancel_until: null,
     });
     await cancel(lina.token, booking.id);
     await book(lina.token, MON);

@@ -66,13 +66,21 @@ describe('a database made by the first release', () => {
     const applied = migrate(db);
 
     expect(applied[0]).toMatch(/^002_/);
-    expect(applied.at(-1)).toBe(fs.readdirSync(MIGRATIONS).sort().at(-1));
+    expect(applied.at(-1)).toBe(
+      fs
+        .readdirSync(MIGRATIONS)
+        .filter((f) => f.endsWith('.sql'))
+        .sort()
+        .at(-1),
+    );
     expect(schemaOf(db)).toEqual(freshSchema());
     expect(schemaOf(db).objects.map((o) => o.name)).toEqual(
       expect.arrayContaining([
         'shop_order_items_order',
         'second_names_changed_insert',
         'second_names_changed_delete',
+        'payment_attempts_one_in_flight',
+        'payment_links_one_live',
       ]),
     );
     expect(versions(db).every((v) => v.checksum !== null)).toBe(true);

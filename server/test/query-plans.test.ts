@@ -20,7 +20,8 @@ let member: Member;
 let booking: number;
 
 beforeAll(async () => {
-  studio = await makeStudio({}, MONDAY_10AM, (sql) => executed.push(sql));
+  // Reports on this thread, so the trace sees their statements.
+  studio = await makeStudio({ reportThreads: 0 }, MONDAY_10AM, (sql) => executed.push(sql));
   await seedDemo(studio.db, { password: PASSWORD, now: MONDAY_10AM, tz: 'Asia/Jerusalem' });
   admin = await addUser(studio, { role: 'admin' });
   member = await addMember(studio);
@@ -82,22 +83,88 @@ const reads: [string, string, () => string][] = [
   ['the reports', '/admin/reports?from=2026-01-01&to=2026-03-31', () => admin.token],
 ];
 
-test.each(reads)('%s reads bookings through an index', async (_name, url, token) => {
-  // A change empties the schedule's shared part, so its own queries run again.
-  studio.db.prepare('UPDATE trainers SET sort_order = sort_order').run();
-  executed = [];
-  const res = await call(
-    studio,
-    'GET',
-    url.replace('{member}', String(member.id)).replace('{booking}', String(booking)),
-    {
+test.each(reads.filter(([, url]) => !url.startsWith('/admin/reports')))(
+  '%s reads bookings through an index',
+  async (_name, url, token) => {
+    // A change empties the schedule's shared part, so its own queries run again.
+    studio.db.prepare('UPDATE trainers SET sort_order = sort_order').run();
+    executed = [];
+    const res = await call(
+      studio,
+      'GET',
+      url.replace('{member}', String(member.id)).replace('{booking}', String(booking)),
+      {
+        token: token() || undefined,
+      },
+    );
+    expect(res.statusCode).toBe(200);
+    const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql) && /\bbookings\b/i.test(sql));
+    expect(selects.length).toBeGreaterThan(0);
+    expect(selects.map((sql) => ({ sql, scans: fullScans(sql) })).filter((s) => s.scans.length > 0)).toEqual(
+      [],
+    );
+  },
+);
+
+// Reads run on a snapshot beside the writer: no write lock, and nothing written once the first read of a
+// day has stored its appointments.
+test.each(reads)('%s read again takes no write lock and writes nothing', async (_name, url, token) => {
+  const get = () =>
+    call(studio, 'GET', url.replace('{member}', String(member.id)).replace('{booking}', String(booking)), {
       token: token() || undefined,
-    },
-  );
-  expect(res.statusCode).toBe(200);
-  const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql) && /\bbookings\b/i.test(sql));
-  expect(selects.length).toBeGreaterThan(0);
-  expect(selects.map((sql) => ({ sql, scans: fullScans(sql) })).filter((s) => s.scans.length > 0)).toEqual(
+    });
+  expect((await get()).statusCode).toBe(200);
+  executed = [];
+  expect((await get()).statusCode).toBe(200);
+  expect(executed.filter((sql) => /^\s*(BEGIN IMMEDIATE|INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql))).toEqual(
     [],
   );
+});
+
+test('the first read of a day in the window stores its appointments, once', async () => {
+  const day = '2026-03-04';
+  const read = async () => {
+    executed = [];
+    const res = await call(studio, 'GET', `/admin/day?date=${day}`, { token: admin.token });
+    expect(res.statusCode).toBe(200);
+    return {
+      ids: res.json<{ classes: { appointment_id: number }[] }>().classes.map((c) => c.appointment_id),
+      inserts: executed.filter((sql) => /^\s*INSERT INTO appointments/i.test(sql)).length,
+    };
+  };
+  const first = await read();
+  expect(first.ids.length).toBeGreaterThan(0);
+  expect(first.inserts).toBeGreaterThan(0);
+  expect(await read()).toEqual({ ids: first.ids, inserts: 0 });
+});
+
+// A page of her history is one walk of her bookings in start order: no sort of everything she ever booked.
+test.each(reads.filter(([, url]) => url.startsWith('/me/bookings')))(
+  '%s reads her bookings in start order, without sorting them',
+  async (_name, url, token) => {
+    executed = [];
+    const res = await call(studio, 'GET', url.replace('{booking}', String(booking)), { token: token() });
+    expect(res.statusCode).toBe(200);
+    const plans = executed
+      .filter((sql) => /^\s*SELECT/i.test(sql) && /\bFROM bookings b\b/i.test(sql))
+      .flatMap((sql) =>
+        studio.db
+          .prepare<[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+          .all()
+          .map((p) => p.detail),
+      );
+    expect(plans.some((d) => d.startsWith('SEARCH b USING INDEX bookings_user_starts'))).toBe(true);
+    expect(plans.filter((d) => /TEMP B-TREE/.test(d))).toEqual([]);
+  },
+);
+
+test('the reports read the sums per class, never the bookings themselves', async () => {
+  executed = [];
+  const res = await call(studio, 'GET', '/admin/reports?from=2026-01-01&to=2026-03-31', {
+    token: admin.token,
+  });
+  expect(res.statusCode).toBe(200);
+  const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql));
+  expect(selects.filter((sql) => /\bbooking_counts\b/.test(sql)).length).toBeGreaterThan(0);
+  expect(selects.filter((sql) => /\bbookings\b/i.test(sql))).toEqual([]);
 });

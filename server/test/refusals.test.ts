@@ -10,7 +10,12 @@ describe('refusals as they travel', () => {
     ['a class never on the schedule', refuse.noSlot(false), 404, 'ravela_no_slot'],
     ['a class that has started', refuse.noSlot(true), 409, 'ravela_no_slot'],
     ['a wrong body', refuse.invalid(), 400, 'ravela_invalid'],
-    ['a change the record’s state refuses', refuse.conflict('Not yet.'), 409, 'ravela_invalid'],
+    [
+      'a change the record’s state refuses',
+      refuse.conflict('Not yet.', { ar: 'ليس بعد.' }),
+      409,
+      'ravela_conflict',
+    ],
     ['a failed refund', refuse.refundFailed('Card expired.'), 502, 'ravela_refund_failed'],
   ])('%s: %d %s', (_case, error, status, code) => {
     expect(answerOf(error.reason, error.message)).toEqual({ status, code, message: error.message });

@@ -158,3 +158,50 @@ test.each([
   const res = await call(studio, 'GET', `/admin/reports?${query}`, { token });
   expect([res.statusCode, json(res).code]).toEqual([400, 'ravela_invalid']);
 });
+
+// The report reads bookings as sums per class; every way a booking changes must move them at once.
+test('the sums follow every change of a booking, and the report with them', async () => {
+  const { db } = studio;
+  const sums = () =>
+    db.prepare('SELECT appointment_id, status, n FROM booking_counts WHERE n > 0 ORDER BY 1, 2').all();
+  const counted = () =>
+    db
+      .prepare(
+        'SELECT appointment_id, status, COUNT(*) AS n FROM bookings GROUP BY appointment_id, status ORDER BY 1, 2',
+      )
+      .all();
+  const week = () => report('2026-03-01', '2026-03-07');
+  expect(sums()).toEqual(counted());
+  const before = await week();
+
+  const monday = db
+    .prepare<[], { id: number }>("SELECT id FROM appointments WHERE starts_at = '2026-03-02T18:00:00'")
+    .get()!.id;
+  const thursday = db
+    .prepare<[], { id: number }>("SELECT id FROM appointments WHERE starts_at = '2026-03-05T10:00:00'")
+    .get()!.id;
+  const first = (status: string) =>
+    db
+      .prepare<[number, string], { id: number }>(
+        'SELECT id FROM bookings WHERE appointment_id = ? AND status = ? ORDER BY id LIMIT 1',
+      )
+      .get(monday, status)!.id;
+  const update = db.prepare<[string, number]>('UPDATE bookings SET status = ? WHERE id = ?');
+
+  update.run('no-show', first('approved')); // one who came, marked missed
+  update.run('canceled', first('approved')); // the other gives her place back
+  const after = await week();
+  expect(sums()).toEqual(counted());
+  expect([after.attended, after.no_shows, after.bookings.canceled]).toEqual([
+    before.attended - 2,
+    before.no_shows + 1,
+    before.bookings.canceled + 1,
+  ]);
+
+  db.prepare<[number, number]>('UPDATE bookings SET appointment_id = ? WHERE id = ?').run(
+    thursday,
+    first('no-show'),
+  );
+  db.prepare<[number]>('DELETE FROM bookings WHERE id = ?').run(first('canceled'));
+  expect(sums()).toEqual(counted());
+});

@@ -45,6 +45,9 @@ test('occurrences of the window, sorted, without started classes, days off or id
     provider_name: 'Hala',
     spots_left: 8,
     my_booking_id: null,
+    waiting: 0,
+    waitlist_position: null,
+    cancel_until: null,
   });
 });
 

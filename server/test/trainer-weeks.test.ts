@@ -26,6 +26,7 @@ const trainers = async () =>
   json<TrainerSchedule[]>(await call(studio, 'GET', '/admin/schedule', { token: admin.token }));
 const post = (path: string, body: unknown) =>
   call(studio, 'POST', `/admin/schedule/${path}`, { token: admin.token, body });
+const INVALID = [400, 'ravela_invalid'];
 const refusal = (res: { statusCode: number; json: () => { code: string } }) => [
   res.statusCode,
   res.json().code,
@@ -56,6 +57,7 @@ test('each trainer with her week Sunday first, her days off not yet over and her
     id: noor,
     name: 'Noor',
     capacity: 6,
+    default_capacity: 8,
     week: [
       { day: 7, classes: [{ start: '10:00', end: '11:00' }] },
       {
@@ -73,7 +75,10 @@ test('each trainer with her week Sunday first, her days off not yet over and her
       { id: expect.any(Number), name: 'Day off', start: '2026-03-20', end: '2026-03-21' },
     ],
   });
-  expect(second).toEqual(expect.objectContaining({ name: 'Hala', capacity: null, week: [], days_off: [] }));
+  // Without places of her own she has the studio's, which the editor shows and lets be changed.
+  expect(second).toEqual(
+    expect.objectContaining({ name: 'Hala', capacity: null, default_capacity: 8, week: [], days_off: [] }),
+  );
 });
 
 describe('the week', () => {
@@ -98,22 +103,27 @@ describe('the week', () => {
   });
 
   it.each([
-    ['a start another trainer holds that day', [{ day: 1, classes: [{ start: '18:00', end: '19:00' }] }]],
+    [
+      'a start another trainer holds that day',
+      [{ day: 1, classes: [{ start: '18:00', end: '19:00' }] }],
+      [409, 'ravela_conflict'],
+    ],
     [
       'two classes at one start',
       [
         { day: 2, classes: [{ start: '09:00', end: '10:00' }] },
         { day: 2, classes: [{ start: '09:00', end: '09:45' }] },
       ],
+      INVALID,
     ],
-    ['a class without length', [{ day: 2, classes: [{ start: '09:00', end: '09:00' }] }]],
-    ['a time out of range', [{ day: 2, classes: [{ start: '24:00', end: '01:00' }] }]],
-    ['a one-digit hour', [{ day: 2, classes: [{ start: '9:30', end: '10:30' }] }]],
-    ['day 0', [{ day: 0, classes: [{ start: '09:00', end: '10:00' }] }]],
-  ])('refuses %s and keeps the week', async (_, days) => {
+    ['a class without length', [{ day: 2, classes: [{ start: '09:00', end: '09:00' }] }], INVALID],
+    ['a time out of range', [{ day: 2, classes: [{ start: '24:00', end: '01:00' }] }], INVALID],
+    ['a one-digit hour', [{ day: 2, classes: [{ start: '9:30', end: '10:30' }] }], INVALID],
+    ['day 0', [{ day: 0, classes: [{ start: '09:00', end: '10:00' }] }], INVALID],
+  ])('refuses %s and keeps the week', async (_, days, expected) => {
     addTrainer(studio, 'Hala', 6, [[1, '18:00', '19:00']]);
     const noor = addTrainer(studio, 'Noor', 6, [[3, '09:00', '10:00']]);
-    expect(refusal(await post(`${noor}/week`, { days }))).toEqual([400, 'ravela_invalid']);
+    expect(refusal(await post(`${noor}/week`, { days }))).toEqual(expected);
     expect((await trainers())[1].week).toEqual([{ day: 3, classes: [{ start: '09:00', end: '10:00' }] }]);
   });
 

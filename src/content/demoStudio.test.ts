@@ -6,18 +6,11 @@ import { aboutContent, classTypes, weeklyTimes } from './studio';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
-/** "5:30 pm" as "17:30". */
-function clock(text: string): string {
-  const [, h, m, half] = /^(\d{1,2}):(\d{2}) (am|pm)$/.exec(text.trim())!;
-  const hour = (Number(h) % 12) + (half === 'pm' ? 12 : 0);
-  return `${String(hour).padStart(2, '0')}:${m}`;
-}
-
 /** Every day (Monday 1) and start time the classes page gives, as "day start". */
 function pageStarts(): string[] {
   return weeklyTimes.flatMap((row) => {
     const [first, last] = row.dayEn.split('–').map((d) => DAYS.indexOf(d.trim()) + 1);
-    const starts = row.timesEn.split('·').map(clock);
+    const starts = row.times;
     const days = Array.from({ length: last - first + 1 }, (_, i) => first + i);
     return days.flatMap((day) => starts.map((start) => `${day} ${start}`));
   });

@@ -135,7 +135,7 @@ describe('bilingual content', () => {
         'aboutContent.reasons.3.text',
         'browseFooter.2.label',
         'classTypes.4.level',
-        'weeklyTimes.1.times',
+        'weeklyTimes.1.day',
         'services.0.sub',
         'equipmentBanner.text',
       ]),
@@ -149,6 +149,12 @@ describe('bilingual content', () => {
     expect(ar).toMatch(arabicLetter);
     const withoutNames = latinNames.reduce((text, name) => text.split(name).join(''), ar);
     expect(withoutNames).not.toMatch(/[a-z]/i);
+  });
+
+  test('the weekly times are on the 24-hour clock, as every other time in the app', () => {
+    for (const row of weeklyTimes) {
+      for (const time of row.times) expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+    }
   });
 
   test('names are kept in Latin letters; each initial is one letter of its language', () => {

@@ -319,20 +319,19 @@ export const classTypes: readonly ClassType[] = [
   },
 ];
 
-export type WeeklyTimes = { dayEn: string; dayAr: string; timesEn: string; timesAr: string };
+/** Start times on the 24-hour clock, "HH:MM", the same in both languages. */
+export type WeeklyTimes = { dayEn: string; dayAr: string; times: readonly string[] };
 
 export const weeklyTimes: readonly WeeklyTimes[] = [
   {
     dayEn: 'Tuesday – Thursday',
     dayAr: 'الثلاثاء – الخميس',
-    timesEn: '5:30 pm · 6:30 pm · 7:30 pm',
-    timesAr: '5:30 م · 6:30 م · 7:30 م',
+    times: ['17:30', '18:30', '19:30'],
   },
   {
     dayEn: 'Friday – Saturday',
     dayAr: 'الجمعة – السبت',
-    timesEn: '9:30 am · 10:30 am · 11:30 am',
-    timesAr: '9:30 ص · 10:30 ص · 11:30 ص',
+    times: ['09:30', '10:30', '11:30'],
   },
 ];
 

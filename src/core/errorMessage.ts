@@ -46,11 +46,20 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   not_found: 'adminManage.err_not_found',
   no_slot: 'adminManage.err_no_slot',
   exists: 'adminManage.err_exists',
+  email_taken: 'adminManage.err_email_taken',
+  // The server's own words are shown where it gave them (staffFailureText); this when it gave none.
+  conflict: 'adminManage.err_conflict',
+  day_off_past: 'adminManage.err_day_off_past',
   last_admin: 'adminManage.err_last_admin',
   already_booked: 'adminManage.err_already_booked',
   full: 'adminManage.err_full',
   no_package: 'adminManage.err_no_package',
   not_active: 'adminManage.err_not_active',
+  // Joining a waiting list is the member's own; staff meet only its end.
+  not_full: generic,
+  already_waiting: generic,
+  not_waiting: 'adminManage.err_not_waiting',
+  waitlist_closed: generic,
   started: 'adminManage.err_started',
   too_late: 'adminManage.err_too_late',
   too_large: 'adminManage.err_too_large',
@@ -59,15 +68,18 @@ export const staffMessages: Readonly<Record<FailureCode, TranslationKey>> = {
   push_failed: 'adminManage.err_push_failed',
   server_error: 'adminManage.err_server_error',
   website_payment: 'adminManage.err_website_payment',
+  payment_in_progress: 'adminManage.err_payment_in_progress',
   refund_unsupported: 'adminManage.err_refund_unsupported',
   refund_busy: 'adminManage.err_refund_busy',
   // The member record shows the provider's own words; elsewhere the general message.
   refund_failed: generic,
   not_payplus: 'adminManage.err_not_payplus',
   payplus_unavailable: 'adminManage.err_payplus_unavailable',
+  not_member: 'adminManage.err_not_member',
   network: 'adminManage.err_network',
   http_error: generic,
   payment_not_settled: 'adminManage.err_payment_not_settled',
+  mail_failed: 'adminManage.err_mail_failed',
 };
 
 /** A staff action's failure message, by its code. */

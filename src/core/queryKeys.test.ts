@@ -58,8 +58,9 @@ test.each([
 test('the refresh sets are exactly these lists, in this order', () => {
   expect(refreshSets).toEqual({
     bookClassSettled: [['schedule']],
-    bookClassSuccess: [['bookings'], ['membership']],
-    cancelBooking: [['bookings'], ['membership'], ['schedule']],
+    bookClassSuccess: [['bookings'], ['membership'], ['waitlist']],
+    waitlist: [['waitlist'], ['schedule']],
+    cancelBooking: [['bookings'], ['membership'], ['schedule'], ['waitlist']],
     staff: [
       ['pending'],
       ['roster'],
@@ -71,8 +72,11 @@ test('the refresh sets are exactly these lists, in this order', () => {
     ],
     member: expect.any(Function),
     admins: [['app-admins'], ['admin-audit']],
+    catalog: [['admin-packages'], ['packages'], ['admin-audit']],
+    trainers: [['admin-trainers'], ['trainer-schedule'], ['schedule'], ['roster'], ['admin-audit']],
+    purchase: [['membership']],
     accountsSync: [['unlinked-accounts'], ['members']],
-    language: [['schedule'], ['bookings'], ['membership'], ['packages']],
+    language: [['schedule'], ['bookings'], ['membership'], ['packages'], ['waitlist']],
   });
   expect(refreshSets.member('42')).toEqual([
     ['member-detail', '42'],

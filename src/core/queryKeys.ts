@@ -12,6 +12,7 @@ type Id = number | string;
 export const queryKeys = {
   schedule: (signedIn: boolean) => ['schedule', signedIn] as const,
   bookings: () => ['bookings'] as const,
+  waitlist: () => ['waitlist'] as const,
   membership: () => ['membership'] as const,
   packages: () => ['packages'] as const,
   roster: (day: string) => ['roster', day] as const,
@@ -21,6 +22,7 @@ export const queryKeys = {
   unlinkedAccounts: () => ['unlinked-accounts'] as const,
   memberOrders: (id: Id) => ['member-orders', id] as const,
   adminPackages: () => ['admin-packages'] as const,
+  adminTrainers: () => ['admin-trainers'] as const,
   appAdmins: () => ['app-admins'] as const,
   adminAudit: () => ['admin-audit'] as const,
   members: (search: string) => ['members', search] as const,
@@ -30,6 +32,7 @@ export const queryKeys = {
 export type QueryFamily =
   | 'schedule'
   | 'bookings'
+  | 'waitlist'
   | 'membership'
   | 'packages'
   | 'roster'
@@ -39,6 +42,7 @@ export type QueryFamily =
   | 'unlinked-accounts'
   | 'member-orders'
   | 'admin-packages'
+  | 'admin-trainers'
   | 'app-admins'
   | 'admin-audit'
   | 'members'
@@ -49,8 +53,10 @@ const family = (name: QueryFamily): QueryKey => [name];
 /** What each action refreshes, in order. */
 export const refreshSets = {
   bookClassSettled: [family('schedule')],
-  bookClassSuccess: [family('bookings'), family('membership')],
-  cancelBooking: [family('bookings'), family('membership'), family('schedule')],
+  bookClassSuccess: [family('bookings'), family('membership'), family('waitlist')],
+  /** Joining or leaving a class's waiting list. */
+  waitlist: [family('waitlist'), family('schedule')],
+  cancelBooking: [family('bookings'), family('membership'), family('schedule'), family('waitlist')],
   staff: [
     family('pending'),
     family('roster'),
@@ -68,9 +74,27 @@ export const refreshSets = {
     family('roster'),
   ],
   admins: [family('app-admins'), family('admin-audit')],
+  /** The catalog as admins edit it and as members see it. */
+  catalog: [family('admin-packages'), family('packages'), family('admin-audit')],
+  /** A trainer's change reaches the schedule editor, the schedule and the rosters at once. */
+  trainers: [
+    family('admin-trainers'),
+    family('trainer-schedule'),
+    family('schedule'),
+    family('roster'),
+    family('admin-audit'),
+  ],
+  /** Back in the app from the studio's shop: the package she bought is in her balance. */
+  purchase: [family('membership')],
   accountsSync: [family('unlinked-accounts'), family('members')],
   /** The answers that carry the studio's names in the language asked for. */
-  language: [family('schedule'), family('bookings'), family('membership'), family('packages')],
+  language: [
+    family('schedule'),
+    family('bookings'),
+    family('membership'),
+    family('packages'),
+    family('waitlist'),
+  ],
 } as const;
 
 /** True for the one entry a visitor reads too: the schedule fetched without a token. */

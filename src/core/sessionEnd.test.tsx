@@ -33,6 +33,7 @@ const answersFor = (who: string): Answers => ({
       provider_name: 'Noor',
       starts_at: '2026-12-22T18:30:00',
       ends_at: '2026-12-22T19:20:00',
+      cancel_until: null,
     },
   ],
   packages: [makeMemberPackage({ id: ids[who], name: `${who} pack` })],

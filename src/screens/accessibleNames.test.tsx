@@ -10,7 +10,11 @@ import { Balance } from './member/home/Balance';
 import { Identity } from './member/profile/Identity';
 import { MembershipCard } from './member/profile/MembershipCard';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn() }),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./admin/testing/staffScreen').useTestFocusEffect(effect),
+}));
 jest.mock('../core/push', () => ({ devicePushToken: null }));
 
 const noop = () => undefined;

@@ -12,6 +12,7 @@ const pages = {
   classes: '/(client)/classes',
   services: '/(client)/services',
   'our-classes': '/our-classes',
+  packages: '/(auth)/packages',
 } as const;
 
 export type ReturnPage = keyof typeof pages;

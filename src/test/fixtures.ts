@@ -11,6 +11,9 @@ export function makeSlot(changes: Partial<Slot> = {}): Slot {
     provider_name: 'Lina',
     spots_left: 3,
     my_booking_id: null,
+    waiting: 0,
+    waitlist_position: null,
+    cancel_until: null,
     ...changes,
   };
 }

@@ -16,6 +16,7 @@ export type ScreenStatus = Pick<QueryState, 'isLoading'> &
   Partial<Pick<QueryState, 'failed' | 'refreshFailed' | 'refetch'>> & {
     /** The screen's own wording of a failure; a general one when absent. */
     failedTitle?: string;
+    failedSubtitle?: string;
     /** The server answered none; `empty` says so in the screen's words. */
     isEmpty?: boolean;
     empty?: EmptyStateProps;
@@ -41,7 +42,13 @@ export function ScreenStates({ status, children }: ScreenStatesProps) {
   }
   const { refetch } = status;
   if (status.failed && refetch) {
-    return <ErrorState title={status.failedTitle} onRetry={() => void refetch()} />;
+    return (
+      <ErrorState
+        title={status.failedTitle}
+        subtitle={status.failedSubtitle}
+        onRetry={() => void refetch()}
+      />
+    );
   }
   const notice = status.refreshFailed ? <RefreshFailedNotice onRetry={refetch} /> : null;
   if (status.isEmpty && status.empty) {

@@ -43,3 +43,17 @@ export type Mirror = ReturnType<typeof mirror>;
  * "2026-12-01 → 2026-12-31" reads the same in both languages instead of being reordered.
  */
 export const isolateLTR = (text: string): string => `\u2066${text}\u2069`;
+
+// The first letter with a direction of its own decides a text's direction (as Unicode's rule P2 does).
+const FIRST_STRONG =
+  /[A-Za-z\u00C0-\u02AF\u0370-\u03FF\u0400-\u04FF]|[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** The direction a text writes itself in: a person's Arabic name is right to left on an English screen too. */
+export function ownDirection(text: string): 'rtl' | 'ltr' {
+  const first = FIRST_STRONG.exec(text);
+  return first !== null && RTL_LETTER.test(first[0]) ? 'rtl' : 'ltr';
+}
+
+/** A run (a name, a written date) set apart from the text around it, in its own direction. */
+export const isolate = (text: string): string => `\u2068${text}\u2069`;

@@ -2,7 +2,9 @@ import { Type, type Static } from '@sinclair/typebox';
 
 import { BookingStatusSchema } from './bookings';
 import { Body, Id, LocalDateTime, Shekels } from './common';
+import { ExcessMoneySchema } from './onlinePayments';
 import { PackageStateSchema } from './packages';
+import { WaitingMemberSchema } from './waitlist';
 
 // Records the staff screens read: the day roster, the pending list, the members and one member's record.
 // Identifiers are numbers; money is in shekels; times are the studio's local date-times without a zone.
@@ -25,10 +27,16 @@ export const RosterClassSchema = Type.Object({
   booked: Type.Integer({ minimum: 0 }),
   capacity: Type.Integer({ minimum: 0 }),
   attendees: Type.Array(AttendeeSchema),
+  /** Who waits for a place, first in line first. */
+  waiting: Type.Array(WaitingMemberSchema),
 });
 export type RosterClass = Static<typeof RosterClassSchema>;
 
-export const DayRosterSchema = Type.Object({ classes: Type.Array(RosterClassSchema) });
+export const DayRosterSchema = Type.Object({
+  classes: Type.Array(RosterClassSchema),
+  /** The day lies past the generated schedule: its weekly classes are not open for booking yet. */
+  beyond_schedule: Type.Optional(Type.Boolean()),
+});
 export type DayRoster = Static<typeof DayRosterSchema>;
 
 export const PendingItemSchema = Type.Object({
@@ -89,6 +97,8 @@ export const MemberDetailSchema = Type.Object({
   packages: Type.Array(HeldPackageSchema),
   bookings: Type.Array(MemberBookingSchema),
   payments: Type.Optional(Type.Array(MemberPaymentSchema)),
+  /** Money taken online beyond what was owed. */
+  excess: Type.Optional(Type.Array(ExcessMoneySchema)),
 });
 export type MemberDetail = Static<typeof MemberDetailSchema>;
 

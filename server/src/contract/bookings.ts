@@ -21,6 +21,8 @@ export const BookingSchema = Type.Object({
   /** Studio-local date-times without a zone, "YYYY-MM-DDTHH:MM:SS". */
   starts_at: Type.String(),
   ends_at: Type.String(),
+  /** The last studio-local date-time it may be cancelled in the app; null when the studio sets no window. */
+  cancel_until: Nullable(Type.String()),
 });
 export type Booking = Static<typeof BookingSchema>;
 

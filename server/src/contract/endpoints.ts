@@ -1,7 +1,6 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 
 import {
-  AdminPackageSchema,
   ApproveClassResultSchema,
   CheckOrderResultSchema,
   ContactBody,
@@ -55,8 +54,19 @@ import {
   UnlinkedAccountSchema,
   WeekBody,
 } from './manage';
+import { ExcessMoneySchema, MemberExcessParams, ShopLinkBody, ShopLinkSchema } from './onlinePayments';
 import { MemberPackageListSchema, MyPackagesQuery, PackageCatalogSchema } from './packages';
 import { ScheduleSchema } from './schedule';
+import {
+  AdminTrainerSchema,
+  CatalogPackageSchema,
+  NewPackageBodySchema,
+  NewTrainerBodySchema,
+  PackageChangeBodySchema,
+  PasswordLinkResultSchema,
+  TrainerChangeBodySchema,
+} from './studio';
+import { LeftWaitlistSchema, WaitlistEntrySchema, WaitlistSchema } from './waitlist';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -87,12 +97,16 @@ export const endpoints = {
   'POST /me/avatar': { form: true, answers: { 200: ProfileSchema } },
   'POST /me/delete': { body: DeleteAccountBody, answers: { 200: OkSchema } },
   'POST /me/calendar-link': { answers: { 200: CalendarLinkSchema } },
+  'POST /me/shop-link': { body: ShopLinkBody, answers: { 200: ShopLinkSchema } },
 
   // Visitors and members.
   'GET /packages': { answers: { 200: PackageCatalogSchema } },
   'GET /schedule': { answers: { 200: ScheduleSchema } },
   'POST /bookings': { body: BookBody, answers: { 201: BookingSchema } },
   'POST /bookings/:id/cancel': { params: IdParams, answers: { 200: BookingSchema } },
+  'POST /waitlist': { body: BookBody, answers: { 201: WaitlistEntrySchema } },
+  'DELETE /waitlist/:id': { params: IdParams, answers: { 200: LeftWaitlistSchema } },
+  'GET /me/waitlist': { answers: { 200: WaitlistSchema } },
 
   // The day and the members (staff).
   'GET /admin/day': { query: DayQuery, answers: { 200: DayRosterSchema } },
@@ -103,10 +117,12 @@ export const endpoints = {
     answers: { 200: MemberBookingSchema },
   },
   'POST /admin/appointments/:id/approve': { params: IdParams, answers: { 200: ApproveClassResultSchema } },
+  'POST /admin/waitlist/:id/book': { params: IdParams, answers: { 201: MemberBookingSchema } },
+  'DELETE /admin/waitlist/:id': { params: IdParams, answers: { 200: LeftWaitlistSchema } },
   'GET /admin/members': { query: MemberSearchQuery, answers: { 200: Type.Array(MemberSummarySchema) } },
   'GET /admin/members/:id': { params: IdParams, answers: { 200: MemberDetailSchema } },
   'PATCH /admin/members/:id': { params: IdParams, body: ContactBody, answers: { 200: MemberSummarySchema } },
-  'GET /admin/packages': { answers: { 200: Type.Array(AdminPackageSchema) } },
+  'GET /admin/packages': { answers: { 200: Type.Array(CatalogPackageSchema) } },
   'POST /admin/members/:id/packages': {
     params: IdParams,
     body: GivePackageBody,
@@ -142,6 +158,11 @@ export const endpoints = {
     params: MemberOrderParams,
     answers: { 200: CheckOrderResultSchema },
   },
+  'POST /admin/members/:id/excess/:excessId/refund': {
+    params: MemberExcessParams,
+    body: RefundBody,
+    answers: { 200: ExcessMoneySchema },
+  },
 
   // Running the studio.
   'POST /admin/notify': { body: NotifyBody, answers: { 200: NotifyResultSchema } },
@@ -172,6 +193,22 @@ export const endpoints = {
     body: CapacityBody,
     answers: { 200: TrainerScheduleSchema },
   },
+
+  // Setting up the studio (admins).
+  'POST /admin/packages': { body: NewPackageBodySchema, answers: { 201: CatalogPackageSchema } },
+  'PATCH /admin/packages/:id': {
+    params: IdParams,
+    body: PackageChangeBodySchema,
+    answers: { 200: CatalogPackageSchema },
+  },
+  'GET /admin/trainers': { answers: { 200: Type.Array(AdminTrainerSchema) } },
+  'POST /admin/trainers': { body: NewTrainerBodySchema, answers: { 201: AdminTrainerSchema } },
+  'PATCH /admin/trainers/:id': {
+    params: IdParams,
+    body: TrainerChangeBodySchema,
+    answers: { 200: AdminTrainerSchema },
+  },
+  'POST /admin/members/:id/password-link': { params: IdParams, answers: { 200: PasswordLinkResultSchema } },
 } as const satisfies Record<`${Method} /${string}`, Endpoint>;
 
 export type Endpoints = typeof endpoints;

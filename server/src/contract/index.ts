@@ -6,10 +6,13 @@ export * from './common';
 export * from './auth';
 export * from './schedule';
 export * from './bookings';
+export * from './waitlist';
 export * from './packages';
 export * from './calendar';
+export * from './onlinePayments';
 // Staff areas.
 export * from './admin';
 export * from './manage';
 export * from './codes';
 export * from './endpoints';
+export * from './studio';

@@ -66,6 +66,8 @@ export const ReportSchema = Type.Object({
     other: Type.Optional(Shekels),
     refunds: Shekels,
     owing: Shekels,
+    /** Of the website's money, what was paid beyond what was owed. */
+    excess: Type.Optional(Shekels),
   }),
   classes: Count,
   fill_rate: Type.Union([Type.Number({ minimum: 0, maximum: 1 }), Type.Null()]),
@@ -88,7 +90,7 @@ export type WeeklyClass = Static<typeof WeeklyClassSchema>;
 
 export const WeekDaySchema = Type.Object({
   day: Type.Integer({ minimum: 1, maximum: 7 }),
-  classes: Type.Array(WeeklyClassSchema),
+  classes: Type.Array(WeeklyClassSchema, { maxItems: 48 }),
 });
 export type WeekDay = Static<typeof WeekDaySchema>;
 
@@ -104,6 +106,8 @@ export const TrainerScheduleSchema = Type.Object({
   id: Id,
   name: Type.String(),
   capacity: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()]),
+  /** The studio's places per class, which her classes take while her own `capacity` is null. */
+  default_capacity: Type.Integer({ minimum: 1 }),
   week: Type.Array(WeekDaySchema),
   days_off: Type.Array(DayOffSchema),
 });
@@ -120,9 +124,9 @@ export const ReportRangeQuery = Type.Object({
 
 export const TrainerParams = Type.Object({ trainerId: Id });
 export const DayOffParams = Type.Object({ trainerId: Id, dayOffId: Id });
-export const WeekBody = Body({ days: Type.Array(WeekDaySchema) });
+export const WeekBody = Body({ days: Type.Array(WeekDaySchema, { maxItems: 7 }) });
 export const DayOffBody = Body({
-  name: Type.Optional(Type.String()),
+  name: Type.Optional(Type.String({ maxLength: 1_000 })),
   start: Type.String({ maxLength: 10 }),
   end: Type.Optional(Type.String({ maxLength: 10 })),
 });

@@ -28,8 +28,8 @@ export type Package = Static<typeof PackageSchema>;
 /** The answer of GET /packages. */
 export const PackageCatalogSchema = Type.Object({
   packages: Type.Array(PackageSchema),
-  /** The purchase page on the studio website. */
-  buy_url: Type.String(),
+  /** Where packages are bought when the studio sells elsewhere; null: ask for a shop link (POST /me/shop-link). */
+  buy_url: Type.Union([Type.String(), Type.Null()]),
 });
 export type PackageCatalog = Static<typeof PackageCatalogSchema>;
 

@@ -21,7 +21,9 @@ export function adminsRepo(db: Db) {
      WHERE booking_linked = 0 AND role = 'member' AND deleted_at IS NULL ORDER BY id`,
   );
   const link = db.prepare<[number]>('UPDATE users SET booking_linked = 1 WHERE id = ?');
-  const teaches = db.prepare<[number], { id: number }>('SELECT id FROM trainers WHERE user_id = ?');
+  const teaches = db.prepare<[number], { id: number }>(
+    'SELECT id FROM trainers WHERE user_id = ? AND active = 1',
+  );
 
   return {
     admins: () => admins.all(),

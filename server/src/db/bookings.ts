@@ -4,8 +4,8 @@ import { type Db, sqlList } from './connection';
 
 export type { BookingStatus };
 
-/** A booking as the member sees it. */
-export type BookingView = Booking;
+/** A booking as the member sees it, before its cancellation terms are worked out. */
+export type BookingView = Omit<Booking, 'cancel_until'>;
 
 export interface NewBooking {
   userId: number;
@@ -51,15 +51,19 @@ export function bookingsRepo(db: Db) {
   const ofUser = db.prepare<[number], BookingView>(
     `${VIEW} WHERE b.user_id = ? ORDER BY a.starts_at DESC, b.id DESC`,
   );
+  // Both walk the index of her bookings by their class's start, so a page costs the same in any year.
   const upcomingViews = db.prepare<[number, string], BookingView>(
-    `${VIEW} WHERE b.user_id = ? AND a.starts_at > ? ORDER BY a.starts_at DESC, b.id DESC`,
+    `${VIEW} WHERE b.user_id = ? AND b.starts_at > ? ORDER BY b.starts_at DESC, b.id DESC`,
   );
   // Started classes in (start, id) order from newest; the row value is the page's cursor.
   const pastViews = db.prepare<[number, string, string, number, number], BookingView>(
-    `${VIEW} WHERE b.user_id = ? AND a.starts_at <= ? AND (a.starts_at, b.id) < (?, ?)
-     ORDER BY a.starts_at DESC, b.id DESC LIMIT ?`,
+    `${VIEW} WHERE b.user_id = ? AND b.starts_at <= ? AND (b.starts_at, b.id) < (?, ?)
+     ORDER BY b.starts_at DESC, b.id DESC LIMIT ?`,
   );
   const ownedView = db.prepare<[number, number], BookingView>(`${VIEW} WHERE b.id = ? AND b.user_id = ?`);
+  const appointmentOf = db.prepare<[number], { appointment_id: number }>(
+    'SELECT appointment_id FROM bookings WHERE id = ?',
+  );
   const setStatus = db.prepare<[BookingStatus, string, number]>(
     'UPDATE bookings SET status = ?, updated_at = ? WHERE id = ?',
   );
@@ -96,6 +100,7 @@ export function bookingsRepo(db: Db) {
     pastOf: (userId: number, now: string, after: { startsAt: string; id: number }, limit: number) =>
       pastViews.all(userId, now, after.startsAt, after.id, limit),
     ownedBy: (id: number, userId: number) => ownedView.get(id, userId),
+    appointmentOf: (id: number) => appointmentOf.get(id)?.appointment_id ?? null,
     setStatus: (id: number, status: BookingStatus, at: string) => void setStatus.run(status, at, id),
     /** Active bookings of the member whose class starts after `now` (local date-time). */
     upcomingActiveIds: (userId: number, now: string) => upcomingOf.all(userId, now).map((r) => r.id),

@@ -15,12 +15,17 @@ export function openDb(file: string, options: Database.Options = {}): Db {
   return db;
 }
 
-/**
- * Runs `fn` as one transaction, taking the write lock at the start so checks and writes see one state.
- * The one transaction style of the server: reads that must agree with each other use it too.
- */
+/** Runs `fn` as one change, taking the write lock at the start so its checks and writes see one state. */
 export function inTransaction<T>(db: Db, fn: () => T): T {
   return db.transaction(fn).immediate();
+}
+
+/**
+ * Runs reads that must agree with each other on one snapshot. It takes no write lock: in WAL a writer
+ * goes on beside it. Nothing inside may write.
+ */
+export function inReadTransaction<T>(db: Db, fn: () => T): T {
+  return db.transaction(fn).deferred();
 }
 
 /** An SQL list of fixed words of the code, such as statuses: `('approved', 'pending')`. Never outside input. */

@@ -38,21 +38,25 @@ const UNPAID_ORDERS = sqlList(['pending', 'failed', 'cancelled', 'on-hold', 'che
 // Places held: the bookings that drew a session.
 const HELD = sqlList(SESSION_STATUSES);
 
-/** Aggregates over indexed columns only, so a report's cost follows its range. */
+/**
+ * Aggregates over indexed columns only, so a report's cost follows its range; bookings are read as their
+ * sums per class, kept by the database as they change.
+ */
 export function reportsRepo(db: Db) {
   const classes = db.prepare<[number, string, string, string], ClassFigures>(
     `SELECT COUNT(*) AS classes, COALESCE(SUM(cap), 0) AS places, COALESCE(SUM(MIN(held, cap)), 0) AS filled
      FROM (
-       SELECT COALESCE(t.capacity, ?) AS cap,
-         (SELECT COUNT(*) FROM bookings b WHERE b.appointment_id = a.id AND b.status IN ${HELD}) AS held
+       SELECT COALESCE(t.capacity, ?) AS cap, SUM(c.n) AS held
        FROM appointments a JOIN trainers t ON t.id = a.trainer_id
+       JOIN booking_counts c ON c.appointment_id = a.id AND c.status IN ${HELD}
        WHERE a.starts_at >= ? AND a.starts_at < ? AND a.starts_at <= ?
+       GROUP BY a.id
      ) WHERE held > 0`,
   );
   const byDay = db.prepare<[string, string, string], DayStatusCount>(
-    `SELECT substr(a.starts_at, 1, 10) AS date, b.status, a.starts_at <= ? AS started, COUNT(*) AS n
-     FROM appointments a JOIN bookings b ON b.appointment_id = a.id
-     WHERE a.starts_at >= ? AND a.starts_at < ? GROUP BY date, b.status, started`,
+    `SELECT substr(a.starts_at, 1, 10) AS date, c.status, a.starts_at <= ? AS started, SUM(c.n) AS n
+     FROM appointments a JOIN booking_counts c ON c.appointment_id = a.id
+     WHERE a.starts_at >= ? AND a.starts_at < ? AND c.n > 0 GROUP BY date, c.status, started`,
   );
   const newMembers = db.prepare<[string, string], { n: number }>(
     `SELECT COUNT(*) AS n FROM users WHERE created_at >= ? AND created_at < ? AND role = 'member'`,
@@ -64,8 +68,13 @@ export function reportsRepo(db: Db) {
   const receipts = db.prepare<[string, string], { via: string; total: number }>(
     `SELECT via, SUM(amount_agorot) AS total FROM payment_receipts WHERE at >= ? AND at < ? GROUP BY via`,
   );
-  const refunds = db.prepare<[string, string], { total: number }>(
-    'SELECT COALESCE(SUM(amount_agorot), 0) AS total FROM refunds WHERE created_at >= ? AND created_at < ?',
+  const refunds = db.prepare<[string, string, string, string], { total: number }>(
+    `SELECT (SELECT COALESCE(SUM(amount_agorot), 0) FROM refunds WHERE created_at >= ? AND created_at < ?)
+       + (SELECT COALESCE(SUM(amount_agorot), 0) FROM excess_refunds WHERE created_at >= ? AND created_at < ?)
+       AS total`,
+  );
+  const excess = db.prepare<[string, string], { total: number }>(
+    'SELECT COALESCE(SUM(amount_agorot), 0) AS total FROM excess_money WHERE created_at >= ? AND created_at < ?',
   );
   const owing = db.prepare<[string, string], { total: number }>(
     `SELECT COALESCE(SUM(price_agorot - paid_agorot), 0) AS total FROM studio_payments
@@ -91,8 +100,10 @@ export function reportsRepo(db: Db) {
     newMembers: (r: ReportRange) => newMembers.get(r.madeFrom, r.madeTo)!.n,
     ordersPaid: (r: ReportRange) => orders.get(r.madeFrom, r.madeTo)!.total,
     receiptsByVia: (r: ReportRange) => receipts.all(r.madeFrom, r.madeTo),
-    refunded: (r: ReportRange) => refunds.get(r.madeFrom, r.madeTo)!.total,
+    refunded: (r: ReportRange) => refunds.get(r.madeFrom, r.madeTo, r.madeFrom, r.madeTo)!.total,
     owing: (r: ReportRange) => owing.get(r.madeFrom, r.madeTo)!.total,
+    /** Money taken online beyond what was owed (within the website's receipts). */
+    excess: (r: ReportRange) => excess.get(r.madeFrom, r.madeTo)!.total,
     sales: (r: ReportRange) => sales.all(r.madeFrom, r.madeTo),
   };
 }

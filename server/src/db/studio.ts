@@ -63,7 +63,7 @@ export function studioRepo(db: Db) {
   const trainers = db.prepare<
     [],
     { id: number; name: string; capacity: number | null; default_service: string }
-  >('SELECT id, name, capacity, default_service FROM trainers ORDER BY sort_order, id');
+  >('SELECT id, name, capacity, default_service FROM trainers WHERE active = 1 ORDER BY sort_order, id');
   const weekly = db.prepare<
     [],
     { trainer_id: number; day: number; start_time: string; end_time: string; service: string | null }

@@ -32,9 +32,11 @@ export interface NewWeeklyClass {
 /** The trainers' weeks, days off and places per class, as staff edit them. */
 export function trainerWeeksRepo(db: Db) {
   const trainers = db.prepare<[], TrainerRow>(
-    'SELECT id, name, capacity FROM trainers ORDER BY sort_order, id',
+    'SELECT id, name, capacity FROM trainers WHERE active = 1 ORDER BY sort_order, id',
   );
-  const trainer = db.prepare<[number], TrainerRow>('SELECT id, name, capacity FROM trainers WHERE id = ?');
+  const trainer = db.prepare<[number], TrainerRow>(
+    'SELECT id, name, capacity FROM trainers WHERE id = ? AND active = 1',
+  );
   const weekly = db.prepare<[], WeeklyClassRow>(
     'SELECT trainer_id, day, start_time, end_time, service FROM weekly_classes ORDER BY day, start_time',
   );

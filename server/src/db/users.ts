@@ -15,6 +15,8 @@ export interface UserRow {
   booking_linked: number;
   created_at: string;
   deleted_at: string | null;
+  /** The language of her last request that named one. */
+  lang?: 'ar' | 'en' | null;
 }
 
 export interface NewUser {

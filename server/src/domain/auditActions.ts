@@ -14,18 +14,29 @@ export type AuditAction =
   | 'refund'
   | 'refund.failed'
   | 'payment.paid'
+  | 'payment.link'
+  | 'payment.online'
+  | 'payment.excess_refund'
+  | 'order.online'
   | 'order.check_payplus'
   | 'booking.approved'
   | 'booking.no-show'
   | 'booking.canceled'
   | 'class.approve'
+  | 'waitlist.book'
+  | 'waitlist.remove'
   | 'schedule.week'
   | 'schedule.day_off_add'
   | 'schedule.day_off_remove'
   | 'schedule.capacity'
   | 'accounts.sync'
   | 'account.deleted'
-  | 'notify.sent';
+  | 'notify.sent'
+  | 'package.add'
+  | 'package.change'
+  | 'trainer.add'
+  | 'trainer.change'
+  | 'account.password_link';
 
 export interface StaffChange {
   action: AuditAction;

@@ -4,8 +4,9 @@ import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { isActiveBooking } from '../db/bookingStatus';
 import { heldPackage, packageFor } from './packages';
-import { capacityOf, findOccurrence, offeredWindow } from './schedule';
-import { localDateTime } from './time';
+import { cancelUntil, withCancelTerms } from './cancelTerms';
+import { capacityOf, offeredOccurrence } from './schedule';
+import { fillFreedPlaces, leaveOnBooking } from './waitlist';
 
 /**
  * Books a class for a member. Checks and write are one transaction, so the last place goes to exactly one
@@ -23,14 +24,7 @@ export function bookClass(
   return inTransaction(repos.db, () => {
     // Checked first: a member is never sent to buy a package for booking that is not open.
     if (!config.bookingEnabled && !byStaff) throw refuse.notReady();
-    const window = offeredWindow(ctx);
-    const week = repos.studio.week(window.fromDate);
-    const occurrence = findOccurrence(week, startsAt, window);
-    if (!occurrence) {
-      // A class of the window that has started is known but no longer offered.
-      const started = findOccurrence(week, startsAt, { ...window, now: undefined });
-      throw refuse.noSlot(started !== null);
-    }
+    const occurrence = offeredOccurrence(ctx, startsAt);
     const at = ctx.now().toISOString();
     const appointment = repos.studio.ensureAppointment(occurrence, at);
     if (repos.bookings.activeIdOf(userId, appointment.id) !== null) {
@@ -39,7 +33,7 @@ export function bookClass(
     if (repos.bookings.activeCount(appointment.id) >= capacityOf(ctx, occurrence)) {
       throw refuse.full();
     }
-    const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, window.fromDate);
+    const pkg = packageFor(repos.packages.heldBy(userId).map(heldPackage), occurrence.date, ctx.today());
     if (!pkg) throw refuse.noPackage();
     const id = repos.bookings.insert({
       userId,
@@ -49,7 +43,8 @@ export function bookClass(
       at,
       createdBy: byUserId,
     });
-    return repos.bookings.view(id)!;
+    leaveOnBooking(ctx, userId, appointment.id, id);
+    return withCancelTerms(ctx, repos.bookings.view(id)!);
   });
 }
 
@@ -61,12 +56,11 @@ export function cancelOwnBooking(ctx: AppContext, userId: number, bookingId: num
     if (!booking) throw refuse.notFound('There is no such booking.');
     if (!isActiveBooking(booking.status)) throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
-    const hours = config.cancelWindowHours;
-    if (hours > 0) {
-      const limit = localDateTime(new Date(ctx.now().getTime() + hours * 3_600_000), config.tz);
-      if (booking.starts_at <= limit) throw refuse.tooLate(hours);
-    }
+    // The same moment her classes show as the end of free cancellation.
+    const until = cancelUntil(ctx, booking.starts_at);
+    if (until !== null && ctx.localNow() >= until) throw refuse.tooLate(config.cancelWindowHours);
     repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
-    return { ...booking, status: 'canceled' };
+    fillFreedPlaces(ctx, repos.bookings.appointmentOf(booking.id)!);
+    return withCancelTerms(ctx, { ...booking, status: 'canceled' as const });
   });
 }

@@ -2,7 +2,7 @@ import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { removeAvatar } from './avatars';
-import { lockout, lockoutKey } from './lockout';
+import { beginCheck } from './lockout';
 import { verifyPassword } from './passwords';
 import { avatarDir } from './photo';
 import { assertSessionLive, type AuthUser } from './sessions';
@@ -20,11 +20,7 @@ export async function deleteAccount(
   if (user.role === 'admin') {
     throw refuse.isAdmin();
   }
-  const attempt = lockout(ctx.repos, () => ctx.now().getTime()).begin(
-    lockoutKey(user.id, user.email),
-    address,
-  );
-  if (!attempt) throw refuse.locked();
+  const attempt = await beginCheck(ctx, user.id, user.email, address);
   if (!(await verifyPassword(password, user.password_hash))) {
     attempt.failed();
     throw refuse.wrongPassword();
@@ -35,12 +31,15 @@ export async function deleteAccount(
     assertSessionLive(ctx, user);
     const fresh = ctx.repos.users.byId(user.id);
     if (!fresh || fresh.deleted_at) throw refuse.unauthorized();
+    // She may have been made an admin while her password was checked: the studio keeps its admins.
+    if (fresh.role === 'admin') throw refuse.isAdmin();
     const at = ctx.now().toISOString();
     const cancelled = ctx.repos.bookings.upcomingActiveIds(user.id, ctx.localNow());
     for (const id of cancelled) ctx.repos.bookings.setStatus(id, 'canceled', at);
     ctx.repos.users.anonymise(user.id, at);
     ctx.repos.sessions.revokeAll(user.id, at);
     ctx.repos.sessions.forgetDevices(user.id);
+    ctx.repos.knownAddresses.forget(user.id);
     ctx.repos.audit.write({
       action: 'account.deleted',
       by: user.id,

@@ -1,5 +1,4 @@
 import type {
-  AdminPackage,
   ContactFields,
   GivePackageResult,
   HeldPackage,
@@ -9,15 +8,16 @@ import type {
   PaymentChoice,
 } from '../contract/admin';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { StudioPaymentRow } from '../db/payments';
 import type { MemberPackageRow } from '../db/packages';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
+import { cleanText, isEmail, MAX_PHONE } from './text';
 import { shekels } from './money';
 import { packageCopy, packageState } from './packages';
 import { logStaffChange } from './auditActions';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { excessOf } from './excessMoney';
 
 /** Studio payments are made in the studio; "payplus" once settled online through a payment link. */
 export const STUDIO_VIA = 'studio';
@@ -51,21 +51,16 @@ export const paymentView = (p: StudioPaymentRow): MemberPayment => ({
   status: p.status,
 });
 
-function liveMember(ctx: AppContext, id: number) {
-  const member = ctx.repos.members.live(id);
-  if (!member) throw refuse.notFound('There is no such member.');
-  return member;
-}
-
 /** The default list (most recently active first) or the members whose name or phone holds the text. */
 export function listMembers(ctx: AppContext, search: string | undefined): MemberSummary[] {
   const text = (search ?? '').trim();
   return (text === '' ? ctx.repos.members.recent() : ctx.repos.members.search(text)).map(summary);
 }
 
-export function memberDetail(ctx: AppContext, id: number): MemberDetail {
+/** Trainers read the record without its money: the studio payments are for admins. */
+export function memberDetail(ctx: AppContext, id: number, withMoney: boolean): MemberDetail {
   const { repos } = ctx;
-  return inTransaction(repos.db, () => {
+  return inReadTransaction(repos.db, () => {
     const member = liveMember(ctx, id);
     const today = ctx.today();
     return {
@@ -76,7 +71,9 @@ export function memberDetail(ctx: AppContext, id: number): MemberDetail {
       bookings: repos.bookings
         .ofUser(id)
         .map((b) => ({ id: b.id, service: b.service, starts_at: b.starts_at, status: b.status })),
-      payments: repos.payments.paymentsOf(id).map(paymentView),
+      ...(withMoney
+        ? { payments: repos.payments.paymentsOf(id).map(paymentView), excess: excessOf(ctx, id) }
+        : {}),
     };
   });
 }
@@ -88,16 +85,18 @@ export function updateContact(
   id: number,
   input: ContactFields,
 ): MemberSummary {
-  const fullName = [input.first_name.trim(), input.last_name.trim()].filter(Boolean).join(' ');
+  const names = [
+    cleanText(input.first_name, 100, 'first name'),
+    cleanText(input.last_name, 100, 'last name'),
+  ];
+  const fullName = names.filter(Boolean).join(' ');
   const email = input.email.trim().toLowerCase();
-  const phone = input.phone.trim();
+  const phone = cleanText(input.phone, MAX_PHONE, 'phone number');
   if (!fullName) throw refuse.invalid('Please enter the name.');
-  if (!EMAIL.test(email)) throw refuse.invalid('The e-mail address is not valid.');
+  if (!isEmail(email)) throw refuse.invalid('The e-mail address is not valid.');
   return inTransaction(ctx.repos.db, () => {
     const before = liveMember(ctx, id);
-    if (ctx.repos.members.emailTakenByOther(email, id)) {
-      throw refuse.exists('Another account has this e-mail address.');
-    }
+    if (ctx.repos.members.emailTakenByOther(email, id)) throw refuse.emailTaken();
     ctx.repos.members.updateContact(id, { fullName, phone, email });
     const changed = (['full_name', 'phone', 'email'] as const).filter(
       (field) => before[field] !== { full_name: fullName, phone, email }[field],
@@ -105,17 +104,6 @@ export function updateContact(
     logStaffChange(ctx, { action: 'member.update', by: staffId, subject: id, details: { changed } });
     return summary({ id, full_name: fullName, phone });
   });
-}
-
-/** Every catalog package, those no longer on sale included: any of them can be given. */
-export function adminPackages(ctx: AppContext): AdminPackage[] {
-  return ctx.repos.packages.catalog().map((p) => ({
-    id: p.id,
-    name: p.name,
-    sessions: p.sessions,
-    price: shekels(p.price_agorot),
-    on_sale: p.on_sale === 1,
-  }));
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { Booking } from '../contract/bookings';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
+import { withCancelTerms } from './cancelTerms';
 
 export const HISTORY_PAGE = 20;
 export const HISTORY_PAGE_MAX = 100;
@@ -20,7 +21,7 @@ export function myBookingsPage(
   limit: number = HISTORY_PAGE,
 ): Booking[] {
   const { bookings } = ctx.repos;
-  return inTransaction(ctx.repos.db, () => {
+  const page = inReadTransaction(ctx.repos.db, () => {
     const now = ctx.localNow();
     if (before === null)
       return [...bookings.upcomingOf(userId, now), ...bookings.pastOf(userId, now, NEWEST, limit)];
@@ -28,4 +29,5 @@ export function myBookingsPage(
     if (!cursor) throw refuse.invalid('The page starts after a booking of yours.');
     return bookings.pastOf(userId, now, { startsAt: cursor.starts_at, id: cursor.id }, limit);
   });
+  return page.map((b) => withCancelTerms(ctx, b));
 }

@@ -1,11 +1,13 @@
 import type { CheckOrderResult, MemberOrder } from '../contract/admin';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { OrderItemRow, ShopOrderRow } from '../db/orders';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { agorotOf, shekels } from './money';
 import { packageCopy } from './packages';
 import { logStaffChange } from './auditActions';
+import { localDateTime } from './time';
 
 // The shop's states of an order whose money has come in.
 const PAID_STATES = new Set(['processing', 'completed', 'refunded']);
@@ -17,13 +19,24 @@ const refundableOf = (o: ShopOrderRow) => (isPaid(o) ? o.total_agorot - o.refund
 /** The provider can send money back for orders it took payment for. */
 const refundsInApp = (o: ShopOrderRow) => o.provider_state === 'paid' && isPaid(o);
 
-export function orderView(o: ShopOrderRow, items: OrderItemRow[]): MemberOrder {
+/** An order's time on the studio's clock: staff read its date as the studio's day, not UTC's. */
+function studioTime(stored: string, tz: string): string {
+  const instant = new Date(stored);
+  return Number.isNaN(instant.getTime()) ? stored : localDateTime(instant, tz);
+}
+
+export function orderView(
+  o: ShopOrderRow,
+  items: OrderItemRow[],
+  tz: string,
+  name: (n: string) => string = (n) => n,
+): MemberOrder {
   const refundable = refundableOf(o);
   return {
     id: o.id,
     number: o.number,
-    items: items.map((i) => (i.quantity > 1 ? `${i.name} ×${i.quantity}` : i.name)),
-    created_at: o.created_at,
+    items: items.map((i) => (i.quantity > 1 ? `${name(i.name)} ×${i.quantity}` : name(i.name))),
+    created_at: studioTime(o.created_at, tz),
     total: shekels(o.total_agorot),
     refunded: shekels(o.refunded_agorot),
     refundable: shekels(refundable),
@@ -31,10 +44,6 @@ export function orderView(o: ShopOrderRow, items: OrderItemRow[]): MemberOrder {
     can_check_payplus: o.provider_state === 'awaiting',
     can_refund_in_app: refundsInApp(o) && refundable > 0,
   };
-}
-
-function liveMember(ctx: AppContext, memberId: number) {
-  if (!ctx.repos.members.live(memberId)) throw refuse.notFound('There is no such member.');
 }
 
 function orderOf(ctx: AppContext, memberId: number, orderId: number): ShopOrderRow {
@@ -45,17 +54,23 @@ function orderOf(ctx: AppContext, memberId: number, orderId: number): ShopOrderR
 }
 
 const freshView = (ctx: AppContext, memberId: number, orderId: number) =>
-  orderView(ctx.repos.orders.orderOf(orderId, memberId)!, ctx.repos.orders.itemsOf(orderId));
+  orderView(ctx.repos.orders.orderOf(orderId, memberId)!, ctx.repos.orders.itemsOf(orderId), ctx.config.tz);
 
-/** The member's web-shop orders, newest first. */
-export function memberOrders(ctx: AppContext, memberId: number): MemberOrder[] {
-  return inTransaction(ctx.repos.db, () => {
+/** The member's web-shop orders, newest first, their items named by `name`. */
+export function memberOrders(
+  ctx: AppContext,
+  memberId: number,
+  name: (n: string) => string = (n) => n,
+): MemberOrder[] {
+  return inReadTransaction(ctx.repos.db, () => {
     liveMember(ctx, memberId);
     const items = new Map<number, OrderItemRow[]>();
     for (const item of ctx.repos.orders.itemsOfUser(memberId)) {
       items.set(item.order_id, [...(items.get(item.order_id) ?? []), item]);
     }
-    return ctx.repos.orders.ordersOf(memberId).map((o) => orderView(o, items.get(o.id) ?? []));
+    return ctx.repos.orders
+      .ordersOf(memberId)
+      .map((o) => orderView(o, items.get(o.id) ?? [], ctx.config.tz, name));
   });
 }
 
@@ -90,7 +105,8 @@ export async function refundOrder(
     return { order, id: repos.refunds.addRefund(order.id, wanted, reason, ctx.now().toISOString(), staffId) };
   });
 
-  const result = await ctx.payments.refund(reserved.order.number, wanted);
+  const charge = repos.online.orderProviderRef(orderId) ?? reserved.order.number;
+  const result = await ctx.payments.refund(charge, wanted);
   if (!result.ok) {
     inTransaction(repos.db, () => {
       repos.refunds.dropRefund(reserved.id, orderId, wanted);
@@ -132,11 +148,11 @@ export async function checkOrder(
   }
   if (order.provider_state === 'paid') return { paid_now: false };
   const answer = await ctx.payments.check(order.number);
-  if (answer === 'unknown') {
+  if (answer.state === 'unknown') {
     throw refuse.payplusUnavailable();
   }
   return inTransaction(repos.db, () => {
-    const paidNow = answer === 'paid' && repos.orders.completeOrder(order.id);
+    const paidNow = answer.state === 'paid' && repos.orders.completeOrder(order.id);
     if (paidNow) giveOrderedPackages(ctx, memberId, order.id);
     logStaffChange(ctx, {
       action: 'order.check_payplus',

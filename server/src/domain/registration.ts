@@ -4,19 +4,17 @@ import { inTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { hashPassword } from './passwords';
 import { startSession, type Session } from './sessions';
-import { hasUnsafeCharacters } from './text';
+import { rememberAddress } from './lockout';
+import { cleanText, isEmail, MAX_NAME, MAX_PHONE } from './text';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** A new member's account, signed in at once. */
-export async function register(ctx: AppContext, input: Registration): Promise<Session> {
-  const fullName = input.full_name.trim();
+/** A new member's account, signed in at once; `address` becomes one she has signed in from. */
+export async function register(ctx: AppContext, input: Registration, address?: string): Promise<Session> {
+  const fullName = cleanText(input.full_name, MAX_NAME, 'name');
   const email = input.email.trim().toLowerCase();
-  const phone = input.phone.trim();
+  const phone = cleanText(input.phone, MAX_PHONE, 'phone number');
   if (!fullName) throw refuse.invalid('Please enter your name.');
-  if (hasUnsafeCharacters(fullName)) throw refuse.invalid('The name holds characters that are not allowed.');
   if (!email) throw refuse.invalid('Please enter your e-mail address.');
-  if (!EMAIL.test(email) || hasUnsafeCharacters(email)) {
+  if (!isEmail(email)) {
     throw refuse.invalid('The e-mail address is not valid.');
   }
   if (input.password.length < 8) throw refuse.invalid('The password must have at least 8 characters.');
@@ -36,6 +34,7 @@ export async function register(ctx: AppContext, input: Registration): Promise<Se
         passwordHash,
         createdAt: ctx.now().toISOString(),
       });
+      if (address) rememberAddress(ctx, id, address);
       return startSession(ctx, ctx.repos.users.byId(id)!);
     });
   } catch (err) {

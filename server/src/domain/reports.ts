@@ -1,7 +1,7 @@
 import type { AttendancePoint, Report } from '../contract/manage';
 import type { AppContext } from '../context';
 import type { DayStatusCount, ReportRange } from '../db/reports';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { addDays, addMonths, isDate, weekday } from './time';
 import { instantOf } from './zone';
@@ -10,6 +10,10 @@ import { instantOf } from './zone';
 const ONLINE_VIA = new Set(['website', 'payplus']);
 
 const shekels = (agorot: number) => agorot / 100;
+
+/** The years a report can cover. */
+const FIRST_REPORT_DAY = '2000-01-01';
+const LAST_REPORT_DAY = '2100-12-31';
 
 export type SeriesUnit = 'week' | 'month';
 
@@ -44,7 +48,10 @@ export function attendanceSeries(
   return [...points.values()];
 }
 
-function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
+/** What a report reads: the settings, the data and the studio's time now; a reader thread has its own. */
+export type ReportContext = Pick<AppContext, 'config' | 'repos' | 'localNow'>;
+
+function rangeOf(ctx: ReportContext, from: string, to: string): ReportRange {
   const classFrom = `${from}T00:00:00`;
   const classTo = `${addDays(to, 1)}T00:00:00`;
   return {
@@ -56,15 +63,23 @@ function rangeOf(ctx: AppContext, from: string, to: string): ReportRange {
   };
 }
 
+/** Refuses a range that is not two dates in order within the years a report can cover. */
+export function checkReportRange(from: string, to: string): void {
+  if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
+  if (to < from) throw refuse.invalid('The range ends before it starts.');
+  if (from < FIRST_REPORT_DAY || to > LAST_REPORT_DAY) {
+    throw refuse.invalid('A report covers days from the year 2000 to 2100.');
+  }
+}
+
 /**
  * The studio's figures for the days `from` to `to` (both included, studio dates). Money is counted on the
  * day it was taken or refunded; attendance and places over classes that have started.
  */
-export function buildReport(ctx: AppContext, from: string, to: string): Report {
-  if (!isDate(from) || !isDate(to)) throw refuse.invalid('Give the range as dates, YYYY-MM-DD.');
-  if (to < from) throw refuse.invalid('The range ends before it starts.');
+export function buildReport(ctx: ReportContext, from: string, to: string): Report {
+  checkReportRange(from, to);
   const { reports } = ctx.repos;
-  return inTransaction(ctx.repos.db, (): Report => {
+  return inReadTransaction(ctx.repos.db, (): Report => {
     const range = rangeOf(ctx, from, to);
     let website = reports.ordersPaid(range);
     let studio = 0;
@@ -73,6 +88,9 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
       else studio += r.total;
     }
     const refunds = reports.refunded(range);
+    // Money beyond what was owed came in through the website too.
+    const excess = reports.excess(range);
+    website += excess;
 
     const places = reports.classFigures(range, ctx.config.defaultCapacity);
     const days = reports.bookingsByDay(range);
@@ -89,6 +107,8 @@ export function buildReport(ctx: AppContext, from: string, to: string): Report {
         studio: shekels(studio),
         refunds: shekels(refunds),
         owing: shekels(reports.owing(range)),
+        // Said only when there was some, as it is rare.
+        ...(excess > 0 ? { excess: shekels(excess) } : {}),
       },
       classes: places.classes,
       fill_rate: places.places > 0 ? places.filled / places.places : null,

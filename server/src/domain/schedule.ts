@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import type { DayOff, Occurrence, StudioWeek } from '../db/studio';
+import { refuse } from '../errors';
 import { addDays, addMinutes, durationMinutes, weekday } from './time';
 
 export type { Occurrence, StudioWeek };
@@ -64,3 +65,14 @@ export function offeredWindow(ctx: AppContext): Window {
 
 /** Places of a class: the trainer's, or the studio default when none is set. */
 export const capacityOf = (ctx: AppContext, o: Occurrence) => o.capacity ?? ctx.config.defaultCapacity;
+
+/** The offered occurrence that starts at `startsAt`, or the refusal: never on the schedule, or started. */
+export function offeredOccurrence(ctx: AppContext, startsAt: string): Occurrence {
+  const window = offeredWindow(ctx);
+  const week = ctx.repos.studio.week(window.fromDate);
+  const occurrence = findOccurrence(week, startsAt, window);
+  if (occurrence) return occurrence;
+  // A class of the window that has started is known but no longer offered.
+  const started = findOccurrence(week, startsAt, { ...window, now: undefined });
+  throw refuse.noSlot(started !== null);
+}

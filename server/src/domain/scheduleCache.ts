@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import type { Slot } from '../contract/schedule';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction } from '../db/connection';
+import { cancelUntil } from './cancelTerms';
 import { namer, type SecondLanguage } from './names';
 import { capacityOf, occurrences, offeredWindow } from './schedule';
 import { addDays } from './time';
@@ -20,10 +21,11 @@ export interface SharedSchedule {
   to: string;
 }
 
-/** The schedule as one asker sees it: the shared part and her active bookings by slot index. */
+/** The schedule as one asker sees it: the shared part, her active bookings and places in line by slot index. */
 export interface ScheduleView {
   shared: SharedSchedule;
   mine: Map<number, number>;
+  inLine: Map<number, number>;
 }
 
 // One per app and answer language (null: the studio's first names).
@@ -37,6 +39,7 @@ function buildShared(ctx: AppContext, stamp: string, lang: SecondLanguage | null
   const to = `${addDays(window.fromDate, window.days)}T00:00:00`;
   const list = occurrences(repos.studio.week(window.fromDate), window);
   const taken = repos.bookings.activeCounts(from, to);
+  const waiting = repos.waitlist.waitingCounts(from, to);
   const index = new Map<string, number>();
   const slots = list.map((o, i): Slot => {
     const key = repos.bookings.key(o.trainerId, o.startsAt);
@@ -50,6 +53,9 @@ function buildShared(ctx: AppContext, stamp: string, lang: SecondLanguage | null
       provider_name: name(o.providerName),
       spots_left: Math.max(0, capacityOf(ctx, o) - (taken.get(key) ?? 0)),
       my_booking_id: null,
+      waiting: waiting.get(key) ?? 0,
+      waitlist_position: null,
+      cancel_until: cancelUntil(ctx, o.startsAt),
     };
   });
   return { stamp, slots, index, from, to };
@@ -66,7 +72,7 @@ function sharedSchedule(ctx: AppContext, lang: SecondLanguage | null): SharedSch
   const cached = byLanguage.get(lang);
   if (cached?.stamp === stampNow()) return cached;
   // The version and the data it stamps are read in one transaction.
-  const built = inTransaction(ctx.repos.db, () => buildShared(ctx, stampNow(), lang));
+  const built = inReadTransaction(ctx.repos.db, () => buildShared(ctx, stampNow(), lang));
   byLanguage.set(lang, built);
   return built;
 }
@@ -82,21 +88,31 @@ export function scheduleView(
 ): ScheduleView {
   const base = sharedSchedule(ctx, lang);
   const mine = new Map<number, number>();
+  const inLine = new Map<number, number>();
   if (userId !== null) {
     for (const [key, id] of ctx.repos.bookings.activeIdsOf(userId, base.from, base.to)) {
       const i = base.index.get(key);
       if (i !== undefined) mine.set(i, id);
     }
+    for (const [key, position] of ctx.repos.waitlist.positionsOf(userId, base.from, base.to)) {
+      const i = base.index.get(key);
+      if (i !== undefined) inLine.set(i, position);
+    }
   }
-  return { shared: base, mine };
+  return { shared: base, mine, inLine };
 }
 
 /** The offered classes with their free places; `my_booking_id` is filled for the asking member only. */
 export function schedule(ctx: AppContext, userId: number | null, lang: SecondLanguage | null = null): Slot[] {
-  const { shared: base, mine } = scheduleView(ctx, userId, lang);
-  if (mine.size === 0) return base.slots;
-  return base.slots.map((slot, i) => {
-    const id = mine.get(i);
-    return id === undefined ? slot : { ...slot, my_booking_id: id };
-  });
+  const view = scheduleView(ctx, userId, lang);
+  if (view.mine.size === 0 && view.inLine.size === 0) return view.shared.slots;
+  return view.shared.slots.map((slot, i) => ownSlot(view, slot, i));
+}
+
+/** A slot with the asker's own booking and place in line filled in. */
+export function ownSlot(view: ScheduleView, slot: Slot, i: number): Slot {
+  const id = view.mine.get(i);
+  const position = view.inLine.get(i);
+  if (id === undefined && position === undefined) return slot;
+  return { ...slot, my_booking_id: id ?? null, waitlist_position: position ?? null };
 }

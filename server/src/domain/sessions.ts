@@ -2,7 +2,7 @@ import type { AppContext } from '../context';
 import { inTransaction } from '../db/connection';
 import type { UserRow } from '../db/users';
 import { refuse } from '../errors';
-import { lockout, lockoutKey } from './lockout';
+import { beginCheck, rememberAddress } from './lockout';
 import { verifyNothing, verifyPassword } from './passwords';
 import { hashToken, newToken } from './tokens';
 
@@ -54,11 +54,7 @@ export async function login(
 ): Promise<Session> {
   const loginName = loginText.trim();
   const user = ctx.repos.users.byLogin(loginName);
-  const attempt = lockout(ctx.repos, () => ctx.now().getTime()).begin(
-    lockoutKey(user?.id ?? null, loginName),
-    address,
-  );
-  if (!attempt) throw refuse.locked();
+  const attempt = await beginCheck(ctx, user?.id ?? null, loginName, address);
 
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!ok || !user) {
@@ -70,6 +66,7 @@ export async function login(
     // The account may have been deleted while the password was being checked.
     const fresh = ctx.repos.users.byId(user.id);
     if (!fresh || fresh.deleted_at) throw refuse.badLogin();
+    rememberAddress(ctx, fresh.id, address);
     return startSession(ctx, fresh);
   });
 }

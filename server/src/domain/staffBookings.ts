@@ -4,8 +4,10 @@ import type { BookingStatus } from '../db/bookings';
 import { inTransaction } from '../db/connection';
 import type { StaffBookingRow } from '../db/roster';
 import { refuse } from '../errors';
+import { liveMember } from './memberAccount';
 import { bookClass } from './booking';
 import { logStaffChange } from './auditActions';
+import { fillFreedPlaces } from './waitlist';
 
 const view = (b: StaffBookingRow, status: BookingStatus = b.status): MemberBooking => ({
   id: b.id,
@@ -24,12 +26,20 @@ export function checkTransition(from: BookingStatus, to: StaffStatus, hasStarted
     if (hasStarted) throw refuse.started();
     return;
   }
-  if (from === to)
-    throw refuse.conflict(`This booking is already ${to === 'approved' ? 'approved' : 'a no-show'}.`);
-  if (to === 'no-show' && !hasStarted)
-    throw refuse.conflict('A no-show can only be marked once the class has started.');
+  if (from === to) {
+    throw to === 'approved'
+      ? refuse.conflict('This booking is already approved.', { ar: 'هذا الحجز مؤكَّد من قبل.' })
+      : refuse.conflict('This booking is already a no-show.', { ar: 'هذا الحجز مسجَّل غيابًا من قبل.' });
+  }
+  if (to === 'no-show' && !hasStarted) {
+    throw refuse.conflict('A no-show can only be marked once the class has started.', {
+      ar: 'لا يُسجَّل الغياب إلا بعد أن تبدأ الحصة.',
+    });
+  }
   if (to === 'approved' && from === 'no-show' && !hasStarted) {
-    throw refuse.conflict('Attendance can only be marked once the class has started.');
+    throw refuse.conflict('Attendance can only be marked once the class has started.', {
+      ar: 'لا يُسجَّل الحضور إلا بعد أن تبدأ الحصة.',
+    });
   }
 }
 
@@ -44,6 +54,7 @@ export function setBookingStatus(
     if (!booking) throw refuse.notFound('There is no such booking.');
     checkTransition(booking.status, status, booking.starts_at <= ctx.localNow());
     ctx.repos.bookings.setStatus(booking.id, status, ctx.now().toISOString());
+    if (status === 'canceled') fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: `booking.${status}`,
       by: staffId,
@@ -72,12 +83,6 @@ export function approveClass(ctx: AppContext, staffId: number, appointmentId: nu
     }
     return { approved };
   });
-}
-
-function liveMember(ctx: AppContext, memberId: number) {
-  const member = ctx.repos.members.live(memberId);
-  if (!member) throw refuse.notFound('There is no such member.');
-  return member;
 }
 
 /** Staff book a class for a member under the members' booking rules; the booking is approved at once. */
@@ -114,6 +119,7 @@ export function cancelForMember(
     if (booking.status !== 'approved' && booking.status !== 'pending') throw refuse.notActive();
     if (booking.starts_at <= ctx.localNow()) throw refuse.started();
     ctx.repos.bookings.setStatus(booking.id, 'canceled', ctx.now().toISOString());
+    fillFreedPlaces(ctx, booking.appointment_id);
     logStaffChange(ctx, {
       action: 'member.cancel',
       by: staffId,

@@ -1,14 +1,21 @@
 import type { DayOff, TrainerSchedule, WeekDay, WeeklyClass } from '../contract/manage';
 import type { AppContext } from '../context';
-import { inTransaction } from '../db/connection';
+import { inReadTransaction, inTransaction } from '../db/connection';
 import type { DayOffRow, NewWeeklyClass, TrainerRow, WeeklyClassRow } from '../db/trainerWeeks';
 import { refuse } from '../errors';
 import { logStaffChange } from './auditActions';
+import { cleanText } from './text';
 import { isDate } from './time';
+import { fillTrainerClasses } from './waitlist';
 
 /** Days are listed Sunday first, as the studio's week runs. */
 export const DAY_ORDER = [7, 1, 2, 3, 4, 5, 6];
+/** Places per class a trainer may be given. */
+export const MAX_CAPACITY = 200;
+/** Class names and names of days off. */
+export const MAX_CLASS_NAME = 100;
 const DAY_NAMES = ['', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const ARABIC_DAY_NAMES = ['', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
 
 const dayOffView = (d: DayOffRow): DayOff => ({
   id: d.id,
@@ -30,11 +37,17 @@ function weekOf(rows: WeeklyClassRow[]): WeekDay[] {
   })).filter((d) => d.classes.length > 0);
 }
 
-function scheduleOf(trainer: TrainerRow, week: WeeklyClassRow[], daysOff: DayOffRow[]): TrainerSchedule {
+function scheduleOf(
+  trainer: TrainerRow,
+  week: WeeklyClassRow[],
+  daysOff: DayOffRow[],
+  defaultCapacity: number,
+): TrainerSchedule {
   return {
     id: trainer.id,
     name: trainer.name,
     capacity: trainer.capacity,
+    default_capacity: defaultCapacity,
     week: weekOf(week.filter((w) => w.trainer_id === trainer.id)),
     days_off: daysOff.filter((d) => d.trainer_id === trainer.id).map(dayOffView),
   };
@@ -43,10 +56,10 @@ function scheduleOf(trainer: TrainerRow, week: WeeklyClassRow[], daysOff: DayOff
 /** Every trainer with her week, her days off that are not over yet and her places per class. */
 export function trainerSchedules(ctx: AppContext): TrainerSchedule[] {
   const { trainerWeeks } = ctx.repos;
-  return inTransaction(ctx.repos.db, () => {
+  return inReadTransaction(ctx.repos.db, () => {
     const week = trainerWeeks.weeklyClasses();
     const daysOff = trainerWeeks.daysOffFrom(ctx.today());
-    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff));
+    return trainerWeeks.trainers().map((t) => scheduleOf(t, week, daysOff, ctx.config.defaultCapacity));
   });
 }
 
@@ -71,7 +84,7 @@ function weekClasses(days: WeekDay[]): NewWeeklyClass[] {
       if (c.end === c.start)
         throw refuse.invalid(`The ${c.start} class on ${DAY_NAMES[d.day]} has no length.`);
       seen.add(key);
-      const service = c.service?.trim();
+      const service = cleanText(c.service ?? '', MAX_CLASS_NAME, 'class name');
       classes.push({ day: d.day, start: c.start, end: c.end, service: service ? service : null });
     }
   }
@@ -93,7 +106,10 @@ export function saveWeek(
     existingTrainer(ctx, trainerId);
     for (const c of classes) {
       if (ctx.repos.trainerWeeks.heldByOther(trainerId, c.day, c.start)) {
-        throw refuse.invalid(`Another trainer already teaches on ${DAY_NAMES[c.day]} at ${c.start}.`);
+        throw refuse.conflict(`Another trainer already teaches on ${DAY_NAMES[c.day]} at ${c.start}.`, {
+          // The time is isolated left to right inside the Arabic sentence.
+          ar: `مدرّبة أخرى تدرّس يوم ${ARABIC_DAY_NAMES[c.day]} الساعة \u2066${c.start}\u2069.`,
+        });
       }
     }
     ctx.repos.trainerWeeks.replaceWeek(trainerId, classes);
@@ -116,7 +132,9 @@ export function addDayOff(ctx: AppContext, byUserId: number, trainerId: number, 
   const end = input.end ?? input.start;
   if (!isDate(input.start) || !isDate(end)) throw refuse.invalid('Dates must be real dates, YYYY-MM-DD.');
   if (end < input.start) throw refuse.invalid('The last day comes before the first.');
-  const name = (input.name ?? '').trim();
+  // A day off that is over would be kept but never shown: the editor lists only those still to come.
+  if (end < ctx.today()) throw refuse.dayOffPast();
+  const name = cleanText(input.name ?? '', MAX_CLASS_NAME, 'name of the day off');
   return inTransaction(ctx.repos.db, () => {
     existingTrainer(ctx, trainerId);
     const id = ctx.repos.trainerWeeks.addDayOff(trainerId, name, input.start, end);
@@ -148,10 +166,14 @@ export function setCapacity(
   trainerId: number,
   capacity: number,
 ): TrainerSchedule {
-  if (!Number.isInteger(capacity) || capacity < 1) throw refuse.invalid('A class takes at least one member.');
+  if (!Number.isInteger(capacity) || capacity < 1 || capacity > MAX_CAPACITY) {
+    throw refuse.invalid(`A class takes 1 to ${MAX_CAPACITY} members.`);
+  }
   inTransaction(ctx.repos.db, () => {
     const trainer = existingTrainer(ctx, trainerId);
     ctx.repos.trainerWeeks.setCapacity(trainerId, capacity);
+    // More places take members from the lists of the trainer's classes.
+    fillTrainerClasses(ctx, trainerId);
     logStaffChange(ctx, {
       action: 'schedule.capacity',
       by: byUserId,

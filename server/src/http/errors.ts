@@ -4,9 +4,17 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { StudioError, refuse, type Reason } from '../errors';
+import { requestLanguage } from './language';
 import { answerOf, type Refusal } from './refusals';
 
 const refusal = (e: StudioError): Refusal => answerOf(e.reason, e.message);
+
+/** A refusal's sentence in the request's language where the server wrote it in that language too. */
+function inRequestLanguage(refused: Refusal, error: unknown, request: FastifyRequest): Refusal {
+  if (!(error instanceof StudioError) || error.inOtherLanguages === null) return refused;
+  const lang = requestLanguage(request);
+  return lang === null ? refused : { ...refused, message: error.inOtherLanguages[lang] };
+}
 
 // Fastify's own failures by status: malformed JSON, wrong content types and the like.
 const BY_STATUS: Record<number, () => StudioError> = {
@@ -44,7 +52,7 @@ export function installErrorHandlers(
   spa: (req: FastifyRequest, reply: FastifyReply) => unknown,
 ) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, code, message } = toRefusal(error);
+    const { status, code, message } = inRequestLanguage(toRefusal(error), error, request);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return reply.code(status).send({ code, message });
   });
@@ -55,6 +63,18 @@ export function installErrorHandlers(
     }
     const { status, code, message } = refusal(refuse.notFound('There is nothing at this address.'));
     return reply.code(status).send({ code, message });
+  });
+}
+
+/**
+ * An answer given before the request's body has arrived (a refusal made on the headers alone) closes the
+ * connection: the rest of that body is not waited for, and the request gets no second answer, such as a
+ * timeout, on the same socket.
+ */
+export function installOneAnswer(app: FastifyInstance) {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.raw.complete) reply.header('Connection', 'close');
+    done(null, payload);
   });
 }
 

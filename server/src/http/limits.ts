@@ -1,5 +1,5 @@
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 
 import type { AddressLimit, AddressLimits } from '../config';
 import { refuse } from '../errors';
@@ -12,6 +12,7 @@ function limitedRoutes(limits: AddressLimits): Record<string, AddressLimit> {
     [`POST ${API_PREFIX}/auth/register`]: limits.register,
     [`POST ${API_PREFIX}/me/delete`]: limits.deleteAccount,
     [`POST ${API_PREFIX}/me/avatar`]: limits.upload,
+    [`POST ${API_PREFIX}/me/push-token`]: limits.pushToken,
   };
 }
 
@@ -31,4 +32,25 @@ export async function installAddressLimits(app: FastifyInstance, limits: Address
     hook: 'onRequest',
     errorResponseBuilder: () => tooMany(),
   });
+}
+
+/**
+ * A limit per signed-in account for one route, beside its limit per address (the plugin runs one of its
+ * own hooks per request, so this one asks it directly); run it after the session check. `name` keeps the
+ * counts of different routes apart.
+ */
+export function perAccount(
+  app: FastifyInstance,
+  name: string,
+  limit: AddressLimit,
+): onRequestAsyncHookHandler {
+  const check = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: (req) => `${name}:${req.user ? `user:${req.user.id}` : `ip:${req.ip}`}`,
+  });
+  return async (req) => {
+    const result = await check(req);
+    if (!result.isAllowed && result.isExceeded) throw tooMany();
+  };
 }

@@ -1,75 +1,103 @@
-import type { PayPage } from '../domain/studioPayments';
+import type { DeadLink, LinkPage, PaidFor } from '../domain/linkPayments';
+import { amountText, escapeHtml, linkButton, pageFrame, postButton, type PageLanguage } from './pageFrame';
 
-const escape = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
+const TEXTS = {
+  ar: {
+    payTitle: 'الدفع',
+    payIntro: 'ادفعي عبر صفحة الدفع الآمنة لـ PayPlus. لا حاجة لتسجيل الدخول.',
+    forWhat: 'مقابل',
+    forWhom: 'باسم',
+    pay: 'متابعة إلى الدفع',
+    payNote: 'بيانات البطاقة تُدخل في صفحة PayPlus فقط، ولا تصل إلى الاستوديو.',
+    paidTitle: 'تم الدفع',
+    paidBody: 'شكرًا لكِ! وصلنا المبلغ.',
+    unconfirmedTitle: 'لم يصلنا تأكيد الدفع بعد',
+    unconfirmedBody: 'إن أتممتِ الدفع فسيظهر هنا خلال دقائق. إن لم تُتمّيه، لم يُخصم شيء.',
+    continuePay: 'العودة إلى صفحة الدفع',
+    refresh: 'تحديث',
+    progressTitle: 'دفع جارٍ',
+    progressBody: 'هناك دفع عبر الإنترنت قيد التنفيذ لهذا المبلغ. حاولي مرة أخرى بعد قليل.',
+    failedTitle: 'تعذّر فتح صفحة الدفع',
+    failedBody: 'لم يُخصم شيء. حاولي مرة أخرى بعد قليل.',
+    retry: 'حاولي مرة أخرى',
+    deadTitle: 'هذا الرابط غير صالح',
+    dead: {
+      unknown: 'لم نجد هذا الرابط. تأكّدي من أنه منسوخ كاملًا كما وصلكِ.',
+      used: 'هذا الرابط استُخدم للدفع من قبل.',
+      expired: 'انتهت صلاحية هذا الرابط. اطلبي رابطًا جديدًا من الاستوديو.',
+      retired: 'أُرسل بعد هذا الرابط رابط أحدث. استخدمي الرابط الأحدث.',
+      settled: 'هذه الدفعة سُوّيت بالفعل، فلا يوجد ما يُدفع بهذا الرابط.',
+    } satisfies Record<DeadLink, string>,
+  },
+  en: {
+    payTitle: 'Payment',
+    payIntro: 'Pay on the secure PayPlus payment page. No sign-in needed.',
+    forWhat: 'For',
+    forWhom: 'Name',
+    pay: 'Continue to payment',
+    payNote: 'Card details are entered on the PayPlus page only and never reach the studio.',
+    paidTitle: 'Paid',
+    paidBody: 'Thank you! We have received the payment.',
+    unconfirmedTitle: 'The payment is not confirmed yet',
+    unconfirmedBody:
+      'If you completed it, it shows here within minutes. If you did not, nothing was charged.',
+    continuePay: 'Back to the payment page',
+    refresh: 'Refresh',
+    progressTitle: 'Payment in progress',
+    progressBody: 'An online payment for this is in progress. Please try again in a little while.',
+    failedTitle: 'The payment page could not be opened',
+    failedBody: 'Nothing was charged. Please try again in a little while.',
+    retry: 'Try again',
+    deadTitle: 'This link is not valid',
+    dead: {
+      unknown: 'We could not find this link. Check that it was copied whole, as you received it.',
+      used: 'This link has already been used to pay.',
+      expired: 'This link has expired. Ask the studio for a new one.',
+      retired: 'A newer link was sent after this one. Please use the newer link.',
+      settled: 'This payment has already been settled, so there is nothing to pay with this link.',
+    } satisfies Record<DeadLink, string>,
+  },
+} as const;
 
-const amountText = (amount: number) => `₪${Number.isInteger(amount) ? amount : amount.toFixed(2)}`;
-
-interface Texts {
-  title: string;
-  body: string;
+function details(t: (typeof TEXTS)[PageLanguage], page: PaidFor) {
+  return `<p class="amount">${escapeHtml(amountText(page.amount))}</p>
+<dl><dt>${t.forWhat}</dt><dd>${escapeHtml(page.for)}</dd><dt>${t.forWhom}</dt><dd>${escapeHtml(page.member)}</dd></dl>`;
 }
 
-function texts(page: PayPage): { ar: Texts; en: Texts } {
+export interface PayPageAddresses {
+  /** The form of the Pay button (the page's own address, with its language). */
+  action: string;
+  /** This page in the other language. */
+  switchHref: string;
+  /** This page again, for a refresh. */
+  self: string;
+}
+
+/** The page of a payment link, in one language, with a switch to the other. */
+export function payPageHtml(page: LinkPage, lang: PageLanguage, at: PayPageAddresses): string {
+  const t = TEXTS[lang];
+  const frame = (title: string, bodyHtml: string, bad = false) =>
+    pageFrame({ lang, title, bodyHtml, switchHref: at.switchHref, bad });
   switch (page.state) {
     case 'open':
-      return {
-        ar: { title: 'الدفع', body: `${escape(page.for)}: ${amountText(page.amount)}` },
-        en: { title: 'Payment', body: `${escape(page.for)}: ${amountText(page.amount)}` },
-      };
+      return frame(
+        t.payTitle,
+        `<p>${t.payIntro}</p>${details(t, page)}${postButton(at.action, t.pay)}<p class="note">${t.payNote}</p>`,
+      );
     case 'paid':
-      return {
-        ar: { title: 'تم الدفع', body: `شكرًا! دُفع ${amountText(page.amount)} مقابل ${escape(page.for)}.` },
-        en: { title: 'Paid', body: `Thank you! ${amountText(page.amount)} paid for ${escape(page.for)}.` },
-      };
-    case 'gone':
-      return {
-        ar: { title: 'الرابط غير صالح', body: 'هذا الرابط استُخدم أو لم يعد صالحًا. لا يوجد ما يُدفع.' },
-        en: {
-          title: 'Link not valid',
-          body: 'This link has been used or is no longer valid. Nothing is owed.',
-        },
-      };
+      return frame(t.paidTitle, `<p>${t.paidBody}</p>${details(t, page)}`);
+    case 'unconfirmed':
+      return frame(
+        t.unconfirmedTitle,
+        `<p>${t.unconfirmedBody}</p>${details(t, page)}${
+          page.pageUrl ? linkButton(page.pageUrl, t.continuePay) : ''
+        }${linkButton(at.self, t.refresh)}`,
+      );
+    case 'in_progress':
+      return frame(t.progressTitle, `<p>${t.progressBody}</p>`);
     case 'failed':
-      return {
-        ar: { title: 'لم يتم الدفع', body: 'لم تقبل خدمة الدفع العملية. لم يُخصم شيء؛ حاولي مرة أخرى.' },
-        en: { title: 'Not paid', body: `${escape(page.message)} Nothing was charged; please try again.` },
-      };
+      return frame(t.failedTitle, `<p>${t.failedBody}</p>${postButton(at.action, t.retry)}`, true);
+    case 'dead':
+      return frame(t.deadTitle, `<p>${t.dead[page.why]}</p>`, true);
   }
-}
-
-/** The small bilingual page behind a payment link: what and how much, and a button that pays. */
-export function payPageHtml(page: PayPage, action: string): string {
-  const t = texts(page);
-  const button =
-    page.state === 'open' || page.state === 'failed'
-      ? `<form method="post" action="${escape(action)}"><button type="submit">ادفعي · Pay</button></form>`
-      : '';
-  return `<!doctype html>
-<html lang="ar" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${t.en.title} · ${t.ar.title}</title>
-<style>
-body { font-family: system-ui, sans-serif; background: #f7f1ea; color: #3b2f2a; margin: 0; padding: 24px; }
-main { max-width: 420px; margin: 40px auto; background: #fff; border-radius: 16px; padding: 24px; }
-section + section { border-top: 1px solid #eadfd3; margin-top: 16px; padding-top: 16px; }
-h1 { font-size: 20px; margin: 0 0 8px; }
-button { margin-top: 20px; width: 100%; padding: 14px; border: 0; border-radius: 999px; background: #b5654a;
-  color: #fff; font-size: 17px; cursor: pointer; }
-</style>
-</head>
-<body>
-<main>
-<section lang="ar" dir="rtl"><h1>${t.ar.title}</h1><p>${t.ar.body}</p></section>
-<section lang="en" dir="ltr"><h1>${t.en.title}</h1><p>${t.en.body}</p></section>
-${button}
-</main>
-</body>
-</html>
-`;
 }

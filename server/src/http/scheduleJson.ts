@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { Slot } from '../contract/schedule';
-import type { ScheduleView, SharedSchedule } from '../domain/scheduleCache';
+import { ownSlot, type ScheduleView, type SharedSchedule } from '../domain/scheduleCache';
 
 interface Texts {
   /** The whole answer with no booking of the asker's. */
@@ -28,8 +28,10 @@ export function scheduleJson(reply: FastifyReply, view: ScheduleView): string {
     t = { whole: serialize(view.shared.slots), slots: view.shared.slots.map(one) };
     texts.set(view.shared, t);
   }
-  if (view.mine.size === 0) return t.whole;
+  if (view.mine.size === 0 && view.inLine.size === 0) return t.whole;
   const parts = [...t.slots];
-  for (const [i, id] of view.mine) parts[i] = one({ ...view.shared.slots[i], my_booking_id: id });
+  for (const i of new Set([...view.mine.keys(), ...view.inLine.keys()])) {
+    parts[i] = one(ownSlot(view, view.shared.slots[i], i));
+  }
   return `[${parts.join(',')}]`;
 }

@@ -54,6 +54,8 @@ export async function installStatic(app: FastifyInstance, webDir: string, avatar
     index: false,
     cacheControl: false,
     suppressWarning: true,
+    // The build writes `.br` and `.gz` beside its text files; one without them is encoded as it goes.
+    preCompressed: true,
     setHeaders: (reply, filePath) =>
       reply.header('Cache-Control', cacheControlOf(path.relative(webDir, filePath))),
   });

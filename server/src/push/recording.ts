@@ -1,15 +1,13 @@
-import type { outboxRepo } from '../db/outbox';
-import type { PushMessage, PushSender } from './types';
+import type { PushSender } from './types';
 
-/** Keeps every message in the database; nothing leaves the machine. */
-export function recordingSender(outbox: ReturnType<typeof outboxRepo>, now: () => Date): PushSender {
+/**
+ * Sends nothing and accepts every message: the broadcast and its devices are kept in the database's
+ * outbox already, so nothing leaves the machine and nothing is copied per device.
+ */
+export function recordingSender(): PushSender {
   return {
     kind: 'record',
-    async send(messages: PushMessage[]) {
-      outbox.record(
-        messages.map((m) => ({ token: m.to, title: m.title, body: m.body, data: m.data ?? {} })),
-        now().toISOString(),
-      );
+    async send(messages) {
       return { accepted: messages.length };
     },
   };

@@ -14,7 +14,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext) {
   });
 
   route(app, 'POST /auth/register', {}, async (req, reply) => {
-    const session = await register(ctx, req.body);
+    const session = await register(ctx, req.body, req.ip);
     return reply.code(201).send({ token: session.token, profile: profileView(session.user, ctx.config) });
   });
 

@@ -12,6 +12,7 @@ import { withClassNames, withPackageNames } from '../domain/names';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
 import { route } from '../http/endpoint';
+import { perAccount } from '../http/limits';
 import { namesFor, requestLanguage } from '../http/language';
 import { readUpload } from '../http/uploads';
 import { profileView } from './views';
@@ -21,7 +22,8 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
 
   route(app, 'GET /me', {}, async (req) => profileView(userOf(req), ctx.config));
 
-  route(app, 'POST /me/push-token', {}, async (req) => {
+  const pushTokenLimit = perAccount(app, 'push-token', ctx.config.accountLimits.pushToken);
+  route(app, 'POST /me/push-token', { onRequest: pushTokenLimit }, async (req) => {
     registerDevice(ctx, userOf(req), req.body.token.trim());
     return { ok: true } as const;
   });

@@ -1,1 +1,3 @@
-export { ReportsScreen as default } from '../../screens/admin';
+import { staffScreen } from '../../shell/staffScreens';
+
+export default staffScreen('ReportsScreen');

@@ -27,26 +27,30 @@ const KEY_COUNTS: [string, number][] = [
   ['login', 13],
   ['register', 18],
   ['home', 15],
-  ['schedule', 20],
-  ['bookings', 22],
+  ['schedule', 21],
+  ['bookings', 24],
   ['profile', 44],
   ['calendarFeed', 8],
   ['connection', 3],
   ['reminders', 6],
   ['classCard', 3],
-  ['bookingCard', 2],
+  ['bookingCard', 6],
+  ['waitlist', 24],
   ['adminDashboard', 7],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
-  ['packages', 15],
-  ['adminRoster', 7],
-  ['busy', 7],
-  ['adminManage', 88],
-  ['adminAdmins', 47],
-  ['adminStudio', 31],
-  ['adminSchedule', 29],
-  ['adminReports', 26],
+  ['packages', 18],
+  ['adminRoster', 17],
+  ['busy', 9],
+  ['adminManage', 99],
+  ['adminAdmins', 58],
+  ['adminStudio', 33],
+  ['adminSchedule', 30],
+  ['adminReports', 27],
+  ['adminPackages', 23],
+  ['adminTrainers', 28],
+  ['passwordLink', 6],
   ['a11y', 3],
 ];
 
@@ -97,9 +101,14 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('476 English and 532 Arabic keys', () => {
-    expect(enAll.size).toBe(476);
-    expect(arAll.size).toBe(532);
+  test('605 English and 661 Arabic keys', () => {
+    expect(enAll.size).toBe(605);
+    expect(arAll.size).toBe(661);
+  });
+
+  test('no text names the booking or shop plugins of a website this system does not have', () => {
+    const named = [...enAll, ...arAll].filter(([, text]) => /amelia|woocommerce/i.test(text));
+    expect(named).toEqual([]);
   });
 
   test.each(namespaces)(

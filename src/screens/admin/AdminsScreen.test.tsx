@@ -16,7 +16,11 @@ import { AdminsScreen } from './AdminsScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useRouter: () => ({ back: jest.fn() }),
+}));
 
 const mockedApi = jest.mocked(api);
 
@@ -51,14 +55,14 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(element));
 };
 
-async function renderAdmins() {
+async function renderAdmins(language: 'ar' | 'en' = 'en') {
   await renderWithProviders(
     <QueryClientProvider client={queryClient}>
       <AdminsScreen />
       <AppDialog />
       <BusyOverlay />
     </QueryClientProvider>,
-    { language: 'en' },
+    { language },
   );
 }
 
@@ -75,7 +79,7 @@ describe('AdminsScreen: the admins', () => {
   test('a single admin has no Remove; her letter is upper-cased and her row says "(you)"', async () => {
     serve();
     await renderAdmins();
-    expect(await screen.findByText('rana Aziz (you)')).toBeOnTheScreen();
+    expect(await screen.findByText('\u2068rana Aziz\u2069 (you)')).toBeOnTheScreen();
     expect(screen.getByText('R')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
   });
@@ -110,13 +114,13 @@ describe('AdminsScreen: the admins', () => {
 });
 
 describe('AdminsScreen: adding an admin', () => {
-  const field = () => screen.getByLabelText('Website email or username');
+  const field = () => screen.getByLabelText('Account email or username');
   const addButton = () => screen.getByRole('button', { name: 'Add admin' });
 
   test('only spaces keep the button disabled', async () => {
     serve();
     await renderAdmins();
-    await screen.findByText('rana Aziz (you)');
+    await screen.findByText('\u2068rana Aziz\u2069 (you)');
     expect(addButton()).toBeDisabled();
     fireEvent.changeText(field(), '   ');
     expect(addButton()).toBeDisabled();
@@ -125,7 +129,7 @@ describe('AdminsScreen: adding an admin', () => {
   test('the login is confirmed and sent trimmed, and the field empties', async () => {
     serve();
     await renderAdmins();
-    fireEvent.changeText(await screen.findByLabelText('Website email or username'), '  maya@example.com ');
+    fireEvent.changeText(await screen.findByLabelText('Account email or username'), '  maya@example.com ');
     await press(addButton());
     expect(
       screen.getByText('maya@example.com will be able to change members, give packages and refund payments.'),
@@ -138,7 +142,7 @@ describe('AdminsScreen: adding an admin', () => {
   test('a refused grant keeps the text and says why', async () => {
     serve({ change: () => Promise.reject(new ApiError(409, 'exists', '')) });
     await renderAdmins();
-    fireEvent.changeText(await screen.findByLabelText('Website email or username'), 'rana');
+    fireEvent.changeText(await screen.findByLabelText('Account email or username'), 'rana');
     await press(addButton());
     await pressDialogButton('Add admin');
     expect(screen.getByText('Already an admin.')).toBeOnTheScreen();
@@ -146,12 +150,13 @@ describe('AdminsScreen: adding an admin', () => {
   });
 });
 
-describe('AdminsScreen: accounts in Amelia', () => {
-  test('none unlinked: all linked and no sync button', async () => {
+describe('AdminsScreen: accounts not yet linked', () => {
+  test('none unlinked: the section is left out', async () => {
     serve();
     await renderAdmins();
-    expect(await screen.findByText('Every member account is in Amelia')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Add them to Amelia' })).toBeNull();
+    expect(await screen.findByText('\u2068rana Aziz\u2069 (you)')).toBeOnTheScreen();
+    expect(screen.queryByText('APP ACCOUNTS')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Link them now' })).toBeNull();
   });
 
   test.each<[string, AccountSyncResult, string, string | null]>([
@@ -165,8 +170,8 @@ describe('AdminsScreen: accounts in Amelia', () => {
   ])('sync, %s', async (_case, result, title, message) => {
     serve({ unlinked: [{}, {}], change: async () => result });
     await renderAdmins();
-    expect(await screen.findByText("2 accounts aren't in Amelia yet")).toBeOnTheScreen();
-    await press(screen.getByRole('button', { name: 'Add them to Amelia' }));
+    expect(await screen.findByText("2 accounts aren't linked yet")).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Link them now' }));
     expect(changes()).toEqual([['/admin/accounts/sync', { method: 'POST' }]]);
     const dialog = screen.getByTestId('dialog-card');
     expect(within(dialog).getByText(title)).toBeOnTheScreen();
@@ -177,10 +182,22 @@ describe('AdminsScreen: accounts in Amelia', () => {
 
 describe('AdminsScreen: recent changes', () => {
   test.each<[string, Partial<AuditEntry>, string, string]>([
-    ['admin.grant', {}, 'Admin added', 'Rana Aziz · 20 Dec, 14:05'],
-    ['booking.no-show', {}, 'No-show', 'Rana Aziz · 20 Dec, 14:05'],
-    ['schedule.day.off', {}, 'schedule.day.off', 'Rana Aziz · 20 Dec, 14:05'],
-    ['something.new', { by_name: null, by: 7 }, 'something.new', '#7 · 20 Dec, 14:05'],
+    ['admin.grant', {}, 'Admin added', '\u2068Rana Aziz\u2069 · \u206820 Dec, 14:05\u2069'],
+    ['booking.no-show', {}, 'No-show', '\u2068Rana Aziz\u2069 · \u206820 Dec, 14:05\u2069'],
+    ['schedule.day.off', {}, 'schedule.day.off', '\u2068Rana Aziz\u2069 · \u206820 Dec, 14:05\u2069'],
+    [
+      'something.new',
+      { by_name: null, by: 7 },
+      'something.new',
+      '\u2068#7\u2069 · \u206820 Dec, 14:05\u2069',
+    ],
+    // The evening on the 24-hour clock, as everywhere else in the app.
+    [
+      'admin.grant',
+      { at: '2026-12-20T21:18:00' },
+      'Admin added',
+      '\u2068Rana Aziz\u2069 · \u206820 Dec, 21:18\u2069',
+    ],
   ])('%s (%p) shows its label and who and when', async (action, changes, title, byline) => {
     serve({ audit: [entry(action, changes)] });
     await renderAdmins();
@@ -188,12 +205,19 @@ describe('AdminsScreen: recent changes', () => {
     expect(screen.getByText(byline)).toBeOnTheScreen();
   });
 
+  test('in Arabic the name and the date stay whole, on the 24-hour clock', async () => {
+    serve({ audit: [entry('admin.grant', { at: '2026-12-20T21:18:00' })] });
+    await renderAdmins('ar');
+    // Set apart, "Rana Aziz" cannot pull the day's number to the far side of the Arabic month.
+    expect(await screen.findByText('\u2068Rana Aziz\u2069 · \u206820 ديسمبر، 21:18\u2069')).toBeOnTheScreen();
+  });
+
   test('45 entries show the first 30', async () => {
     serve({ audit: Array.from({ length: 45 }, (_, i) => entry('admin.grant', { by_name: `Admin ${i}` })) });
     await renderAdmins();
     expect(await screen.findAllByTestId('audit-row')).toHaveLength(30);
-    expect(screen.getByText(/^Admin 29 ·/)).toBeOnTheScreen();
-    expect(screen.queryByText(/^Admin 30 ·/)).toBeNull();
+    expect(screen.getByText(/^\u2068Admin 29\u2069 ·/)).toBeOnTheScreen();
+    expect(screen.queryByText(/^\u2068Admin 30\u2069 ·/)).toBeNull();
   });
 
   test.each([
@@ -205,5 +229,17 @@ describe('AdminsScreen: recent changes', () => {
     );
     await renderAdmins();
     expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('AdminsScreen: a trainer', () => {
+  test('is told the page is for admins, with no form to add one and nothing asked for', async () => {
+    useAuthStore.setState({ token: 't', profile: makeProfile({ id: 2, role: 'trainer' }) });
+    serve();
+    await renderAdmins();
+    expect(screen.getByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Website email or username')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add admin' })).toBeNull();
+    expect(mockedApi).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,10 @@ import { addAdmin, removeAdmin, syncAccounts } from './admins/adminFlows';
 import { AdminRow } from './admins/AdminRow';
 import { AuditList } from './admins/AuditList';
 import { adminActions, syncAccounts as sync, useAccountLinks, useAppAdmins, useAudit } from './data';
+import { AdminsOnly, failedWording } from './adminsOnly';
+import { useStaffBack } from './useStaffBack';
 import { manageStyles } from './manage/styles';
+import { useStaffRefresh } from './useStaffRefresh';
 
 // The same in both languages: an address, not a word.
 const LOGIN_EXAMPLE = 'name@example.com';
@@ -25,13 +27,23 @@ const LOGIN_EXAMPLE = 'name@example.com';
 /** Who may run the studio from the app, the accounts not yet in the booking system, and the staff log. */
 export function AdminsScreen() {
   const { t } = useLanguage();
+  return (
+    <AdminsOnly title={t('adminAdmins.title')}>
+      <AdminsPage />
+    </AdminsOnly>
+  );
+}
+
+function AdminsPage() {
+  const { t } = useLanguage();
   const m = useMirror();
-  const router = useRouter();
+  const goBack = useStaffBack();
   const selfId = useAuthStore((s) => s.profile?.id);
   const admins = useAppAdmins();
   const audit = useAudit();
   const links = useAccountLinks();
   const [login, setLogin] = useState('');
+  const refresh = useStaffRefresh(admins.refetch, audit.refetch, links.refetch);
   const deps = { t };
   const section = (key: TranslationKey) => <SectionLabel label={t(key)} style={[m.text, styles.section]} />;
   const canRemove = admins.admins.length > 1;
@@ -41,12 +53,13 @@ export function AdminsScreen() {
       header={{
         title: t('adminAdmins.title'),
         subtitle: t('adminAdmins.subtitle'),
-        onBack: () => router.back(),
+        onBack: goBack,
       }}
       keyboardAware
+      refreshControl={refresh}
       contentContainerStyle={manageStyles.content}
     >
-      <ScreenStates status={admins}>
+      <ScreenStates status={{ ...admins, ...failedWording(admins.error, t) }}>
         {admins.admins.map((admin) => {
           const self = admin.id === selfId;
           return (
@@ -84,29 +97,34 @@ export function AdminsScreen() {
         />
       </View>
 
-      {section('adminAdmins.accountsSection')}
-      <View style={manageStyles.card}>
-        <ScreenStates status={{ ...links, isLoading: false }}>
-          <AppText weight="semibold" size="md" style={styles.status}>
-            {links.isLoading
-              ? '…'
-              : links.unlinked.length > 0
-                ? t('adminAdmins.unlinked', { count: links.unlinked.length })
-                : t('adminAdmins.allLinked')}
-          </AppText>
-          <AppText size="sm" style={styles.hint}>
-            {t('adminAdmins.accountsHint')}
-          </AppText>
-          {links.unlinked.length > 0 ? (
-            <PillButton
-              label={t('adminAdmins.sync')}
-              variant="outlined"
-              onPress={() => void syncAccounts(sync, deps)}
-              style={styles.button}
-            />
-          ) : null}
-        </ScreenStates>
-      </View>
+      {/* Every account is linked at sign-up; the section shows only when some are not. */}
+      {links.failed || links.unlinked.length > 0 ? (
+        <>
+          {section('adminAdmins.accountsSection')}
+          <View style={manageStyles.card}>
+            <ScreenStates status={{ ...links, isLoading: false }}>
+              <AppText weight="semibold" size="md" style={styles.status}>
+                {links.isLoading
+                  ? '…'
+                  : links.unlinked.length > 0
+                    ? t('adminAdmins.unlinked', { count: links.unlinked.length })
+                    : t('adminAdmins.allLinked')}
+              </AppText>
+              <AppText size="sm" style={styles.hint}>
+                {t('adminAdmins.accountsHint')}
+              </AppText>
+              {links.unlinked.length > 0 ? (
+                <PillButton
+                  label={t('adminAdmins.sync')}
+                  variant="outlined"
+                  onPress={() => void syncAccounts(sync, deps)}
+                  style={styles.button}
+                />
+              ) : null}
+            </ScreenStates>
+          </View>
+        </>
+      ) : null}
 
       {section('adminAdmins.activity')}
       {audit.isLoading ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { PendingItem, RosterClass } from '../../core/types';
 import { api } from '../../core/api';
@@ -10,10 +10,14 @@ import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { DashboardScreen } from './DashboardScreen';
-import { makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScreen';
+import { fakeQueryTimers, makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useRouter: () => mockRouter,
+}));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
@@ -73,7 +77,9 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('2 / 6 booked')).toBeOnTheScreen();
     expect(screen.getByText('09:15')).toBeOnTheScreen();
     expect(
-      screen.getByText('Schedule, packages and prices are managed in Amelia on the website.'),
+      screen.getByText(
+        'Admins set packages, prices, trainers and the weekly classes in the Manage section of this dashboard.',
+      ),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/WAITING FOR APPROVAL/)).toBeNull();
     expect(screen.queryByText('MANAGE')).toBeNull();
@@ -151,6 +157,50 @@ describe('DashboardScreen', () => {
     serve({ classes: [makeRosterClass()] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Reformer Flow')).toBeOnTheScreen();
+  });
+
+  test('a pending list that failed shows no count and says it failed, with a retry', async () => {
+    signInAs('admin');
+    mockedApi.mockImplementation(async (path: string) => {
+      if (path === '/admin/day') return { classes: [] };
+      throw new ApiError(0, 'network', 'network');
+    });
+    await renderStaffScreen(<DashboardScreen />);
+    expect(await screen.findByText("Couldn't load the bookings waiting for approval")).toBeOnTheScreen();
+    expect(screen.getByText('WAITING FOR APPROVAL')).toBeOnTheScreen();
+    expect(screen.queryByText(/WAITING FOR APPROVAL \(/)).toBeNull();
+    expect(screen.queryByText('No bookings waiting for approval')).toBeNull();
+    serve({ pending: [pendingItem(1)] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('WAITING FOR APPROVAL (1)')).toBeOnTheScreen();
+  });
+
+  test.each<['admin' | 'trainer', string[]]>([
+    ['admin', ['/admin/day', '/admin/pending']],
+    ['trainer', ['/admin/day']],
+  ])('pulling the dashboard of an %s asks again for what it shows', async (role, asked) => {
+    signInAs(role);
+    serve({ classes: [makeRosterClass()] });
+    await renderStaffScreen(<DashboardScreen />);
+    await screen.findByText('Reformer Flow');
+    mockedApi.mockClear();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mockedApi.mock.calls.map(([path]) => path).sort()).toEqual(asked);
+  });
+
+  test("while it is open the dashboard asks again once a minute for the day and the admin's pending list", async () => {
+    fakeQueryTimers('2026-12-23T10:00:00');
+    try {
+      signInAs('admin');
+      serve({ classes: [makeRosterClass()] });
+      await renderStaffScreen(<DashboardScreen />);
+      await act(async () => jest.advanceTimersByTimeAsync(1_000));
+      mockedApi.mockClear();
+      await act(async () => jest.advanceTimersByTimeAsync(60_000));
+      expect(mockedApi.mock.calls.map(([path]) => path).sort()).toEqual(['/admin/day', '/admin/pending']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('in Arabic the counts row runs right to left', async () => {

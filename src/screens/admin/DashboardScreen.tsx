@@ -16,7 +16,8 @@ import { ManageLinks } from './dashboard/ManageLinks';
 import { PendingSection } from './dashboard/PendingSection';
 import { SignOutButton } from './dashboard/SignOutButton';
 import { TodayClassRow } from './dashboard/TodayClassRow';
-import { useDayRoster } from './data';
+import { useDayRoster, usePending } from './data';
+import { useStaffRefresh } from './useStaffRefresh';
 
 /** The day at a glance for staff; admins also get the pending approvals and the manage links. */
 export function DashboardScreen() {
@@ -27,6 +28,9 @@ export function DashboardScreen() {
   const signOut = useSignOutFlow();
   const { roster, ...request } = useDayRoster();
   const classes = roster?.classes ?? [];
+  const pending = usePending(admin);
+  // The pending list is the dashboard's only for admins: a trainer's pull must not ask for it.
+  const refresh = useStaffRefresh(request.refetch, ...(admin ? [pending.refetch] : []));
 
   return (
     <Screen
@@ -37,6 +41,7 @@ export function DashboardScreen() {
       }}
       status={{ isLoading: request.isLoading }}
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
     >
       <ScreenStates status={{ ...request, isLoading: false }}>
         <CountCards {...dayCounts(classes)} />

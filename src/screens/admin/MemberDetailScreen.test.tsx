@@ -13,6 +13,8 @@ import { MemberDetailScreen } from './MemberDetailScreen';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
   useLocalSearchParams: () => ({ id: '21' }),
   useRouter: () => ({ back: jest.fn() }),
 }));
@@ -133,14 +135,12 @@ describe('MemberDetailScreen for a trainer', () => {
     );
     await renderRecord();
     expect(screen.queryByRole('button', { name: 'Edit member' })).toBeNull();
-    for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid']) {
+    for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid', 'Send a password link']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
     expect(screen.queryByText('PAYMENTS')).toBeNull();
     expect(within(screen.getByTestId('upcoming-section')).getByText('Pending')).toBeOnTheScreen();
-    expect(
-      screen.getByText('To add or change a package, use Amelia → Customers on the website.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Admins give a member her packages from this record.')).toBeOnTheScreen();
     expect(screen.getByText('Expires —')).toBeOnTheScreen();
     expect(requests('/orders')).toHaveLength(0);
   });
@@ -215,6 +215,39 @@ describe('MemberDetailScreen sections', () => {
 });
 
 describe('MemberDetailScreen flows', () => {
+  test.each([
+    ['mailed', () => ({ sent_to: 'sara@example.com' }), 'Link sent', null],
+    [
+      'not mailed',
+      () => new ApiError(502, 'mail_failed', 'The mail could not be sent.'),
+      "That didn't work",
+      'The e-mail with the link could not be sent. Try again later.',
+    ],
+  ])(
+    'a password link, %s, is asked for by name and address and its outcome said',
+    async (_, answer, title, text) => {
+      const link = jest.fn(answer as () => unknown);
+      serve(member(), [], { '/password-link': link });
+      await renderRecord();
+      await press('Send a password link');
+      expect(
+        within(dialog()).getByText(
+          'Sara Levi Cohen gets an e-mail at sara@example.com with a link to set a new password, valid for 24 hours.',
+        ),
+      ).toBeOnTheScreen();
+      await pressDialogButton('Send link');
+      expect(link).toHaveBeenCalledWith({ method: 'POST' });
+      expect(within(dialog()).getByText(title)).toBeOnTheScreen();
+      if (text) expect(within(dialog()).getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  test('no password link for a member without an e-mail address', async () => {
+    serve(member({ email: null }));
+    await renderRecord();
+    expect(screen.queryByRole('button', { name: 'Send a password link' })).toBeNull();
+  });
+
   test('mark as paid asks to record ₪66.67 of ₪100 and sends no amount', async () => {
     const paid = jest.fn(() => ({}));
     serve(member({ payments: [payment(7, { price: 100, paid: 33.333, status: 'partiallyPaid' })] }), [], {
@@ -247,7 +280,7 @@ describe('MemberDetailScreen flows', () => {
     await renderRecord();
     await press('Send payment link');
     expect(shareSpy).toHaveBeenCalledWith({
-      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. Sign in with your app email and password, then pay: ${url}`,
+      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: ${url}`,
     });
     if (fallback) {
       expect(within(dialog()).getByText('Payment link')).toBeOnTheScreen();
@@ -275,6 +308,42 @@ describe('MemberDetailScreen flows', () => {
     expect(within(dialog()).getByText('The card issuer declined the refund.')).toBeOnTheScreen();
   });
 
+  test('money paid online beyond what was owed is shown and sent back whole', async () => {
+    const refund = jest.fn(() => ({
+      id: 5,
+      payment_id: 7,
+      for: 'Pack 7',
+      amount: 350,
+      refunded: 350,
+      refundable: 0,
+    }));
+    const excess = {
+      id: 5,
+      payment_id: 7,
+      for: 'Pack 7',
+      amount: 350,
+      refunded: 0,
+      refundable: 350,
+      created_at: '2026-12-01T10:00:00Z',
+    };
+    serve(member({ payments: [payment(7)], excess: [excess] }), [], { '/excess/5/refund': refund });
+    await renderRecord();
+    const row = screen.getByTestId('excess-row');
+    expect(within(row).getByText('Paid beyond what was owed')).toBeOnTheScreen();
+    expect(within(row).getByText('1 Dec 2026 · ₪350 · Pack 7')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(row).getByRole('button', { name: 'Refund' })));
+    expect(
+      within(dialog()).getByText(
+        '₪350 that Sara Levi Cohen paid online beyond what was owed goes back to her card through PayPlus.',
+      ),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Refund ₪350');
+    expect(refund).toHaveBeenCalledWith({
+      method: 'POST',
+      body: { amount: 350, reason: 'Paid beyond what was owed' },
+    });
+  });
+
   test('a given package whose payment was not recorded is a failure, and the record still refreshes', async () => {
     serve(member(), [], {
       '/packages': () => ({ package: {}, payment_error: 'Finance is down' }),
@@ -290,7 +359,7 @@ describe('MemberDetailScreen flows', () => {
     await pressDialogButton('Give package');
     expect(
       within(dialog()).getByText(
-        'The package was given, but its payment is still pending. Fix it in Amelia → Finance.',
+        'The package was given, but its payment is still pending. Mark it paid under Payments on this record.',
       ),
     ).toBeOnTheScreen();
     expect(requests('').length).toBeGreaterThan(before);

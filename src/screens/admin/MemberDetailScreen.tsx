@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -10,29 +10,34 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { colors, MIN_TOUCH, space } from '../../ui/theme';
 import { useMemberActions, useMemberDetail, useMemberOrders } from './data';
+import { useStaffBack } from './useStaffBack';
 import { HistorySection, UpcomingSection } from './member/BookingsSections';
 import { ContactCard } from './member/ContactCard';
 import { listedPayments, splitBookings } from './member/derive';
 import { memberFlows } from './member/flows';
 import { MoneySection } from './member/MoneySection';
 import { PackagesSection } from './member/PackagesSection';
+import { PasswordLinkButton } from './member/PasswordLinkButton';
 import { BookForMemberSheet } from './member/sheets/BookForMemberSheet';
 import { EditContactSheet } from './member/sheets/EditContactSheet';
 import { GivePackageSheet } from './member/sheets/GivePackageSheet';
 import { RefundSheet } from './member/sheets/RefundSheet';
+import { useStaffRefresh } from './useStaffRefresh';
 
 type OpenSheet = 'edit' | 'give' | 'book' | 'refund' | null;
 
 /** One member's record at the desk: contact, packages, classes, money and history. */
 export function MemberDetailScreen() {
   const { t, language } = useLanguage();
-  const router = useRouter();
+  const goBack = useStaffBack();
   const params = useLocalSearchParams<{ id: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const isAdmin = useAuthStore((s) => s.profile?.role === 'admin');
 
   const { member, ...request } = useMemberDetail(id);
   const ordersQuery = useMemberOrders(id, isAdmin);
+  // Orders are an admin's only: a refetch would ask for them even where the binding does not.
+  const refresh = useStaffRefresh(request.refetch, ...(isAdmin ? [ordersQuery.refetch] : []));
   const actions = useMemberActions(id);
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [refundOrder, setRefundOrder] = useState<MemberOrder | null>(null);
@@ -66,12 +71,13 @@ export function MemberDetailScreen() {
     <Screen
       header={{
         title: member?.full_name ?? '',
-        onBack: () => router.back(),
+        onBack: goBack,
         action: member && isAdmin ? editButton : undefined,
       }}
       // Without a member at hand (no answer yet, or no id) the spinner stays.
       status={{ ...request, isLoading: member === null && !request.failed }}
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
       bottomSpace={space.xxxl}
       overlay={
         member && flows && split && isAdmin ? (
@@ -102,6 +108,9 @@ export function MemberDetailScreen() {
       {member && flows && split ? (
         <>
           <ContactCard member={member} />
+          {isAdmin && member.email ? (
+            <PasswordLinkButton onPress={() => void flows.sendPasswordLink()} />
+          ) : null}
           <PackagesSection
             packages={member.packages}
             onGive={isAdmin ? () => setSheet('give') : undefined}
@@ -115,11 +124,13 @@ export function MemberDetailScreen() {
           {isAdmin ? (
             <MoneySection
               payments={listedPayments(member)}
+              excess={member.excess}
               orders={ordersQuery}
               handlers={{
                 onMarkPaid: (payment) => void flows.markPaid(payment),
                 onSendLink: (payment) => void flows.sendLink(payment),
                 onCheck: (order) => void flows.checkOrder(order),
+                onRefundExcess: (excess) => void flows.refundExcess(excess),
                 onRefund: (order) => {
                   setRefundOrder(order);
                   setSheet('refund');

@@ -8,6 +8,7 @@ import { useMembers } from './data';
 import { MemberRow } from './members/MemberRow';
 import { SearchBar } from './members/SearchBar';
 import { useDebouncedValue } from './members/useDebouncedValue';
+import { useStaffRefresh } from './useStaffRefresh';
 
 /** How long typing must pause before the search goes out. */
 export const SEARCH_WAIT_MS = 300;
@@ -20,6 +21,7 @@ export function MembersScreen() {
   const term = useDebouncedValue(typed, SEARCH_WAIT_MS).trim();
   const { members, ...request } = useMembers(term);
   const list = members ?? [];
+  const refresh = useStaffRefresh(request.refetch);
 
   return (
     <Screen
@@ -32,6 +34,7 @@ export function MembersScreen() {
         empty: { title: t('adminMembers.noResults') },
       }}
       contentContainerStyle={styles.content}
+      refreshControl={refresh}
     >
       <View style={styles.card}>
         {list.map((member, index) => (

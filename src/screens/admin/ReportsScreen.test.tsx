@@ -9,10 +9,15 @@ import { queryClient } from '../../core/queryClient';
 import { hostParent, renderWithProviders } from '../../test/render';
 import { range } from './reports/range';
 import { ReportsScreen } from './ReportsScreen';
+import { signInAs } from './testing/staffScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useRouter: () => ({ back: jest.fn() }),
+}));
 
 const mockedApi = jest.mocked(api);
 
@@ -55,6 +60,7 @@ beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
+  signInAs('admin');
 });
 
 describe('ReportsScreen', () => {
@@ -119,5 +125,21 @@ describe('ReportsScreen', () => {
       .map((n) => n.props.children);
     expect(counts).toEqual(['15', '5']);
     expect(StyleSheet.flatten(screen.getByText('الإيرادات').props.style).textAlign).toBe('right');
+  });
+});
+
+describe('ReportsScreen: not for trainers', () => {
+  test('a trainer is told the page is for admins and no report is asked for', async () => {
+    signInAs('trainer');
+    await renderReports();
+    expect(screen.getByText('For admins only')).toBeOnTheScreen();
+    expect(mockedApi).not.toHaveBeenCalled();
+  });
+
+  test('a refusal for the role says so, not "check your connection"', async () => {
+    mockedApi.mockRejectedValue(new ApiError(403, 'forbidden', 'Your account may not do this.'));
+    await renderReports();
+    expect(await screen.findByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByText('Check your connection and try again.')).toBeNull();
   });
 });

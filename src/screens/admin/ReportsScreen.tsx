@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,8 @@ import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
+import { AdminsOnly, failedWording } from './adminsOnly';
+import { useStaffBack } from './useStaffBack';
 import { isolateLTR } from '../../ui/mirror';
 import { manageStyles } from './manage/styles';
 import { Chip } from '../../ui/Chip';
@@ -19,16 +20,27 @@ import { AttendanceChart } from './reports/AttendanceChart';
 import { count, fillText, money, refundsText, showsOther } from './reports/format';
 import { Line, Stat } from './reports/Line';
 import { PRESETS, range, type Preset } from './reports/range';
+import { useStaffRefresh } from './useStaffRefresh';
 
 /** The studio's figures for one preset range: money, classes, attendance and packages sold. */
 export function ReportsScreen() {
   const { t } = useLanguage();
+  return (
+    <AdminsOnly title={t('adminReports.title')}>
+      <ReportsPage />
+    </AdminsOnly>
+  );
+}
+
+function ReportsPage() {
+  const { t } = useLanguage();
   const m = useMirror();
-  const router = useRouter();
+  const goBack = useStaffBack();
   const [preset, setPreset] = useState<Preset>('thisMonth');
   // Worked out on opening and on each choice, not again while the screen stays open.
   const [[from, to], setRange] = useState(() => range('thisMonth'));
   const { report, ...request } = useReport(from, to);
+  const refresh = useStaffRefresh(request.refetch);
 
   const choose = (next: Preset) => {
     setPreset(next);
@@ -40,9 +52,10 @@ export function ReportsScreen() {
       header={{
         title: t('adminReports.title'),
         subtitle: isolateLTR(`${from} → ${to}`),
-        onBack: () => router.back(),
+        onBack: goBack,
       }}
       contentContainerStyle={manageStyles.content}
+      refreshControl={refresh}
     >
       {/* The chips scroll with the figures: a scrolled page needs a control in it for the keyboard. */}
       <View style={[styles.presets, m.row]}>
@@ -55,7 +68,9 @@ export function ReportsScreen() {
           />
         ))}
       </View>
-      <ScreenStates status={request}>{report ? <ReportBody report={report} /> : null}</ScreenStates>
+      <ScreenStates status={{ ...request, ...failedWording(request.error, t) }}>
+        {report ? <ReportBody report={report} /> : null}
+      </ScreenStates>
     </Screen>
   );
 }
@@ -77,6 +92,9 @@ function ReportBody({ report }: { report: Report }) {
           {t('adminReports.netHint')}
         </AppText>
         <Line label={t('adminReports.website')} value={money(revenue.website, language)} />
+        {revenue.excess ? (
+          <Line label={t('adminReports.excess')} value={money(revenue.excess, language)} />
+        ) : null}
         <Line label={t('adminReports.studio')} value={money(revenue.studio, language)} />
         {showsOther(revenue.other) ? (
           <Line label={t('adminReports.other')} value={money(revenue.other, language)} />

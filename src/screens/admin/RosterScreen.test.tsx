@@ -1,4 +1,6 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { RosterClass } from '../../core/types';
 import { api } from '../../core/api';
@@ -7,10 +9,21 @@ import { queryClient } from '../../core/queryClient';
 import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { RosterScreen } from './RosterScreen';
-import { makeAttendee, makeRosterClass, renderStaffScreen, signInAs } from './testing/staffScreen';
+import {
+  fakeQueryTimers,
+  makeAttendee,
+  makeRosterClass,
+  renderStaffScreen,
+  showAgain,
+  signInAs,
+} from './testing/staffScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useRouter: () => mockRouter,
+}));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
@@ -206,5 +219,124 @@ describe('RosterScreen', () => {
     await renderStaffScreen(<RosterScreen />);
     expect(await screen.findByText('No one booked yet')).toBeOnTheScreen();
     expect(screen.queryByText('Approve all pending')).toBeNull();
+  });
+});
+
+describe('RosterScreen: the day as it is', () => {
+  test('a day past the booking schedule says so instead of "no classes"', async () => {
+    setClock('2026-12-23T10:00:00');
+    signInAs('trainer');
+    mockedApi.mockResolvedValue({ classes: [], beyond_schedule: true });
+    await renderStaffScreen(<RosterScreen />);
+    expect(await screen.findByText('Past the booking schedule')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Classes on this day are not open for booking yet. They appear here once they open.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No classes on this day')).toBeNull();
+  });
+
+  test.each<[string, 'en' | 'ar', string, 'rtl' | 'ltr']>([
+    ['an Arabic name on the English roster', 'en', 'عائشة عبد الرحمن بنت محمد الأنصاري', 'rtl'],
+    ['a Latin name on the Arabic roster', 'ar', 'Sara Levi', 'ltr'],
+    ['an English name on the English roster', 'en', 'Sara Levi', 'ltr'],
+  ])('%s is written in its own direction, so a cut name keeps its start', async (_, language, name, dir) => {
+    setClock('2026-12-23T10:00:00');
+    signInAs('trainer');
+    serve({ '2026-12-23': [makeRosterClass({ attendees: [makeAttendee({ full_name: name })] })] });
+    await renderStaffScreen(<RosterScreen />, language);
+    const shown = StyleSheet.flatten((await screen.findByText(name)).props.style);
+    expect(shown.writingDirection).toBe(dir);
+    // It still sits where the screen's text starts.
+    expect(shown.textAlign).toBe(language === 'ar' ? 'right' : 'left');
+  });
+});
+
+describe('RosterScreen: keeping up with the members', () => {
+  const todayAsked = () => askedDays().filter((d) => d === '2026-12-23').length;
+
+  test('pulling the list, coming back to the screen and coming back to the app ask for the day again', async () => {
+    setClock('2026-12-23T10:00:00');
+    signInAs('trainer');
+    serve({ '2026-12-23': [day] });
+    await renderStaffScreen(<RosterScreen />);
+    await screen.findByText('18:30–19:20');
+    expect(todayAsked()).toBe(1);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(todayAsked()).toBe(2);
+    await act(async () => showAgain());
+    expect(todayAsked()).toBe(3);
+    // Back to the app (or the browser tab) within the minute: asked again all the same.
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    expect(todayAsked()).toBe(4);
+    focusManager.setFocused(undefined);
+  });
+
+  test('while it is open the roster asks again once a minute', async () => {
+    fakeQueryTimers('2026-12-23T10:00:00');
+    signInAs('trainer');
+    serve({ '2026-12-23': [day] });
+    await renderStaffScreen(<RosterScreen />);
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(todayAsked()).toBe(1);
+    await act(async () => jest.advanceTimersByTimeAsync(59_000));
+    expect(todayAsked()).toBe(2);
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    expect(todayAsked()).toBe(3);
+  });
+});
+
+describe('RosterScreen: the waiting list', () => {
+  const waitingClass = makeRosterClass({
+    booked: 6,
+    waiting: [
+      { waitlist_id: 31, customer_id: 41, full_name: 'First Fatma', phone: null },
+      { waitlist_id: 32, customer_id: 42, full_name: 'Second Samar', phone: '0520000000' },
+    ],
+  });
+  const waitingNames = () =>
+    within(screen.getByTestId('roster-waiting'))
+      .getAllByText(/First Fatma|Second Samar/)
+      .map((node) => [node.props.children].flat().join(''));
+  const sent = (method: string) =>
+    mockedApi.mock.calls.filter(
+      ([, options]) => (options as { method?: string } | undefined)?.method === method,
+    );
+
+  beforeEach(() => setClock('2026-12-23T10:00:00'));
+
+  test('a trainer reads the line in order, with nothing to press', async () => {
+    signInAs('trainer');
+    serve({ '2026-12-23': [waitingClass] });
+    await renderStaffScreen(<RosterScreen />);
+    expect(await screen.findByText('Waiting list')).toBeOnTheScreen();
+    expect(waitingNames()).toEqual(['1. First Fatma', '2. Second Samar']);
+    expect(within(screen.getByTestId('roster-waiting')).queryAllByRole('button')).toEqual([]);
+  });
+
+  test('an admin books the first in line, and removes someone once she confirms', async () => {
+    signInAs('admin');
+    serve({ '2026-12-23': [waitingClass] });
+    await renderStaffScreen(<RosterScreen />);
+    const line = await screen.findByTestId('roster-waiting');
+    expect(within(line).getAllByRole('button', { name: 'Book' })).toHaveLength(1);
+    await act(async () => fireEvent.press(within(line).getByRole('button', { name: 'Book' })));
+    expect(sent('POST')).toEqual([['/admin/waitlist/31/book', { method: 'POST' }]]);
+
+    await act(async () => fireEvent.press(within(line).getAllByRole('button', { name: 'Remove' })[1]));
+    expect(screen.getByText('Second Samar leaves the waiting list of the 18:30 class.')).toBeOnTheScreen();
+    await pressDialogButton('Remove');
+    expect(sent('DELETE')).toEqual([['/admin/waitlist/32', { method: 'DELETE' }]]);
+  });
+
+  test('a class nobody waits for shows no waiting list', async () => {
+    signInAs('admin');
+    serve({ '2026-12-23': [makeRosterClass()] });
+    await renderStaffScreen(<RosterScreen />);
+    await screen.findByText('18:30–19:20');
+    expect(screen.queryByTestId('roster-waiting')).toBeNull();
   });
 });

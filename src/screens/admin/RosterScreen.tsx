@@ -9,6 +9,7 @@ import { space } from '../../ui/theme';
 import { useDayRoster } from './data';
 import { DateBar } from './roster/DateBar';
 import { RosterClassCard } from './roster/RosterClassCard';
+import { useStaffRefresh } from './useStaffRefresh';
 
 /** The studio's classes day by day, with everyone booked; admins also act on each booking. */
 export function RosterScreen() {
@@ -21,6 +22,8 @@ export function RosterScreen() {
   const isToday = day === now.slice(0, 10);
   const { roster, ...request } = useDayRoster(day);
   const classes = roster?.classes ?? [];
+  const refresh = useStaffRefresh(request.refetch);
+  const beyond = roster?.beyond_schedule === true;
 
   return (
     <Screen
@@ -37,8 +40,11 @@ export function RosterScreen() {
       status={{
         ...request,
         isEmpty: classes.length === 0,
-        empty: { title: t('adminRoster.noClasses') },
+        empty: beyond
+          ? { title: t('adminRoster.beyondSchedule'), subtitle: t('adminRoster.beyondScheduleSub') }
+          : { title: t('adminRoster.noClasses') },
       }}
+      refreshControl={refresh}
       contentContainerStyle={styles.content}
     >
       {classes.map((lesson) => (

@@ -11,11 +11,16 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import { pressDialogButton } from '../../test/dialog';
 import { renderWithProviders } from '../../test/render';
+import { signInAs } from './testing/staffScreen';
 import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+  useRouter: () => ({ back: jest.fn() }),
+}));
 
 const mockedApi = jest.mocked(api);
 
@@ -23,6 +28,7 @@ const trainer = (changes: Partial<TrainerSchedule> = {}): TrainerSchedule => ({
   id: 3,
   name: 'Noor',
   capacity: 6,
+  default_capacity: 8,
   week: [
     { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
     { day: 7, classes: [{ start: '18:30', end: '19:30' }] },
@@ -69,6 +75,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
   answerDialog(false);
+  signInAs('admin');
 });
 
 describe('ScheduleScreen', () => {
@@ -86,21 +93,36 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText('No upcoming days off')).toBeOnTheScreen();
   });
 
-  test.each<[string, number | null, boolean, boolean]>([
-    ['no places set', null, false, false],
-    ['one place', 1, true, true],
-    ['six places', 6, true, false],
-  ])('%s (capacity %p): places row %p, minus disabled %p', async (_case, capacity, row, minusDisabled) => {
-    serve([trainer({ capacity })]);
+  test.each<[string, number | null, string, boolean]>([
+    ['one place', 1, '1', true],
+    ['six places', 6, '6', false],
+  ])(
+    '%s (capacity %p): the row shows %p, minus disabled %p',
+    async (_case, capacity, shown, minusDisabled) => {
+      serve([trainer({ capacity })]);
+      await renderSchedule();
+      await screen.findByText('Noor');
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText("The studio's default")).toBeNull();
+      const minus = screen.getByRole('button', { name: 'One place fewer' });
+      if (minusDisabled) expect(minus).toBeDisabled();
+      else expect(minus).toBeEnabled();
+    },
+  );
+
+  test("a trainer on the studio's places shows them, marked as the default, and can be given her own", async () => {
+    serve([trainer({ capacity: null })]);
     await renderSchedule();
     await screen.findByText('Noor');
-    if (!row) {
-      expect(screen.queryByText('Places per class')).toBeNull();
-      return;
-    }
-    const minus = screen.getByRole('button', { name: 'One place fewer' });
-    if (minusDisabled) expect(minus).toBeDisabled();
-    else expect(minus).toBeEnabled();
+    expect(screen.getByText('Places per class')).toBeOnTheScreen();
+    expect(screen.getByText("The studio's default")).toBeOnTheScreen();
+    expect(screen.getByText('8')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'One place more' }));
+    await press(screen.getByRole('button', { name: 'One place fewer' }));
+    expect(changes()).toEqual([
+      ['/admin/schedule/3/capacity', { method: 'POST', body: { capacity: 9 } }],
+      ['/admin/schedule/3/capacity', { method: 'POST', body: { capacity: 7 } }],
+    ]);
   });
 
   test('plus and minus send the places one up and one down, with no confirmation', async () => {
@@ -252,5 +274,63 @@ describe('ScheduleScreen', () => {
     const sunday = await screen.findByTestId('week-day-7');
     expect(within(sunday).getByText('الأحد')).toBeOnTheScreen();
     expect(StyleSheet.flatten(sunday.props.style).flexDirection).toBe('row-reverse');
+  });
+
+  test('in Arabic the preview keeps the times in their order, start first', async () => {
+    serve([trainer()]);
+    await renderSchedule('ar');
+    await press(await screen.findByRole('button', { name: 'إضافة حصة' }));
+    fireEvent.changeText(screen.getByLabelText('وقت البدء (ساعة:دقيقة)'), '06:40');
+    expect(screen.getByText('كل الأحد، \u206606:40–07:40\u2069')).toBeOnTheScreen();
+  });
+
+  test.each(['60.5', '45.0', '1e2'])('a length of %p minutes keeps Save disabled', async (length) => {
+    serve([trainer()]);
+    await renderSchedule();
+    await openClassSheet();
+    fireEvent.changeText(screen.getByLabelText('Length in minutes'), length);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+
+  test.each<[string, ApiError, string]>([
+    [
+      'a conflict, in the words the server wrote in the app’s language',
+      new ApiError(409, 'conflict', 'Another trainer already teaches on Sunday at 18:30.'),
+      'Another trainer already teaches on Sunday at 18:30.',
+    ],
+    [
+      'a day off that is over',
+      new ApiError(400, 'day_off_past', 'This day off is over already.'),
+      'These days are already over. A day off must end today or later.',
+    ],
+    [
+      'a conflict with no words',
+      new ApiError(409, 'conflict', ''),
+      "This can't be done now: the record has changed. Refresh and check it.",
+    ],
+  ])('a refused change: %s', async (_case, refusal, message) => {
+    serve([trainer()], () => Promise.reject(refusal));
+    await renderSchedule();
+    await openClassSheet();
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText("That didn't work")).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  test('a trainer is told the page is for admins, and nothing is asked for or offered', async () => {
+    signInAs('trainer');
+    serve([trainer()]);
+    await renderSchedule();
+    expect(screen.getByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load this")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add a class' })).toBeNull();
+    expect(mockedApi).not.toHaveBeenCalled();
+  });
+
+  test('a refusal for the account’s role says so instead of blaming the connection', async () => {
+    serve(() => Promise.reject(new ApiError(403, 'forbidden', 'Your account may not do this.')));
+    await renderSchedule();
+    expect(await screen.findByText('For admins only')).toBeOnTheScreen();
+    expect(screen.queryByText('Check your connection and try again.')).toBeNull();
   });
 });

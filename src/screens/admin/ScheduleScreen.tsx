@@ -1,10 +1,11 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { TrainerSchedule } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { Screen } from '../../ui/Screen';
 import { useTrainerSchedule } from './data';
+import { AdminsOnly, failedWording } from './adminsOnly';
+import { useStaffBack } from './useStaffBack';
 import { manageStyles } from './manage/styles';
 import { ClassSheet } from './schedule/ClassSheet';
 import { DayOffSheet } from './schedule/DayOffSheet';
@@ -20,15 +21,26 @@ import {
   type DayOffForm,
 } from './schedule/scheduleFlows';
 import { TrainerCard } from './schedule/TrainerCard';
+import { useStaffRefresh } from './useStaffRefresh';
 
 type OpenSheet = { kind: 'class' | 'dayOff'; trainer: TrainerSchedule } | null;
 
 /** The trainers' weekly classes, days off and places per class, as the studio offers them. */
 export function ScheduleScreen() {
+  const { t } = useLanguage();
+  return (
+    <AdminsOnly title={t('adminSchedule.title')}>
+      <SchedulePage />
+    </AdminsOnly>
+  );
+}
+
+function SchedulePage() {
   const { t, language } = useLanguage();
-  const router = useRouter();
+  const goBack = useStaffBack();
   const { trainers, ...request } = useTrainerSchedule();
   const [sheet, setSheet] = useState<OpenSheet>(null);
+  const refresh = useStaffRefresh(request.refetch);
   const [classForm, setClassForm] = useState<ClassForm>(NEW_CLASS);
   const [dayOffForm, setDayOffForm] = useState<DayOffForm>(NEW_DAY_OFF);
   const deps = { t, language };
@@ -50,11 +62,13 @@ export function ScheduleScreen() {
       header={{
         title: t('adminSchedule.title'),
         subtitle: t('adminSchedule.subtitle'),
-        onBack: () => router.back(),
+        onBack: goBack,
       }}
       keyboardAware
+      refreshControl={refresh}
       status={{
         ...request,
+        ...failedWording(request.error, t),
         isEmpty: trainers.length === 0,
         empty: { title: t('adminSchedule.noTrainers') },
       }}

@@ -6,3 +6,5 @@ export { NotifyScreen } from './NotifyScreen';
 export { ReportsScreen } from './ReportsScreen';
 export { RosterScreen } from './RosterScreen';
 export { ScheduleScreen } from './ScheduleScreen';
+export { PackagesAdminScreen } from './PackagesAdminScreen';
+export { TrainersScreen } from './TrainersScreen';

@@ -1,11 +1,18 @@
+import { ApiError } from '../../core/ApiError';
 import { runBusy } from '../../core/busy';
 import { noticeDialog } from '../../core/dialog';
 import { staffErrorMessage } from '../../core/errorMessage';
 import type { TFunction } from '../../i18n/useLanguage';
 import { adminErrorCode } from './data';
 
-/** The staff message of a failure, looked up by its code. */
+/**
+ * The staff message of a failure, looked up by its code. A conflict is told in the server's own words,
+ * which it writes in the language the app asked in: only it knows what stands in the way.
+ */
 export function staffFailureText(error: unknown, t: TFunction): string {
+  if (error instanceof ApiError && error.code === 'conflict' && error.message.trim() !== '') {
+    return error.message;
+  }
   return staffErrorMessage(adminErrorCode(error), t);
 }
 

@@ -1,5 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { studioContact, telLink, whatsappLink } from '../../content/studio';
 
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
@@ -8,7 +11,7 @@ import { useAuthStore } from '../../core/authStore';
 import { BusyOverlay } from '../../ui/BusyOverlay';
 import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
-import type { Booking } from '../../core/types';
+import type { Booking, WaitlistEntry } from '../../core/types';
 import { pressDialogButton } from '../../test/dialog';
 import { setClock } from '../../test/clock';
 import { renderWithProviders } from '../../test/render';
@@ -29,6 +32,7 @@ const booking = (id: number, changes: Partial<Booking> = {}): Booking => ({
   provider_name: 'Lina',
   starts_at: '2026-12-24T18:30:00',
   ends_at: '2026-12-24T19:20:00',
+  cancel_until: null,
   ...changes,
 });
 
@@ -63,8 +67,14 @@ describe('bookingSections', () => {
 });
 
 describe('BookingsScreen', () => {
-  const serve = (bookings: Booking[], cancel: () => Promise<unknown> = async () => ({})) =>
-    mockedApi.mockImplementation(async (path: string) => (path.endsWith('/cancel') ? cancel() : bookings));
+  const serve = (
+    bookings: Booking[],
+    cancel: () => Promise<unknown> = async () => ({}),
+    waitlist: WaitlistEntry[] = [],
+  ) =>
+    mockedApi.mockImplementation(async (path: string) =>
+      path.endsWith('/cancel') ? cancel() : path === '/me/waitlist' ? waitlist : bookings,
+    );
 
   async function renderBookings() {
     await renderWithProviders(
@@ -172,6 +182,7 @@ describe('BookingsScreen', () => {
       ['bookings'],
       ['membership'],
       ['schedule'],
+      ['waitlist'],
     ]);
     await pressDialogButton('OK');
     expect(await screen.findByTestId('past-bookings')).toBeOnTheScreen();
@@ -179,7 +190,7 @@ describe('BookingsScreen', () => {
   });
 
   test.each([
-    ['refused by the server', new ApiError(409, 'too_late', '')],
+    ['refused by the server', new ApiError(409, 'started', '')],
     ['no connection', new TypeError('Failed to fetch')],
   ])('a cancellation %s shows the one failure message and refreshes nothing', async (_case, failure) => {
     serve([booking(7)], () => Promise.reject(failure));
@@ -198,8 +209,8 @@ describe('BookingsScreen', () => {
       Array.from({ length: n }, (_, i) =>
         booking(from + i, { starts_at: '2026-11-01T08:00:00', service: `Old ${from + i}` }),
       );
-    mockedApi.mockImplementation(async (_path: string, options?: ApiOptions) =>
-      options?.query?.before ? past(21, 5) : past(1, 20),
+    mockedApi.mockImplementation(async (path: string, options?: ApiOptions) =>
+      path === '/me/waitlist' ? [] : options?.query?.before ? past(21, 5) : past(1, 20),
     );
     await renderBookings();
     await screen.findByText('Old 1');
@@ -216,9 +227,102 @@ describe('BookingsScreen', () => {
     await scrollToEnd();
     expect(await screen.findByText('Old 25')).toBeOnTheScreen();
     await scrollToEnd();
-    expect(mockedApi.mock.calls.map(([, options]) => options?.query)).toEqual([
+    const pages = mockedApi.mock.calls.filter(([path]) => path === '/me/bookings');
+    expect(pages.map(([, options]) => options?.query)).toEqual([
       { limit: 20, before: undefined },
       { limit: 20, before: 20 },
     ]);
+  });
+
+  describe('her waiting places and the cancellation terms', () => {
+    const ahead = (id: number, changes: Partial<Booking> = {}) =>
+      booking(id, { starts_at: '2099-01-05T18:30:00', ends_at: '2099-01-05T19:20:00', ...changes });
+    const entry: WaitlistEntry = {
+      id: 5,
+      service: 'Barre',
+      provider_name: 'Noor',
+      starts_at: '2099-01-06T09:00:00',
+      ends_at: '2099-01-06T09:50:00',
+      position: 2,
+      waiting: 3,
+    };
+    const openURL = jest.spyOn(Linking, 'openURL');
+    beforeEach(() => openURL.mockResolvedValue(true));
+
+    test('the classes she waits for are listed apart from her bookings, with her place in line', async () => {
+      serve([ahead(7)], undefined, [entry]);
+      await renderBookings();
+      const waiting = await screen.findByTestId('waiting-places');
+      expect(within(waiting).getByText('WAITING LIST')).toBeOnTheScreen();
+      expect(within(waiting).getByText('Barre')).toBeOnTheScreen();
+      expect(within(waiting).getByText('Waiting — 2nd in line')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('upcoming-bookings')).queryByText('Barre')).toBeNull();
+    });
+
+    test('waiting places alone are not "no bookings"', async () => {
+      serve([], undefined, [entry]);
+      await renderBookings();
+      expect(await screen.findByText('Waiting — 2nd in line')).toBeOnTheScreen();
+      expect(screen.queryByText('No bookings yet')).toBeNull();
+    });
+
+    test.each<[string, () => Promise<unknown>, string]>([
+      ['she leaves the line', async () => ({ id: 5 }), 'You left the waiting list'],
+      [
+        'a place came to her first',
+        () => Promise.reject(new ApiError(409, 'not_waiting', '')),
+        'A place already came to you: the class is with your bookings.',
+      ],
+    ])('leaving: %s', async (_case, answer, said) => {
+      mockedApi.mockImplementation(async (path: string, options?: ApiOptions) =>
+        options?.method === 'DELETE' ? answer() : path === '/me/waitlist' ? [entry] : [],
+      );
+      await renderBookings();
+      await act(async () =>
+        fireEvent.press(await screen.findByRole('button', { name: 'Leave the waiting list' })),
+      );
+      await pressDialogButton('Leave');
+      expect(mockedApi).toHaveBeenCalledWith('/waitlist/5', { method: 'DELETE' });
+      expect(screen.getByText(said)).toBeOnTheScreen();
+    });
+
+    test('a booked class says until when it cancels free', async () => {
+      serve([ahead(7, { cancel_until: '2099-01-05T15:30:00' })]);
+      await renderBookings();
+      expect(await screen.findByText('Free cancellation until Mon 15:30')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cancel Booking' })).toBeOnTheScreen();
+    });
+
+    test('after the terms the card offers the studio instead of a cancel that would be refused', async () => {
+      serve([ahead(7, { cancel_until: '2000-01-01T00:00:00' })]);
+      await renderBookings();
+      expect(
+        await screen.findByText(
+          'Starts too soon to cancel in the app. Message or call the studio to cancel.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Cancel Booking' })).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call the studio' })));
+      expect(openURL.mock.calls).toEqual([
+        [whatsappLink(studioContact.phoneIntl)],
+        [telLink(studioContact.phoneLocal)],
+      ]);
+    });
+
+    test('a cancellation the studio finds too late says so and offers its WhatsApp', async () => {
+      serve([ahead(7)], () => Promise.reject(new ApiError(409, 'too_late', '')));
+      await renderBookings();
+      await pressCancelLink();
+      await pressDialogButton('Cancel booking');
+      expect(screen.getByText('Too late to cancel in the app')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          `Class 7 starts too soon to cancel in the app. Message the studio on WhatsApp or call ${studioContact.phoneLocal} to cancel.`,
+        ),
+      ).toBeOnTheScreen();
+      await pressDialogButton('WhatsApp');
+      expect(openURL).toHaveBeenCalledWith(whatsappLink(studioContact.phoneIntl));
+    });
   });
 });

@@ -74,7 +74,7 @@ function ClassesPage({ page, onBack }: ClassesPageProps) {
               <AppText weight="semibold" style={styles.days}>
                 {m.isRTL ? row.dayAr : row.dayEn}
               </AppText>
-              <AppText style={styles.times}>{m.isRTL ? row.timesAr : row.timesEn}</AppText>
+              <AppText style={styles.times}>{m.ltr(row.times.join(' · '))}</AppText>
             </View>
           ))}
           <AppText style={styles.note}>{say(tx.timesNote)}</AppText>

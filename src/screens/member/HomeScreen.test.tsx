@@ -36,6 +36,7 @@ const booking = (changes: Partial<Booking>): Booking => ({
   provider_name: 'Noor',
   starts_at: '2026-12-22T18:30:00',
   ends_at: '2026-12-22T19:20:00',
+  cancel_until: null,
   ...changes,
 });
 
@@ -48,6 +49,9 @@ const slot = (changes: Partial<Slot>): Slot => ({
   provider_name: 'Noor',
   spots_left: 5,
   my_booking_id: null,
+  waiting: 0,
+  waitlist_position: null,
+  cancel_until: null,
   ...changes,
 });
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
-import { ApiError } from '../../core/ApiError';
+import { ApiError, type FailureCode } from '../../core/ApiError';
 import { AppDialog } from '../../ui/AppDialog';
 import { useAuthStore } from '../../core/authStore';
 import { BusyOverlay } from '../../ui/BusyOverlay';
@@ -10,7 +10,7 @@ import { answerDialog } from '../../core/dialog';
 import { queryClient } from '../../core/queryClient';
 import type { Slot } from '../../core/types';
 import { pressDialogButton } from '../../test/dialog';
-import { makeSlot } from '../../test/fixtures';
+import { makeMemberPackage, makeSlot } from '../../test/fixtures';
 import { drawnInStrip } from '../../test/drawnOrder';
 import { renderWithProviders } from '../../test/render';
 import { ScheduleScreen } from './ScheduleScreen';
@@ -251,7 +251,7 @@ describe('ScheduleScreen: booking', () => {
     [
       'not_ready',
       new ApiError(403, 'not_ready', ''),
-      'Booking from the app is coming soon. Please book on the website for now.',
+      "Booking from the app isn't open yet. Please contact the studio to book.",
     ],
     ['no answer', new ApiError(0, 'network', ''), 'No connection. Check your internet and try again.'],
     [
@@ -278,5 +278,76 @@ describe('ScheduleScreen: booking', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     await pressDialogButton('OK');
     expect(screen.queryByTestId('dialog-card')).toBeNull();
+  });
+});
+
+describe('ScheduleScreen: the waiting list and the cancellation terms', () => {
+  const full = slot({ spots_left: 0, waiting: 1 });
+  const entry = { ...full, id: 9, position: 2, waiting: 2, ends_at: '2026-12-21T19:20:00' };
+
+  /** Serves the schedule, her packages and an answer to joining. */
+  function serveMember(slots: Slot[], join: () => Promise<unknown>, sessionsLeft = 3) {
+    mockedApi.mockImplementation(async (path: string) =>
+      path === '/waitlist'
+        ? join()
+        : path === '/me/packages'
+          ? [makeMemberPackage({ sessions_left: sessionsLeft })]
+          : slots,
+    );
+  }
+  const joinRequests = () => mockedApi.mock.calls.filter(([path]) => path === '/waitlist');
+
+  test('a member with sessions joins the line of a full class and is told her place', async () => {
+    serveMember([full], async () => entry);
+    await renderSchedule();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Join the waiting list' })),
+    );
+    expect(screen.getByText('Join the waiting list?')).toBeOnTheScreen();
+    await pressDialogButton('Join');
+    expect(joinRequests()).toEqual([['/waitlist', { method: 'POST', body: { starts_at: full.starts_at } }]]);
+    expect(screen.getByText("You're on the waiting list")).toBeOnTheScreen();
+    expect(
+      screen.getByText("You're 2nd in line. We'll let you know when a place is yours."),
+    ).toBeOnTheScreen();
+  });
+
+  test.each<[FailureCode, string]>([
+    ['not_full', 'A place just freed up in this class: book it now.'],
+    ['waitlist_closed', 'The waiting list of this class has closed.'],
+    ['already_waiting', "You're already on this class's waiting list."],
+  ])('refused with %s, she reads why', async (code, message) => {
+    serveMember([full], () => Promise.reject(new ApiError(409, code, '')));
+    await renderSchedule();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Join the waiting list' })),
+    );
+    await pressDialogButton('Join');
+    expect(screen.getByText("Couldn't join the waiting list")).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  test('without a session left, or as a visitor, a full class reads "Full"', async () => {
+    serveMember([full], async () => entry, 0);
+    await renderSchedule();
+    expect(await screen.findByRole('button', { name: 'Full' })).toBeDisabled();
+    expect(screen.queryByText('Join the waiting list')).toBeNull();
+  });
+
+  test('booking a class with a cancellation window says until when before and after', async () => {
+    serve([slot({ cancel_until: '2026-12-21T15:30:00' })], async () => ({ status: 'approved' }));
+    await renderSchedule();
+    await pressBook();
+    expect(
+      screen.getByText(
+        'Reformer Flow\nMonday 21 December at 18:30\n\nFree cancellation in the app until Mon 15:30.',
+      ),
+    ).toBeOnTheScreen();
+    await pressDialogButton('Book');
+    expect(
+      screen.getByText(
+        'See you Monday 21 December at 18:30.\n\nFree cancellation in the app until Mon 15:30.',
+      ),
+    ).toBeOnTheScreen();
   });
 });

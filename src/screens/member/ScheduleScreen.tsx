@@ -10,10 +10,13 @@ import { Screen } from '../../ui/Screen';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { space } from '../../ui/theme';
 import { bookClass } from './data/bookings';
+import { useMembership } from './data/membership';
 import { useSchedule } from './data/schedule';
+import { joinWaitlist } from './data/waitlist';
 import { DayStrip } from './schedule/DayStrip';
 import { scheduleDays, slotsOfDay, stripDays } from './schedule/days';
 import { bookFlow } from './schedule/bookFlow';
+import { joinWaitlistFlow } from './schedule/joinWaitlistFlow';
 import { useChosenDay } from './schedule/useChosenDay';
 
 /** The member's class schedule: pick a day, book a class. */
@@ -27,11 +30,16 @@ export function ScheduleScreen() {
   const shown = slotsOfDay(slots, day);
   const router = useRouter();
   const signedIn = useAuthStore((s) => s.token !== null);
+  const { membership } = useMembership();
+  // A full class offers its waiting list only to a member who could book it.
+  const canWait = signedIn && (membership?.sessions_left ?? 0) > 0;
+  const openPackages = () => router.push('/(auth)/packages');
   // A visitor books once she has signed in, back on this day.
   const book = (slot: Slot) =>
     signedIn
-      ? void bookFlow(slot, { t, language, bookClass, openPackages: () => router.push('/(auth)/packages') })
+      ? void bookFlow(slot, { t, language, bookClass, openPackages })
       : router.push(signInHref('schedule', day));
+  const wait = (slot: Slot) => void joinWaitlistFlow(slot, { t, language, joinWaitlist, openPackages });
 
   return (
     <Screen
@@ -50,7 +58,12 @@ export function ScheduleScreen() {
       refreshControl={refresh}
     >
       {shown.map((slot) => (
-        <ClassCard key={slot.starts_at} slot={slot} onBook={() => book(slot)} />
+        <ClassCard
+          key={slot.starts_at}
+          slot={slot}
+          onBook={() => book(slot)}
+          onJoinWaitlist={canWait ? () => wait(slot) : undefined}
+        />
       ))}
       <View style={styles.end} />
     </Screen>

@@ -40,12 +40,14 @@ const booking = (id: number, startsAt: string): Booking => ({
   provider_name: 'Noor',
   starts_at: startsAt,
   ends_at: startsAt,
+  cancel_until: null,
 });
 
 const answers: Record<string, unknown> = {
   '/schedule': [makeSlot({ starts_at: '2099-01-05T10:00:00', date: '2099-01-05' })],
   '/me/bookings': [booking(1, '2099-01-06T18:00:00')],
   '/me/packages': [makeMemberPackage()],
+  '/me/waitlist': [],
 };
 
 const requests = () => mockedApi.mock.calls.map(([path]) => path);
@@ -70,7 +72,8 @@ test('home, then schedule, My Classes and profile: each read is fetched once', a
     await screen.findAllByText(/Class 1|Barre|Pilates|Reformer|sessions/);
     shown.unmount();
   }
-  expect([...requests()].sort()).toEqual(['/me/bookings', '/me/packages', '/schedule']);
+  // My Classes adds the one read of its own: her places in line.
+  expect([...requests()].sort()).toEqual(['/me/bookings', '/me/packages', '/me/waitlist', '/schedule']);
 });
 
 test('pulling a screen down fetches its reads again, fresh or not', async () => {

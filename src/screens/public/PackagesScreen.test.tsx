@@ -1,8 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator, AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { ApiError, api } from '../../core/api';
+import { ApiError, api, type ApiOptions } from '../../core/api';
+import { useAuthStore } from '../../core/authStore';
+import { useDialog } from '../../core/dialog';
+import { queryClient } from '../../core/queryClient';
 import type { Package, PackageCatalog, ValidityUnit } from '../../core/types';
 import { offContract } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
@@ -112,5 +115,86 @@ describe('PackagesScreen', () => {
     await show({ packages: [pkg(1)], buy_url });
     fireEvent.press(screen.getByRole('button', { name: 'Buy on the website' }));
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  describe('in the studio’s own shop (no purchase page set)', () => {
+    const SHOP = 'http://studio.test/shop/one-time-code';
+    // Every listener hears the change, as on a phone: the query cache listens for focus too.
+    let listeners: ((state: AppStateStatus) => void)[] = [];
+    const onAppState = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+    let invalidated: jest.SpyInstance;
+
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        listeners.push(handler);
+        return { remove: jest.fn(() => (listeners = listeners.filter((l) => l !== handler))) };
+      });
+      useDialog.setState({ open: null });
+    });
+    afterEach(() => useAuthStore.setState({ token: null }));
+
+    async function showShop(shopLink: () => Promise<unknown>) {
+      apiMock.mockImplementation((path: string, options?: ApiOptions) =>
+        path === '/me/shop-link' && options?.method === 'POST'
+          ? shopLink()
+          : Promise.resolve({ packages: [pkg(1), pkg(7)], buy_url: null }),
+      );
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+      invalidated = jest.spyOn(queryClient, 'invalidateQueries');
+      await renderWithProviders(
+        <QueryClientProvider client={client}>
+          <PackagesScreen />
+        </QueryClientProvider>,
+      );
+      await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
+    }
+
+    test('a signed-in member gets a one-time link for the package, opens it, and her balance is fetched on return', async () => {
+      useAuthStore.setState({ token: 'session' });
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await showShop(async () => ({ url: SHOP }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Buy on the website' })[1]);
+      await waitFor(() => expect(open).toHaveBeenCalledWith(`${SHOP}?lang=en`));
+      expect(apiMock).toHaveBeenCalledWith('/me/shop-link', { method: 'POST', body: { package_id: 7 } });
+      // The token never travels in the address she opens.
+      expect(open.mock.calls[0][0]).not.toContain('session');
+
+      invalidated.mockClear();
+      onAppState('active');
+      expect(invalidated.mock.calls.map(([filter]) => filter.queryKey)).toEqual([['membership']]);
+      // Only the return from the shop refetches.
+      invalidated.mockClear();
+      onAppState('active');
+      expect(invalidated).not.toHaveBeenCalled();
+    });
+
+    test('a visitor is sent to sign in first, to come back to the packages', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await showShop(async () => ({ url: SHOP }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Buy on the website' })[0]);
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/(auth)/login',
+        params: { next: 'packages' },
+      });
+      expect(open).not.toHaveBeenCalled();
+      expect(apiMock).not.toHaveBeenCalledWith('/me/shop-link', expect.anything());
+    });
+
+    test('a shop link that cannot be had says so, and opens nothing', async () => {
+      useAuthStore.setState({ token: 'session' });
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await showShop(async () => {
+        throw new ApiError(0, 'network', 'offline');
+      });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Buy on the website' })[0]);
+      await waitFor(() =>
+        expect(useDialog.getState().open?.request).toMatchObject({
+          title: "Couldn't open the shop",
+          message: 'Nothing was charged. Check your connection and try again.',
+        }),
+      );
+      expect(open).not.toHaveBeenCalled();
+    });
   });
 });

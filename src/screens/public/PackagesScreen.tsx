@@ -6,6 +6,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
 import { colors, space, typeScale } from '../../ui/theme';
 import { usePackages } from './data/packages';
+import { useBuyPackage } from './packages/useBuyPackage';
 import { useGoBack } from '../../shell/useGoBack';
 import { PackageCard } from './packages/PackageCard';
 import { popularIndex } from './packages/popular';
@@ -14,6 +15,7 @@ export function PackagesScreen() {
   const { t } = useLanguage();
   const { packages, buyUrl, ...request } = usePackages();
   const popular = packages ? popularIndex(packages.length) : null;
+  const buy = useBuyPackage(buyUrl);
 
   // Opened straight from a link there is nothing behind: the landing route knows where the user belongs.
   const goBack = useGoBack();
@@ -26,7 +28,7 @@ export function PackagesScreen() {
     >
       <ScreenStates status={{ ...request, failedTitle: t('packages.loadError') }}>
         {packages?.map((pkg, index) => (
-          <PackageCard key={pkg.id} pkg={pkg} highlighted={index === popular} buyUrl={buyUrl} />
+          <PackageCard key={pkg.id} pkg={pkg} highlighted={index === popular} onBuy={() => void buy(pkg)} />
         ))}
       </ScreenStates>
       <AppText style={styles.note}>{t('packages.note')}</AppText>

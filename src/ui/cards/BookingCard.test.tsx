@@ -13,6 +13,7 @@ const booking: Booking = {
   provider_name: 'Sara',
   starts_at: '2026-12-21T18:30:00',
   ends_at: '2026-12-21T19:20:00',
+  cancel_until: null,
 };
 
 describe('statusTone', () => {

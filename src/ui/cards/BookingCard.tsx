@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
@@ -37,10 +38,14 @@ export type BookingCardProps = {
   onCancel?: (id: Booking['id']) => void;
   /** Offered beside the cancel link on a booking still to come. */
   onAddToCalendar?: (id: Booking['id']) => void;
+  /** "Free cancellation until …", shown above the cancel link while the app may still cancel. */
+  freeUntil?: string;
+  /** Shown instead of the cancel link once the class starts too soon to cancel in the app. */
+  tooLate?: ReactNode;
 };
 
 /** One of the member's bookings with its status. */
-export function BookingCard({ booking, onCancel, onAddToCalendar }: BookingCardProps) {
+export function BookingCard({ booking, onCancel, onAddToCalendar, freeUntil, tooLate }: BookingCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const past = !onCancel;
@@ -74,9 +79,13 @@ export function BookingCard({ booking, onCancel, onAddToCalendar }: BookingCardP
         />
       </View>
 
-      {onCancel || onAddToCalendar ? (
+      {onCancel && freeUntil && !tooLate ? (
+        <AppText style={[styles.terms, m.text]}>{t('bookingCard.freeUntil', { when: freeUntil })}</AppText>
+      ) : null}
+      {onCancel && tooLate ? tooLate : null}
+      {(onCancel && !tooLate) || onAddToCalendar ? (
         <View style={styles.links}>
-          {onCancel ? (
+          {onCancel && !tooLate ? (
             <CardLink label={t('bookingCard.cancel')} onPress={() => onCancel(booking.id)} />
           ) : null}
           {onAddToCalendar ? (
@@ -119,6 +128,7 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', gap: space.lg },
   cancel: { alignSelf: 'flex-start', ...touchOutset(typeScale.sm.lineHeight, { top: 12 }) },
   pressed: { opacity: 0.6 },
+  terms: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.sm },
   cancelText: {
     color: colors.inkSoft,
     ...typeScale.sm,

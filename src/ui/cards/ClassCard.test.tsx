@@ -58,4 +58,51 @@ describe('ClassCard', () => {
     await renderCard({ provider_name: name });
     expect(screen.queryByText(/^with/)).toBeNull();
   });
+
+  describe('the waiting list', () => {
+    async function renderWaiting(changes: Partial<Slot>, language: 'en' | 'ar' = 'en') {
+      const onBook = jest.fn();
+      const onJoin = jest.fn();
+      await renderWithProviders(
+        <ClassCard slot={{ ...slot, ...changes }} onBook={onBook} onJoinWaitlist={onJoin} />,
+        { language },
+      );
+      return { onBook, onJoin };
+    }
+
+    test('a full class offers its waiting list to a member who could book it', async () => {
+      const { onBook, onJoin } = await renderWaiting({ spots_left: 0, waiting: 3 });
+      fireEvent.press(screen.getByRole('button', { name: 'Join the waiting list' }));
+      expect([onJoin.mock.calls.length, onBook.mock.calls.length]).toEqual([1, 0]);
+    });
+
+    test('without the offer a full class stays "Full"', async () => {
+      await renderCard({ spots_left: 0 });
+      expect(screen.queryByText('Join the waiting list')).toBeNull();
+    });
+
+    test.each<[number, 'en' | 'ar', string]>([
+      [1, 'en', 'Waiting — 1st in line'],
+      [2, 'en', 'Waiting — 2nd in line'],
+      [3, 'en', 'Waiting — 3rd in line'],
+      [11, 'en', 'Waiting — 11th in line'],
+      [22, 'en', 'Waiting — 22nd in line'],
+      [2, 'ar', 'في الانتظار — رقم 2 في الدور'],
+    ])('in line at %i (%s): "%s", and nothing to press', async (position, language, label) => {
+      const { onJoin } = await renderWaiting(
+        { spots_left: 0, waiting: 4, waitlist_position: position },
+        language,
+      );
+      const button = screen.getByRole('button', { name: label });
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+      expect(onJoin).not.toHaveBeenCalled();
+    });
+
+    test('a class with a free place is booked, not waited for', async () => {
+      const { onBook } = await renderWaiting({ spots_left: 1, waiting: 0 });
+      fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+      expect(onBook).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { cardSurface, colors, MIN_TOUCH, space, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
+import { placeInLine } from '../../i18n/ordinal';
 import { addMinutes } from './time';
 import { SpotsPill } from './SpotsPill';
 import { TrainerLine } from './TrainerLine';
@@ -13,20 +14,32 @@ import { TrainerLine } from './TrainerLine';
 export type ClassCardProps = {
   slot: Slot;
   onBook: () => void;
+  /** Given where the member could book: a full class then offers its waiting list. */
+  onJoinWaitlist?: () => void;
 };
 
-/** One bookable class: name, trainer, places left, time and the Book button. */
-export function ClassCard({ slot, onBook }: ClassCardProps) {
+/** One bookable class: name, trainer, places left, time and the Book button (or its waiting list). */
+export function ClassCard({ slot, onBook, onJoinWaitlist }: ClassCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const booked = slot.my_booking_id !== null;
+  const position = booked ? null : slot.waitlist_position;
   // A booked class never reads "Full": the member holds one of its places.
   const full = !booked && slot.spots_left < 1;
+  const canJoin = full && position === null && onJoinWaitlist !== undefined;
 
   const range = m.ltr(`${slot.time} – ${addMinutes(slot.time, slot.duration_min)}`);
   const date = dayLabel(slot.date, language, 'medium');
-  const label = booked ? t('classCard.booked') : full ? t('schedule.full') : t('classCard.book');
-  const soft = booked || full;
+  const label = booked
+    ? t('classCard.booked')
+    : position !== null
+      ? t('waitlist.waiting', { place: placeInLine(position, language, t) })
+      : canJoin
+        ? t('waitlist.join')
+        : full
+          ? t('schedule.full')
+          : t('classCard.book');
+  const soft = booked || (full && !canJoin);
 
   return (
     <View style={styles.card} testID="class-card">
@@ -50,7 +63,7 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
           <AppText style={styles.date}>{date}</AppText>
         </View>
         <Pressable
-          onPress={onBook}
+          onPress={canJoin ? onJoinWaitlist : onBook}
           disabled={soft}
           accessibilityRole="button"
           style={({ pressed }) => [
@@ -61,7 +74,7 @@ export function ClassCard({ slot, onBook }: ClassCardProps) {
         >
           <AppText
             weight="semibold"
-            numberOfLines={1}
+            numberOfLines={canJoin || position !== null ? 2 : 1}
             style={[styles.buttonText, { color: soft ? colors.pinkDeep : colors.white }]}
           >
             {label}
@@ -87,7 +100,8 @@ const styles = StyleSheet.create({
   date: { color: colors.inkSoft, ...typeScale.sm },
   button: {
     minWidth: 96,
-    height: MIN_TOUCH,
+    flexShrink: 1,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: space.lg + space.xxs,
     borderRadius: MIN_TOUCH / 2,
     borderWidth: 1,

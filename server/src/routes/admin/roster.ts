@@ -6,6 +6,8 @@ import { approveClass, setBookingStatus } from '../../domain/staffBookings';
 import { isDate } from '../../domain/time';
 import { refuse } from '../../errors';
 import { userOf } from '../../http/auth';
+import { bookingInLanguage, rosterInLanguage } from '../../domain/staffNames';
+import { namesFor } from '../../http/language';
 import { route } from '../../http/endpoint';
 import { adminOnly } from '../../http/staff';
 
@@ -14,13 +16,16 @@ export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
   route(app, 'GET /admin/day', {}, async (req) => {
     const date = req.query.date || ctx.today();
     if (!isDate(date)) throw refuse.invalid('The date must be a calendar date, YYYY-MM-DD.');
-    return dayRoster(ctx, date);
+    return rosterInLanguage(dayRoster(ctx, date), namesFor(ctx, req));
   });
 
   route(app, 'GET /admin/pending', {}, async () => pendingList(ctx));
 
   route(app, 'POST /admin/bookings/:id/status', { onRequest: adminOnly }, async (req) =>
-    setBookingStatus(ctx, userOf(req).id, req.params.id, req.body.status),
+    bookingInLanguage(
+      setBookingStatus(ctx, userOf(req).id, req.params.id, req.body.status),
+      namesFor(ctx, req),
+    ),
   );
 
   route(app, 'POST /admin/appointments/:id/approve', { onRequest: adminOnly }, async (req) =>

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { addDayOff, removeDayOff, saveWeek, setCapacity, trainerSchedules } from '../../domain/trainerWeeks';
 import { userOf } from '../../http/auth';
+import { trainerInLanguage, trainersInLanguage } from '../../domain/staffNames';
+import { namesFor } from '../../http/language';
 import { route } from '../../http/endpoint';
 import { adminOnly } from '../../http/staff';
 
@@ -10,10 +12,12 @@ import { adminOnly } from '../../http/staff';
 export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
   const onRequest = adminOnly;
 
-  route(app, 'GET /admin/schedule', { onRequest }, async () => trainerSchedules(ctx));
+  route(app, 'GET /admin/schedule', { onRequest }, async (req) =>
+    trainersInLanguage(trainerSchedules(ctx), namesFor(ctx, req)),
+  );
 
   route(app, 'POST /admin/schedule/:trainerId/week', { onRequest }, async (req) =>
-    saveWeek(ctx, userOf(req).id, req.params.trainerId, req.body.days),
+    trainerInLanguage(saveWeek(ctx, userOf(req).id, req.params.trainerId, req.body.days), namesFor(ctx, req)),
   );
 
   route(app, 'POST /admin/schedule/:trainerId/days-off', { onRequest }, async (req, reply) =>
@@ -26,6 +30,9 @@ export async function scheduleRoutes(app: FastifyInstance, ctx: AppContext) {
   });
 
   route(app, 'POST /admin/schedule/:trainerId/capacity', { onRequest }, async (req) =>
-    setCapacity(ctx, userOf(req).id, req.params.trainerId, req.body.capacity),
+    trainerInLanguage(
+      setCapacity(ctx, userOf(req).id, req.params.trainerId, req.body.capacity),
+      namesFor(ctx, req),
+    ),
   );
 }

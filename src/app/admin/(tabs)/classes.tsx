@@ -1,1 +1,3 @@
-export { RosterScreen as default } from '../../../screens/admin';
+import { staffScreen } from '../../../shell/staffScreens';
+
+export default staffScreen('RosterScreen');

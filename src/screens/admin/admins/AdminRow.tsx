@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AppAdmin } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { isolate } from '../../../ui/mirror';
+import { NameText } from '../../../ui/NameText';
 import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
@@ -25,9 +27,9 @@ export function AdminRow({ admin, self, onRemove }: AdminRowProps) {
         size="h3"
       />
       <View style={styles.grow}>
-        <AppText weight="semibold" size="md" style={styles.name}>
-          {self ? `${admin.full_name} ${t('adminAdmins.you')}` : admin.full_name}
-        </AppText>
+        <NameText weight="semibold" size="md" style={styles.name}>
+          {self ? `${isolate(admin.full_name)} ${t('adminAdmins.you')}` : admin.full_name}
+        </NameText>
         <AppText size="sm" style={styles.email}>
           {admin.email}
         </AppText>

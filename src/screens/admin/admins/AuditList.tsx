@@ -5,22 +5,30 @@ import { auditActionLabel } from '../../../i18n/builtKeys';
 import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { isolate } from '../../../ui/mirror';
 import { colors, space } from '../../../ui/theme';
 import { manageStyles } from '../manage/styles';
 
 /** The log shows the newest changes only. */
 export const AUDIT_SHOWN = 30;
 
-/** Who made a change and when: her name, or "#" and her id when the log has no name. */
+/**
+ * Who made a change and when: her name, or "#" and her id when the log has no name. The name and the
+ * date are each set apart, so neither pulls the other's words or digits to its side; the clock is the
+ * 24-hour one the rest of the app shows.
+ */
 export function auditByline(entry: AuditEntry, language: string): string {
   const who = entry.by_name ?? (entry.by === null ? '' : `#${entry.by}`);
-  const when = formatDate(new Date(entry.at), language, {
-    day: 'numeric',
-    month: 'short',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-  return who === '' ? when : `${who} · ${when}`;
+  const when = isolate(
+    formatDate(new Date(entry.at), language, {
+      day: 'numeric',
+      month: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }),
+  );
+  return who === '' ? when : `${isolate(who)} · ${when}`;
 }
 
 export function AuditList({ entries }: { entries: readonly AuditEntry[] }) {

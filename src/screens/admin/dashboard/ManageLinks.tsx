@@ -2,7 +2,9 @@ import { useRouter, type Href } from 'expo-router';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ChartBar from 'lucide-react-native/icons/chart-bar';
+import Package from 'lucide-react-native/icons/package';
 import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import Users from 'lucide-react-native/icons/users';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { lookUp, type TranslationKey } from '../../../i18n/keys';
@@ -16,6 +18,18 @@ import { OnwardChevron } from '../../../ui/OnwardChevron';
 type Link = { titleKey: TranslationKey; hintKey: TranslationKey; Icon: LucideIcon; href: Href };
 
 const links: Link[] = [
+  {
+    titleKey: 'adminPackages.title',
+    hintKey: 'adminPackages.dashboardHint',
+    Icon: Package,
+    href: '/admin/packages',
+  },
+  {
+    titleKey: 'adminTrainers.title',
+    hintKey: 'adminTrainers.dashboardHint',
+    Icon: Users,
+    href: '/admin/trainers',
+  },
   {
     titleKey: 'adminSchedule.title',
     hintKey: 'adminStudio.scheduleHint',
@@ -38,7 +52,7 @@ const links: Link[] = [
 
 const BADGE = 40;
 
-/** The admin's ways into the schedule editor, the reports and the admins list. */
+/** The admin's ways into the catalog, the trainers, the schedule editor, the reports and the admins list. */
 export function ManageLinks() {
   const { t } = useLanguage();
   const m = useMirror();

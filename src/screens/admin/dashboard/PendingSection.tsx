@@ -5,6 +5,7 @@ import type { PendingItem } from '../../../core/types';
 import { dayLabel } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { NameText } from '../../../ui/NameText';
 import { ScreenStates } from '../../../ui/ScreenStates';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
@@ -20,11 +21,20 @@ export function PendingSection() {
   const m = useMirror();
   const { pending, ...request } = usePending(true);
   const { shown, more } = pendingShown(pending);
+  // A count only once the server has answered: a failed or awaited list has none to tell.
+  const answered = !request.isLoading && !request.failed;
 
   return (
     <View style={styles.section}>
-      <SectionLabel label={t('adminStudio.pendingTitle', { count: pending.length })} style={m.text} />
-      <ScreenStates status={request}>
+      <SectionLabel
+        label={
+          answered
+            ? t('adminStudio.pendingTitle', { count: pending.length })
+            : t('adminStudio.pendingHeading')
+        }
+        style={m.text}
+      />
+      <ScreenStates status={{ ...request, failedTitle: t('adminStudio.pendingFailed') }}>
         {pending.length === 0 ? (
           <AppText size="body" style={styles.none}>
             {t('adminStudio.noPending')}
@@ -57,9 +67,9 @@ function PendingRow({ item }: { item: PendingItem }) {
         onPress={() => router.push(`/admin/member/${item.customer_id}`)}
         style={({ pressed }) => [styles.grow, pressed && styles.pressed]}
       >
-        <AppText weight="bold" size="md" style={styles.name}>
+        <NameText weight="bold" size="md" style={styles.name}>
           {item.full_name}
-        </AppText>
+        </NameText>
         <AppText size="sm" style={styles.when}>
           {`${day} · ${wireTime(item.starts_at)}`}
         </AppText>

@@ -4,6 +4,7 @@ import { call } from '../../../core/call';
 import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
 import { runAction } from './action';
+import { staffRead } from './live';
 
 export const syncAccounts = () =>
   runAction(refreshSets.accountsSync, () =>
@@ -15,6 +16,7 @@ export function useAccountLinks() {
   const query = useQuery({
     queryKey: queryKeys.unlinkedAccounts(),
     queryFn: () => call('GET /admin/accounts/unlinked'),
+    ...staffRead,
   });
   return { unlinked: query.data ?? [], ...queryState(query) };
 }

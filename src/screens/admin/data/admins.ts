@@ -5,6 +5,7 @@ import { queryKeys, refreshSets } from '../../../core/queryKeys';
 import { queryState } from '../../../core/queryState';
 import { runAction } from './action';
 import type { Id } from './ids';
+import { staffRead } from './live';
 
 export const adminActions = {
   grant: (login: string) =>
@@ -14,12 +15,20 @@ export const adminActions = {
 };
 
 export function useAppAdmins() {
-  const query = useQuery({ queryKey: queryKeys.appAdmins(), queryFn: () => call('GET /admin/admins') });
+  const query = useQuery({
+    queryKey: queryKeys.appAdmins(),
+    queryFn: () => call('GET /admin/admins'),
+    ...staffRead,
+  });
   return { admins: query.data ?? [], ...queryState(query) };
 }
 
 /** The log of staff changes. */
 export function useAudit() {
-  const query = useQuery({ queryKey: queryKeys.adminAudit(), queryFn: () => call('GET /admin/audit') });
+  const query = useQuery({
+    queryKey: queryKeys.adminAudit(),
+    queryFn: () => call('GET /admin/audit'),
+    ...staffRead,
+  });
   return { audit: query.data ?? [], ...queryState(query) };
 }

@@ -1,7 +1,6 @@
 export { runAction } from './action';
 export { adminErrorCode } from './adminErrorCode';
 export { syncAccounts, useAccountLinks } from './accounts';
-export { useAllPackages } from './adminPackages';
 export { adminActions, useAppAdmins, useAudit } from './admins';
 export type { Id } from './ids';
 export {
@@ -16,3 +15,6 @@ export { usePending } from './pending';
 export { useReport } from './reports';
 export { rosterActions, useDayRoster } from './roster';
 export { scheduleActions, useTrainerSchedule } from './trainerSchedule';
+export { catalogActions, useAllPackages, useCatalogPackages } from './adminPackages';
+export { trainerActions, useTrainers } from './trainers';
+export { waitlistActions } from './waitlist';

@@ -8,12 +8,14 @@ import { queryState } from '../../../core/queryState';
 import type { ContactFields, PaymentChoice } from '../../../core/types';
 import { runAction } from './action';
 import { hasId, type Id } from './ids';
+import { staffRead } from './live';
 
 /** The members list; an empty search asks for the default list with no search parameter. */
 export function useMembers(search: string = '') {
   const query = useQuery({
     queryKey: queryKeys.members(search),
     queryFn: () => call('GET /admin/members', { query: { search } }),
+    ...staffRead,
   });
   return { members: query.data, ...queryState(query) };
 }
@@ -23,6 +25,7 @@ export function useMemberDetail(id: Id | null | undefined) {
     queryKey: queryKeys.memberDetail(id ?? ''),
     queryFn: () => call('GET /admin/members/:id', { params: { id: id ?? '' } }),
     enabled: hasId(id),
+    ...staffRead,
   });
   return { member: query.data ?? null, ...queryState(query) };
 }
@@ -34,6 +37,7 @@ export function useMemberOrders(memberId: Id | null | undefined, allowed: boolea
     queryKey: queryKeys.memberOrders(memberId ?? ''),
     queryFn: () => call('GET /admin/members/:id/orders', { params: { id: memberId ?? '' } }),
     enabled,
+    ...staffRead,
   });
   return { orders: enabled ? (query.data ?? []) : [], ...queryState(query) };
 }
@@ -78,6 +82,15 @@ export function memberActions(memberId: Id) {
       member(() => call('POST /admin/members/:id/payments/:paymentId/link', { params: { id, paymentId } })),
     checkOrder: (orderId: Id) =>
       member(() => call('POST /admin/members/:id/orders/:orderId/check', { params: { id, orderId } })),
+    /** Mails her a link where she sets a new password. */
+    passwordLink: () => member(() => call('POST /admin/members/:id/password-link', { params: { id } })),
+    refundExcess: (excessId: Id, amount: number, reason: string) =>
+      member(() =>
+        call('POST /admin/members/:id/excess/:excessId/refund', {
+          params: { id, excessId },
+          body: { amount, reason },
+        }),
+      ),
   };
 }
 

@@ -6,12 +6,14 @@ import { queryState } from '../../../core/queryState';
 import type { StaffStatus } from '../../../core/types';
 import { runAction } from './action';
 import type { Id } from './ids';
+import { liveRead } from './live';
 
 /** The classes of one day with their bookings; without a date the studio's own today. */
 export function useDayRoster(date?: string) {
   const query = useQuery({
     queryKey: queryKeys.roster(date ? date : 'today'),
     queryFn: () => call('GET /admin/day', { query: { date } }),
+    ...liveRead,
   });
   return { roster: query.data, ...queryState(query) };
 }

@@ -6,6 +6,7 @@ import { queryState } from '../../../core/queryState';
 import type { WeekDay } from '../../../core/types';
 import { runAction } from './action';
 import type { Id } from './ids';
+import { staffRead } from './live';
 
 const staff = <T>(send: () => Promise<T>) => runAction(refreshSets.staff, send);
 
@@ -26,6 +27,7 @@ export function useTrainerSchedule() {
   const query = useQuery({
     queryKey: queryKeys.trainerSchedule(),
     queryFn: () => call('GET /admin/schedule'),
+    ...staffRead,
   });
   return { trainers: query.data ?? [], ...queryState(query) };
 }

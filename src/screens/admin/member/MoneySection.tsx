@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { MemberOrder, MemberPayment } from '../../../core/types';
+import type { ExcessMoney, MemberOrder, MemberPayment } from '../../../core/types';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
@@ -16,6 +16,7 @@ export type MoneyHandlers = {
   onSendLink: (payment: MemberPayment) => void;
   onCheck: (order: MemberOrder) => void;
   onRefund: (order: MemberOrder) => void;
+  onRefundExcess: (excess: ExcessMoney) => void;
 };
 
 export type OrdersState = {
@@ -66,6 +67,37 @@ function PaymentRow({
   );
 }
 
+/** Money paid online beyond what was owed: kept until it is sent back. */
+function ExcessRow({
+  excess,
+  divided,
+  handlers,
+}: {
+  excess: ExcessMoney;
+  divided: boolean;
+  handlers: MoneyHandlers;
+}) {
+  const { t, language } = useLanguage();
+  const meta = [dateText(excess.created_at, language), `₪${excess.amount}`, excess.for]
+    .concat(excess.refunded > 0 ? [t('adminManage.refundedAmount', { amount: excess.refunded })] : [])
+    .filter(Boolean)
+    .join(' · ');
+  const end =
+    excess.refundable > 0 ? (
+      <PillButton
+        size="small"
+        variant="outlined"
+        label={t('adminManage.refund')}
+        onPress={() => handlers.onRefundExcess(excess)}
+      />
+    ) : undefined;
+  return (
+    <RecordRow testID="excess-row" divided={divided} end={end}>
+      <RowTexts title={t('adminManage.excessTitle')} meta={meta} />
+    </RecordRow>
+  );
+}
+
 function OrderRow({
   order,
   divided,
@@ -110,10 +142,12 @@ function OrderRow({
 /** Studio payments and web-shop orders, each with what can be done about it. */
 export function MoneySection({
   payments,
+  excess = [],
   orders,
   handlers,
 }: {
   payments: readonly MemberPayment[];
+  excess?: readonly ExcessMoney[];
   orders: OrdersState;
   handlers: MoneyHandlers;
 }) {
@@ -128,6 +162,13 @@ export function MoneySection({
         <View style={recordStyles.card}>
           {shown.map((payment, index) => (
             <PaymentRow key={payment.id} payment={payment} divided={index > 0} handlers={handlers} />
+          ))}
+        </View>
+      ) : null}
+      {excess.length > 0 ? (
+        <View style={recordStyles.card}>
+          {excess.map((e, index) => (
+            <ExcessRow key={e.id} excess={e} divided={index > 0} handlers={handlers} />
           ))}
         </View>
       ) : null}

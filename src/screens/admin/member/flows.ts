@@ -9,6 +9,7 @@ import type {
   PaymentChoice,
   Slot,
   ContactFields,
+  ExcessMoney,
 } from '../../../core/types';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
@@ -92,6 +93,35 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       await act(
         t('adminManage.refunding'),
         () => actions.refund(order.id, amount, reason),
+        t('adminManage.refunded'),
+      );
+    },
+
+    async sendPasswordLink() {
+      const ok = await ask({
+        icon: 'check',
+        title: t('passwordLink.confirmTitle'),
+        message: t('passwordLink.confirmMessage', { name, email: member.email ?? '' }),
+        confirmLabel: t('passwordLink.confirm'),
+      });
+      if (!ok) return;
+      await act(t('passwordLink.sending'), () => actions.passwordLink(), t('passwordLink.sentTitle'));
+    },
+
+    /** Money paid online beyond what was owed goes back whole, through the provider. */
+    async refundExcess(excess: ExcessMoney) {
+      const amount = excess.refundable;
+      const ok = await ask({
+        icon: 'alert',
+        tone: 'danger',
+        title: t('adminManage.refundConfirmTitle', { amount }),
+        message: t('adminManage.excessRefundMessage', { amount, name }),
+        confirmLabel: t('adminManage.refundConfirm', { amount }),
+      });
+      if (!ok) return;
+      await act(
+        t('adminManage.refunding'),
+        () => actions.refundExcess(excess.id, amount, t('adminManage.excessTitle')),
         t('adminManage.refunded'),
       );
     },

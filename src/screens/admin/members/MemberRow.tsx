@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../../core/types';
 import { AppText } from '../../../ui/AppText';
+import { NameText } from '../../../ui/NameText';
 import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
@@ -24,9 +25,9 @@ export function MemberRow({ member, divided }: { member: MemberSummary; divided:
     >
       <LetterAvatar letters={initials(member.full_name)} diameter={AVATAR} size="md" />
       <View style={styles.grow}>
-        <AppText weight="semibold" size="md" style={styles.name}>
+        <NameText weight="semibold" size="md" style={styles.name}>
           {member.full_name}
-        </AppText>
+        </NameText>
         {member.phone ? (
           <AppText size="sm" style={styles.phone}>
             {member.phone}

@@ -5,6 +5,7 @@ import type { Attendee, RosterClass } from '../../../core/types';
 import { lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { NameText } from '../../../ui/NameText';
 import { colors, MIN_TOUCH, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { chipsFor, isStruck, statusColor, statusText } from './attendee';
@@ -33,14 +34,14 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
         onPress={() => router.push(`/admin/member/${attendee.customer_id}`)}
         style={({ pressed }) => [styles.line, m.row, pressed && styles.pressed]}
       >
-        <AppText
+        <NameText
           weight="semibold"
           size="body"
           numberOfLines={1}
           style={[styles.name, struck && styles.struck]}
         >
           {attendee.full_name}
-        </AppText>
+        </NameText>
         <AppText size="sm" style={[styles.status, { color: colors[statusColor(attendee.status)] }]}>
           {statusText(attendee, started, t)}
         </AppText>

@@ -10,10 +10,11 @@ import { AttendeeRow } from './AttendeeRow';
 import { hasStarted } from './days';
 import { approveAll } from './rosterFlows';
 import { wireTime } from '../../../core/wireTime';
+import { WaitingList } from './WaitingList';
 
 export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: string };
 
-/** One class of the day with everyone who booked it. */
+/** One class of the day with everyone who booked it and everyone waiting for a place. */
 export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
   const { t } = useLanguage();
   const m = useMirror();
@@ -67,6 +68,7 @@ export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
           />
         ))
       )}
+      <WaitingList lesson={lesson} admin={admin} />
     </View>
   );
 }

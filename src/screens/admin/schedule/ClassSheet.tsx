@@ -64,8 +64,8 @@ export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClo
         <AppText weight="semibold" size="body" style={styles.preview}>
           {t('adminSchedule.preview', {
             day: dayName(form.day, language),
-            start: form.start,
-            end: addMinutes(form.start, Number(form.length)),
+            // One left-to-right run, or Arabic puts the end before the start.
+            range: m.ltr(`${form.start}–${addMinutes(form.start, Number(form.length))}`),
           })}
         </AppText>
       ) : null}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { NameText } from '../../../ui/NameText';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
@@ -39,34 +40,37 @@ export function TrainerCard({
     const entry = trainer.week.find((d) => d.day === day);
     return entry && entry.classes.length > 0 ? [{ day, classes: entry.classes }] : [];
   });
+  // Without places of her own her classes take the studio's; changing them gives her her own.
+  const places = trainer.capacity ?? trainer.default_capacity;
 
   return (
     <View style={manageStyles.card} testID="trainer-card">
-      <AppText weight="bold" size="h3" style={styles.name}>
+      <NameText weight="bold" size="h3" style={styles.name}>
         {trainer.name}
-      </AppText>
+      </NameText>
 
-      {trainer.capacity !== null ? (
-        <View style={[styles.places, m.row]}>
+      <View style={[styles.places, m.row]}>
+        <View style={styles.placesText}>
           <AppText size="body" style={styles.placesLabel}>
             {t('adminSchedule.places')}
           </AppText>
-          <RoundButton
-            label="−"
-            name={t('adminSchedule.fewerPlaces')}
-            disabled={trainer.capacity <= 1}
-            onPress={() => onCapacity((trainer.capacity ?? 1) - 1)}
-          />
-          <AppText weight="bold" size="h3" style={styles.capacity}>
-            {trainer.capacity}
-          </AppText>
-          <RoundButton
-            label="+"
-            name={t('adminSchedule.morePlaces')}
-            onPress={() => onCapacity((trainer.capacity ?? 0) + 1)}
-          />
+          {trainer.capacity === null ? (
+            <AppText size="sm" style={styles.studioDefault}>
+              {t('adminSchedule.studioDefault')}
+            </AppText>
+          ) : null}
         </View>
-      ) : null}
+        <RoundButton
+          label="−"
+          name={t('adminSchedule.fewerPlaces')}
+          disabled={places <= 1}
+          onPress={() => onCapacity(places - 1)}
+        />
+        <AppText weight="bold" size="h3" style={styles.capacity}>
+          {places}
+        </AppText>
+        <RoundButton label="+" name={t('adminSchedule.morePlaces')} onPress={() => onCapacity(places + 1)} />
+      </View>
 
       <SectionLabel label={t('adminSchedule.weekly')} style={[m.text, styles.label]} />
       {days.length === 0 ? (
@@ -175,7 +179,9 @@ function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   name: { color: colors.ink },
   places: { alignItems: 'center', gap: space.sm, marginTop: space.sm },
-  placesLabel: { color: colors.inkSoft, flex: 1 },
+  placesText: { flex: 1 },
+  placesLabel: { color: colors.inkSoft },
+  studioDefault: { color: colors.textMuted },
   capacity: { color: colors.pinkDark, minWidth: space.xxxl, textAlign: 'center' },
   roundTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   round: {

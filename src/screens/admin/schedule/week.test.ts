@@ -26,6 +26,11 @@ describe('class form', () => {
     ['18:30', '', false],
     ['18:30', 'abc', false],
     ['18:30', '600', true],
+    // A class lasts whole minutes: the server refuses anything else.
+    ['18:30', '60.5', false],
+    ['18:30', '45.0', false],
+    ['18:30', '1e2', false],
+    ['18:30', ' 60', false],
   ])('start %p, length %p: valid %p', (start, length, valid) => {
     expect(isValidClass(start, length)).toBe(valid);
   });

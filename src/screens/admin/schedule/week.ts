@@ -38,9 +38,11 @@ const START = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 export const MIN_CLASS_MINUTES = 15;
 
-/** A start "HH:MM" on the 24-hour clock and a length of at least a quarter of an hour. */
+const WHOLE_MINUTES = /^\d{1,4}$/;
+
+/** A start "HH:MM" on the 24-hour clock and a length of whole minutes, at least a quarter of an hour. */
 export function isValidClass(start: string, length: string): boolean {
-  return START.test(start) && Number(length) >= MIN_CLASS_MINUTES;
+  return START.test(start) && WHOLE_MINUTES.test(length) && Number(length) >= MIN_CLASS_MINUTES;
 }
 
 /** A from date of the form YYYY-MM-DD, and a to date empty (one day) or of that form and not earlier. */

@@ -1,9 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { Attendee, RosterClass } from '../../../core/types';
 import { useAuthStore } from '../../../core/authStore';
 import { queryClient } from '../../../core/queryClient';
+import { studioInstant } from '../../../test/clock';
 import { renderWithProviders } from '../../../test/render';
 import { AppDialog } from '../../../ui/AppDialog';
 import { BusyOverlay } from '../../../ui/BusyOverlay';
@@ -50,6 +51,41 @@ export function makeRosterClass(changes: Partial<RosterClass> = {}): RosterClass
     booked: 1,
     capacity: 6,
     attendees: [makeAttendee()],
+    waiting: [],
     ...changes,
   };
+}
+
+const focusEffects = new Set<() => void>();
+
+/**
+ * Stands in for expo-router's `useFocusEffect` where no navigator is mounted: the effect runs as the
+ * screen is first shown, and `showAgain` runs it as a return to the screen does.
+ */
+export function useTestFocusEffect(effect: () => void) {
+  useEffect(() => {
+    focusEffects.add(effect);
+    effect();
+    return () => {
+      focusEffects.delete(effect);
+    };
+  }, [effect]);
+}
+
+export function showAgain() {
+  for (const effect of [...focusEffects]) effect();
+}
+
+/** The studio's clock at `wallTime` and the queries' timers under the test's hand; frames stay real. */
+export function fakeQueryTimers(wallTime: string) {
+  jest.useFakeTimers({
+    now: studioInstant(wallTime),
+    doNotFake: [
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'nextTick',
+      'setImmediate',
+      'queueMicrotask',
+    ],
+  });
 }

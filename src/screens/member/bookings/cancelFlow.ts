@@ -1,4 +1,8 @@
+import { Linking } from 'react-native';
+
+import { errorCode } from '../../../core/ApiError';
 import { runBusy } from '../../../core/busy';
+import { studioContact, whatsappLink } from '../../../content/studio';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { Booking } from '../../../core/types';
 import { dayLabel } from '../../../i18n/format';
@@ -31,14 +35,18 @@ export async function cancelFlow(
   });
   if (!confirmed) return;
 
-  const cancelled = await runBusy(t('busy.cancelling'), () =>
+  const failure = await runBusy(t('busy.cancelling'), () =>
     cancelBooking(booking.id).then(
-      () => true,
-      () => false,
+      () => null,
+      (error: unknown) => error ?? new Error('failed'),
     ),
   );
+  if (failure !== null && errorCode(failure) === 'too_late') {
+    await tooLateToCancel(booking, t);
+    return;
+  }
   await noticeDialog(
-    cancelled
+    failure === null
       ? {
           tone: 'success',
           title: t('bookings.cancelledTitle'),
@@ -52,4 +60,17 @@ export async function cancelFlow(
           confirmLabel: t('common.ok'),
         },
   );
+}
+
+/** The studio's window has closed: she can still message or call the studio, which cancels for her. */
+export async function tooLateToCancel(booking: Pick<Booking, 'service'>, t: TFunction): Promise<void> {
+  const toWhatsapp = await confirmDialog({
+    tone: 'danger',
+    icon: 'calendarX',
+    title: t('bookings.tooLateTitle'),
+    message: t('bookings.tooLateMessage', { title: booking.service, phone: studioContact.phoneLocal }),
+    confirmLabel: t('bookingCard.whatsapp'),
+    cancelLabel: t('common.ok'),
+  });
+  if (toWhatsapp) Linking.openURL(whatsappLink(studioContact.phoneIntl)).catch(() => undefined);
 }

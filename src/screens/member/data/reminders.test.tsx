@@ -26,6 +26,7 @@ const booking = (id: number, changes: Partial<Booking> = {}): Booking => ({
   service: `Class ${id}`,
   provider_name: 'Lina',
   starts_at: '2026-12-24T18:30:00',
+  cancel_until: null,
   ends_at: '2026-12-24T19:20:00',
   ...changes,
 });

@@ -5,6 +5,7 @@ import type { Slot } from '../../../core/types';
 import { dayLabel } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { BookResult } from '../data/bookings';
+import { cancelUntilLabel } from '../bookings/cancelTerms';
 import { bookingErrorMessage } from './bookingError';
 
 export type BookFlowDeps = {
@@ -21,10 +22,15 @@ export async function bookFlow(
   { t, language, bookClass, openPackages }: BookFlowDeps,
 ): Promise<void> {
   const date = dayLabel(slot.date, language, 'long');
+  // Where the studio sets a cancellation window, she reads its end before she books and once booked.
+  const terms =
+    slot.cancel_until === null
+      ? ''
+      : `\n\n${t('schedule.cancelTerms', { when: cancelUntilLabel(slot.cancel_until, language) })}`;
   const confirmed = await confirmDialog({
     icon: 'calendar',
     title: t('schedule.confirmBooking'),
-    message: t('schedule.confirmMessage', { title: slot.service, date, time: slot.time }),
+    message: t('schedule.confirmMessage', { title: slot.service, date, time: slot.time }) + terms,
     confirmLabel: t('classCard.book'),
     cancelLabel: t('common.cancel'),
   });
@@ -56,10 +62,11 @@ export async function bookFlow(
   await noticeDialog({
     tone: 'success',
     title: t(pending ? 'schedule.bookPendingTitle' : 'schedule.bookSuccessTitle'),
-    message: t(pending ? 'schedule.bookPendingMessage' : 'schedule.bookSuccessMessage', {
-      date,
-      time: slot.time,
-    }),
+    message:
+      t(pending ? 'schedule.bookPendingMessage' : 'schedule.bookSuccessMessage', {
+        date,
+        time: slot.time,
+      }) + terms,
     confirmLabel: t('common.great'),
   });
 }

@@ -12,3 +12,7 @@ export function usePackages() {
     ...queryState(query),
   };
 }
+
+/** The one-time address of the studio's shop page for a package, for the signed-in member. */
+export const requestShopLink = (packageId: number) =>
+  call('POST /me/shop-link', { body: { package_id: packageId } });

@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Package } from '../../../core/types';
 import { validityText } from '../../../i18n/builtKeys';
@@ -8,17 +8,16 @@ import { AppText } from '../../../ui/AppText';
 import { cardSurface, colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { PillButton } from '../../../ui/PillButton';
-import { isWebAddress } from './popular';
 
 const SEPARATOR = '  ·  ';
 
 export type PackageCardProps = {
   pkg: Package;
   highlighted: boolean;
-  buyUrl: string | undefined;
+  onBuy: () => void;
 };
 
-export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
+export function PackageCard({ pkg, highlighted, onBuy }: PackageCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const accent = highlighted ? { color: colors.pinkDark } : null;
@@ -26,10 +25,6 @@ export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
   // An unknown unit has no text; then the separator goes too, rather than dangle at the end.
   const validity = pkg.valid_for ? validityText(pkg.valid_for.unit, pkg.valid_for.count, t) : '';
   const details = [t('packages.sessions', { count: pkg.sessions }), validity].filter(Boolean).join(SEPARATOR);
-
-  const buy = () => {
-    if (isWebAddress(buyUrl)) Linking.openURL(buyUrl).catch(() => undefined);
-  };
 
   return (
     <View style={[styles.card, highlighted && styles.highlighted]}>
@@ -55,7 +50,7 @@ export function PackageCard({ pkg, highlighted, buyUrl }: PackageCardProps) {
         size="large"
         label={t('packages.buy')}
         variant={highlighted ? 'solid' : 'outlined'}
-        onPress={buy}
+        onPress={onBuy}
       />
     </View>
   );

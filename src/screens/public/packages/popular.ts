@@ -4,6 +4,6 @@ export function popularIndex(count: number): number | null {
 }
 
 /** Only web addresses leave the app: the purchase page comes from the backend, not from the build. */
-export function isWebAddress(url: string | undefined): url is string {
+export function isWebAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
 }

@@ -1,0 +1,46 @@
+import type { ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { buildSync } from 'esbuild';
+
+import { buildServer, SERVER_BUILD } from './build-server';
+
+// The benchmarks' servers: waited for until they answer, and stopped as a person would stop them.
+
+export async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`Nothing answered at ${url}.`);
+}
+
+export async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+/** The studio server as production runs it: compiled, in plain Node. Answers the command and its arguments. */
+export function compiledServer(): [string, string[]] {
+  buildServer();
+  return [process.execPath, [path.join(SERVER_BUILD, 'server.js')]];
+}
+
+/** The bare Fastify route compiled the same way, so both processes run without the TypeScript loader. */
+export function compiledBare(): [string, string[]] {
+  const out = path.resolve('node_modules', '.cache', 'ravela-bench', 'bench-bare.js');
+  buildSync({
+    entryPoints: ['scripts/bench-bare.ts'],
+    outfile: out,
+    platform: 'node',
+    format: 'cjs',
+    logLevel: 'warning',
+  });
+  return [process.execPath, [out]];
+}

@@ -1,0 +1,3 @@
+import { staffScreen } from '../../shell/staffScreens';
+
+export default staffScreen('TrainersScreen');
