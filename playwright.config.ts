@@ -20,6 +20,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
     timezoneId: 'Asia/Jerusalem',
+    // The service worker is tried by its own tests; elsewhere every page comes from the server, never a cache.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

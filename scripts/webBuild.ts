@@ -6,7 +6,15 @@ import { readBuildInfo, writeBuildInfo } from '../server/src/http/webBuildInfo';
 import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'public', 'app.json', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'package.json',
+  'scripts/webApp.ts',
+  'scripts/serverPages.ts',
+];
 
 function newestMtime(entry: string): number {
   const stat = statSync(entry);
@@ -50,6 +58,20 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('The web build failed.');
   }
+  // The manifest and the service worker are made from the finished export (Workbox is asynchronous).
+  const app = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(__dirname, 'webApp.ts'), staging],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (app.status !== 0) {
+    rmSync(staging, { recursive: true, force: true });
+    throw new Error('The web app manifest or service worker could not be written.');
+  }
+  // After the manifest and the service worker, so that they are compressed too.
   precompress(staging);
   writeBuildInfo(staging, { siteUrl });
   rmSync(previous, { recursive: true, force: true });

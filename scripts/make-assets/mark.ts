@@ -26,10 +26,11 @@ function mark(arch: string, cut: string): string {
   <rect x="300" y="770" width="400" height="16" rx="8" fill="${cut}"/>`;
 }
 
-function icon(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1000 1000">
+/** The mark on the brand's pink; a maskable icon keeps it inside the middle 80% that every mask shows. */
+function icon(size = 1024, scale = 0.9): () => string {
+  return () => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1000 1000">
   <rect width="1000" height="1000" fill="${palette.pink}"/>
-  <g transform="translate(500 500) scale(0.9) translate(-500 -482)">${mark(palette.cream, palette.pink)}</g>
+  <g transform="translate(500 500) scale(${scale}) translate(-500 -482)">${mark(palette.cream, palette.pink)}</g>
 </svg>`;
 }
 
@@ -40,7 +41,11 @@ function transparentMark(size: number, scale: number): () => string {
 }
 
 export const marks: Asset[] = [
-  { file: 'assets/icon.png', width: 1024, height: 1024, svg: icon },
+  { file: 'assets/icon.png', width: 1024, height: 1024, svg: icon() },
+  // The installable web app's icons, copied into the web build from public/.
+  { file: 'public/icons/icon-192.png', width: 192, height: 192, svg: icon(192) },
+  { file: 'public/icons/icon-512.png', width: 512, height: 512, svg: icon(512) },
+  { file: 'public/icons/maskable-512.png', width: 512, height: 512, svg: icon(512, 0.62) },
   { file: 'assets/logo.png', width: 512, height: 512, svg: transparentMark(512, 1.05), transparent: true },
   {
     file: 'assets/splash.png',

@@ -29,6 +29,7 @@ import { createPushSender, type PushSender } from './push';
 import { adminRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { bookingsRoutes } from './routes/bookings';
+import { calendarRoutes } from './routes/calendar';
 import { meRoutes } from './routes/me';
 import { packagesRoutes } from './routes/packages';
 import { accountPageRoutes } from './routes/accountPages';
@@ -134,6 +135,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   installErrorHandlers(app, spa);
   await installPageFiles(app);
   await app.register(async (page) => payPageRoutes(page, ctx));
+  await app.register(async (feed) => calendarRoutes(feed, ctx));
   await app.register(async (page) => accountPageRoutes(page, ctx));
   await app.register(async (callback) => paymentCallbackRoutes(callback, ctx));
   await app.register(async (page) => shopPageRoutes(page, ctx));

@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 import { ApiError, setUnauthorizedHandler } from './api';
 import { call } from './call';
+import { startedOffline } from './connection';
+import { cachedProfile, dropOfflineCopy, keepForAccount, savedAt } from './offlineCache';
 import * as push from './push';
 import { dropSessionEntries } from './queryKeys';
 import { tokenStore } from './tokenStore';
@@ -55,7 +57,11 @@ export const useAuthStore = create<AuthState>()((set, get) => {
         set({ profile, loading: false });
       } catch (error) {
         if (error instanceof ApiError && error.status === 401) await get().clear();
-        else set({ loading: false });
+        else if (error instanceof ApiError && error.code === 'network' && cachedProfile()) {
+          // Offline: she sees what she last saw, said to be from then.
+          startedOffline(savedAt());
+          set({ profile: cachedProfile(), loading: false });
+        } else set({ loading: false });
       }
     },
 
@@ -89,11 +95,17 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async clear() {
+      dropOfflineCopy();
       await tokenStore.clear();
       set({ token: null, profile: null, loading: false });
       dropSessionEntries();
     },
   };
+});
+
+// Her copy for offline visits follows the signed-in account.
+useAuthStore.subscribe((state, previous) => {
+  if (state.profile && state.profile !== previous.profile) keepForAccount(state.profile);
 });
 
 /** True for the roles that open the staff area. */

@@ -52,3 +52,12 @@ export function addDays(date: string, days: number): string {
   const [y, m, d] = date.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
 }
+
+/** The instant at which the studio's clock reads a wire date-time ("YYYY-MM-DDTHH:MM:SS"), in any device zone. */
+export function studioInstant(wallTime: string): Date {
+  const asUtc = Date.parse(`${wallTime.slice(0, 19)}Z`);
+  let instant = asUtc;
+  // Twice: the offset found at the first guess may be the other side of a change of summer time.
+  for (let i = 0; i < 2; i++) instant = asUtc - (Date.parse(`${studioNow(new Date(instant))}Z`) - instant);
+  return new Date(instant);
+}

@@ -10,6 +10,10 @@ import { AppDialog } from '../ui/AppDialog';
 import { useAuthStore } from '../core/authStore';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { registerForPushNotifications } from '../core/push';
+import { clearReminders } from '../core/reminders';
+import { registerServiceWorker } from '../core/serviceWorker';
+import { ConnectionNotice } from '../ui/ConnectionNotice';
+import { useReminderSync } from '../screens/member/data/reminders';
 import { queryClient } from '../core/queryClient';
 import { refreshOnLanguageChange } from '../core/queryKeys';
 import { useLanguage } from '../i18n/useLanguage';
@@ -26,6 +30,7 @@ export function RootLayout() {
   const ready = useStartupGate(fontsLoaded);
   const token = useAuthStore((s) => s.token);
   const restoring = useAuthStore((s) => s.loading);
+  const isMember = useAuthStore((s) => s.token !== null && s.profile?.role === 'member');
   // Reading the language here redraws the whole tree when it changes.
   useLanguage();
 
@@ -34,10 +39,16 @@ export function RootLayout() {
   }, [ready]);
 
   useEffect(refreshOnLanguageChange, []);
+  useEffect(registerServiceWorker, []);
 
   useEffect(() => {
     if (token) registerForPushNotifications().catch(() => undefined);
   }, [token]);
+
+  // Signed out: no reminder of her classes stays on the phone for the next person.
+  useEffect(() => {
+    if (!token && !restoring) clearReminders().catch(() => undefined);
+  }, [token, restoring]);
 
   // A stored token: the home's reads go out beside the profile request instead of after the landing.
   useEffect(() => {
@@ -50,13 +61,21 @@ export function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <View style={[styles.root, forceLTR]}>
+          <ConnectionNotice />
           <Stack screenOptions={{ headerShown: false }} />
         </View>
         <AppDialog />
         <BusyOverlay />
+        {isMember ? <MemberReminders /> : null}
       </SafeAreaProvider>
     </QueryClientProvider>
   );
+}
+
+/** A member's class reminders follow her bookings from the moment the app opens. */
+function MemberReminders() {
+  useReminderSync();
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -28,6 +28,8 @@ jest.mock('../core/push', () => ({
   devicePushToken: null,
 }));
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: jest.fn() }));
+// Its requests all answer with a profile; the reminders' own tests read bookings.
+jest.mock('../screens/member/data/reminders', () => ({ useReminderSync: () => undefined }));
 
 const apiMock = api as jest.Mock;
 const stored = tokenStore as jest.Mocked<typeof tokenStore>;

@@ -1,4 +1,4 @@
-import { studioNow } from '../core/clock';
+import { studioInstant } from '../core/clock';
 
 // Only the Date is faked: queries, waitFor and animations keep real timers.
 const REAL_TIMERS = [
@@ -18,14 +18,7 @@ const REAL_TIMERS = [
   'clearTimeout',
 ] as const;
 
-/** The instant at which the studio's clock reads `wallTime` ("YYYY-MM-DDTHH:MM:SS"), in any device zone. */
-export function studioInstant(wallTime: string): Date {
-  const asUtc = Date.parse(`${wallTime}Z`);
-  let instant = asUtc;
-  // Twice: the offset found at the first guess may be the other side of a change of summer time.
-  for (let i = 0; i < 2; i++) instant = asUtc - (Date.parse(`${studioNow(new Date(instant))}Z`) - instant);
-  return new Date(instant);
-}
+export { studioInstant } from '../core/clock';
 
 /** Stops the app's clock at an instant, or at the studio's wall time when given a date-time text. */
 export function setClock(at: Date | string): void {

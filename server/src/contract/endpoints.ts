@@ -33,6 +33,7 @@ import {
   PushTokenBody,
   RegisterBody,
 } from './auth';
+import { CalendarLinkSchema } from './calendar';
 import { BookBody, BookingListSchema, BookingSchema, MyBookingsQuery } from './bookings';
 import { IdParams, OkSchema } from './common';
 import {
@@ -95,6 +96,7 @@ export const endpoints = {
   'GET /me/packages': { query: MyPackagesQuery, answers: { 200: MemberPackageListSchema } },
   'POST /me/avatar': { form: true, answers: { 200: ProfileSchema } },
   'POST /me/delete': { body: DeleteAccountBody, answers: { 200: OkSchema } },
+  'POST /me/calendar-link': { answers: { 200: CalendarLinkSchema } },
   'POST /me/shop-link': { body: ShopLinkBody, answers: { 200: ShopLinkSchema } },
 
   // Visitors and members.

@@ -8,6 +8,7 @@ export * from './schedule';
 export * from './bookings';
 export * from './waitlist';
 export * from './packages';
+export * from './calendar';
 export * from './onlinePayments';
 // Staff areas.
 export * from './admin';

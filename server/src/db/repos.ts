@@ -1,6 +1,7 @@
 import { adminsRepo } from './admins';
 import { auditRepo } from './audit';
 import { bookingsRepo } from './bookings';
+import { calendarLinksRepo } from './calendarLinks';
 import { catalogEditsRepo } from './catalogEdits';
 import type { Db } from './connection';
 import { devicesRepo } from './devices';
@@ -54,6 +55,7 @@ export function createRepos(db: Db) {
     online: onlinePaymentsRepo(db),
     provider: providerRepo(db),
     names: namesRepo(db),
+    calendarLinks: calendarLinksRepo(db),
     passwordCodes: passwordCodesRepo(db),
     facts: studioFactsRepo(db),
     catalogEdits: catalogEditsRepo(db),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { newCalendarLink } from '../domain/calendarFeed';
 import { deleteAccount } from '../domain/deletion';
 import { registerDevice } from '../domain/devices';
 import { changeAvatar } from '../domain/photo';
@@ -12,7 +13,7 @@ import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
 import { route } from '../http/endpoint';
 import { perAccount } from '../http/limits';
-import { namesFor } from '../http/language';
+import { namesFor, requestLanguage } from '../http/language';
 import { readUpload } from '../http/uploads';
 import { profileView } from './views';
 
@@ -45,6 +46,11 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     if (!type) throw refuse.invalid('The photo must be a JPEG, PNG or WebP image.');
     return profileView(changeAvatar(ctx, user, bytes, type), ctx.config);
   });
+
+  // Its names are in the language she asks in now; the calendar app that reads it sends none.
+  route(app, 'POST /me/calendar-link', {}, async (req) => ({
+    url: newCalendarLink(ctx, userOf(req).id, requestLanguage(req)),
+  }));
 
   route(app, 'POST /me/delete', {}, async (req) => {
     await deleteAccount(ctx, userOf(req), req.body.password, req.ip);

@@ -1,1 +1,3 @@
-export { PackagesAdminScreen as default } from '../../screens/admin';
+import { staffScreen } from '../../shell/staffScreens';
+
+export default staffScreen('PackagesAdminScreen');

@@ -1,1 +1,3 @@
-export { TrainersScreen as default } from '../../screens/admin';
+import { staffScreen } from '../../shell/staffScreens';
+
+export default staffScreen('TrainersScreen');

@@ -28,10 +28,13 @@ const KEY_COUNTS: [string, number][] = [
   ['register', 18],
   ['home', 15],
   ['schedule', 21],
-  ['bookings', 21],
+  ['bookings', 24],
   ['profile', 44],
+  ['calendarFeed', 8],
+  ['connection', 3],
+  ['reminders', 6],
   ['classCard', 3],
-  ['bookingCard', 5],
+  ['bookingCard', 6],
   ['waitlist', 24],
   ['adminDashboard', 7],
   ['adminMembers', 14],
@@ -63,6 +66,7 @@ const PLURAL_KEYS = [
   'adminNotify.sentCount',
   'adminStudio.morePending',
   'adminAdmins.unlinked',
+  'reminders.hours',
   'adminAdmins.syncDone',
   'adminAdmins.syncFailed',
 ];
@@ -97,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('584 English and 636 Arabic keys', () => {
-    expect(enAll.size).toBe(584);
-    expect(arAll.size).toBe(636);
+  test('605 English and 661 Arabic keys', () => {
+    expect(enAll.size).toBe(605);
+    expect(arAll.size).toBe(661);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

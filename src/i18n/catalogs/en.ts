@@ -133,6 +133,10 @@ export const en = {
     subtitle: 'Your upcoming classes and history',
     cancelledTitle: 'Booking cancelled',
     cancelledMessage: 'The session is back in your balance.',
+    calendarDeniedTitle: 'Allow access to your calendar',
+    calendarDenied:
+      "To add classes to your calendar, allow the app to use your calendar in your phone's settings.",
+    calendarFailed: "Couldn't add this class to your calendar. Please try again.",
     tooLateTitle: 'Too late to cancel in the app',
     tooLateMessage:
       '{{title}} starts too soon to cancel in the app. Message the studio on WhatsApp or call {{phone}} to cancel.',
@@ -185,6 +189,32 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedMessage: 'Your account and personal details have been removed.',
   },
+  calendarFeed: {
+    caption: 'MY CALENDAR',
+    subscribe: 'Subscribe in my calendar',
+    title: 'Your classes in your calendar',
+    confirm:
+      'Your calendar app will show the classes you book and keep them up to date. A new address replaces any you subscribed to before.',
+    busy: 'Preparing your calendar…',
+    failed: "Couldn't prepare your calendar. Check your connection and try again.",
+    readyTitle: 'Your calendar address',
+    ready:
+      'If your calendar app did not open, add this address to it as a subscription. Keep it to yourself:\n{{url}}',
+  },
+  connection: {
+    offline:
+      "You're offline since {{since}}: this is what you last saw. Booking and cancelling need a connection.",
+    update: 'A new version of the app is ready.',
+    reload: 'Reload',
+  },
+  reminders: {
+    title: '{{title}} is coming up',
+    body: '{{date}} at {{time}}. See you at the studio!',
+    caption: 'CLASS REMINDERS',
+    off: 'Off',
+    hours_one: '1 hour before',
+    hours_other: '{{count}} hours before',
+  },
   classCard: {
     book: 'Book',
     booked: 'Booked ✓',
@@ -192,6 +222,7 @@ export const en = {
   },
   bookingCard: {
     cancel: 'Cancel Booking',
+    addToCalendar: 'Add to calendar',
     freeUntil: 'Free cancellation until {{when}}',
     tooLate: 'Starts too soon to cancel in the app. Message or call the studio to cancel.',
     whatsapp: 'WhatsApp',

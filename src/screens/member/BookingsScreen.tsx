@@ -11,6 +11,7 @@ import { SectionLabel } from '../../ui/SectionLabel';
 import { SectionState } from '../../ui/SectionState';
 import { colors, space } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
+import { calendarFlow } from './bookings/calendarFlow';
 import { canCancelInApp, cancelUntilLabel } from './bookings/cancelTerms';
 import { cancelFlow } from './bookings/cancelFlow';
 import { leaveFlow } from './bookings/leaveFlow';
@@ -26,7 +27,7 @@ const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScroll
 
 /** The member's upcoming classes with their cancel terms, the classes she waits for, then her past ones. */
 export function BookingsScreen() {
-  const { t, language } = useLanguage();
+  const { t, language, isRTL } = useLanguage();
   const m = useMirror();
   const { bookings, loadMore, isLoadingMore, ...request } = useBookings();
   const waitlist = useWaitlist();
@@ -34,6 +35,7 @@ export function BookingsScreen() {
   const now = studioNow();
   const { upcoming, past } = bookingSections(bookings, now);
   const cancel = (booking: Booking) => void cancelFlow(booking, { t, language, cancelBooking });
+  const addToCalendar = (booking: Booking) => void calendarFlow(booking, { t, isRTL });
   const leave = (entry: WaitlistEntry) => void leaveFlow(entry, { t, language, leaveWaitlist });
   const waiting = waitlist.entries ?? [];
   const showWaiting = waitlist.isLoading || waitlist.failed || waiting.length > 0;
@@ -57,6 +59,7 @@ export function BookingsScreen() {
               key={booking.id}
               booking={booking}
               onCancel={() => cancel(booking)}
+              onAddToCalendar={() => addToCalendar(booking)}
               freeUntil={booking.cancel_until ? cancelUntilLabel(booking.cancel_until, language) : undefined}
               tooLate={canCancelInApp(booking, now) ? undefined : <TooLateToCancel />}
             />

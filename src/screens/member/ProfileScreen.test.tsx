@@ -266,10 +266,10 @@ describe('mirroring', () => {
     ['en', ChevronRight, 1, { right: 2 }],
     ['ar', ChevronLeft, -1, { left: 2 }],
   ] as const)(
-    'in %s the studio rows point onward, the sign-out arrow points out, the pencil sits at the end',
+    'in %s the studio and calendar rows point onward, the sign-out arrow points out, the pencil sits at the end',
     async (language, Chevron, scaleX, corner) => {
       await show({ packages: [pack] }, member, language);
-      expect(screen.UNSAFE_getAllByType(Chevron)).toHaveLength(4);
+      expect(screen.UNSAFE_getAllByType(Chevron)).toHaveLength(5);
       expect(screen.getByTestId('sign-out-icon')).toHaveStyle({ transform: [{ scaleX }] });
       expect(screen.getByTestId('avatar-edit')).toHaveStyle(corner);
     },

@@ -1,5 +1,5 @@
 import LogOut from 'lucide-react-native/icons/log-out';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
@@ -10,11 +10,13 @@ import { SettingsRow } from '../../ui/SettingsRow';
 import { colors, space, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { useMembership } from './data/membership';
+import { CalendarFeedCard } from './profile/CalendarFeedCard';
 import { DeleteAccountSheet } from './profile/DeleteAccountSheet';
 import { Identity } from './profile/Identity';
 import { LanguageCard } from './profile/LanguageCard';
 import { MembershipCard } from './profile/MembershipCard';
 import { ProfileCard } from './profile/ProfileCard';
+import { ReminderCard } from './profile/ReminderCard';
 import { useSignOutFlow } from './profile/signOut';
 import { StudioCard } from './profile/StudioCard';
 import { useAvatarUpload } from './profile/useAvatarUpload';
@@ -59,6 +61,9 @@ export function ProfileScreen() {
       <MembershipCard membership={membership} request={membershipRequest} />
       <StudioCard />
       <LanguageCard onChoose={(code) => void handleLanguage(code)} />
+      {/* The web relies on the calendar feed: a closed page reminds no one. */}
+      {Platform.OS === 'web' ? null : <ReminderCard />}
+      <CalendarFeedCard />
       <ProfileCard flush>
         <SettingsRow
           destructive

@@ -36,6 +36,8 @@ export type BookingCardProps = {
    * there reads as attended.
    */
   onCancel?: (id: Booking['id']) => void;
+  /** Offered beside the cancel link on a booking still to come. */
+  onAddToCalendar?: (id: Booking['id']) => void;
   /** "Free cancellation until …", shown above the cancel link while the app may still cancel. */
   freeUntil?: string;
   /** Shown instead of the cancel link once the class starts too soon to cancel in the app. */
@@ -43,7 +45,7 @@ export type BookingCardProps = {
 };
 
 /** One of the member's bookings with its status. */
-export function BookingCard({ booking, onCancel, freeUntil, tooLate }: BookingCardProps) {
+export function BookingCard({ booking, onCancel, onAddToCalendar, freeUntil, tooLate }: BookingCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
   const past = !onCancel;
@@ -81,19 +83,33 @@ export function BookingCard({ booking, onCancel, freeUntil, tooLate }: BookingCa
         <AppText style={[styles.terms, m.text]}>{t('bookingCard.freeUntil', { when: freeUntil })}</AppText>
       ) : null}
       {onCancel && tooLate ? tooLate : null}
-      {onCancel && !tooLate ? (
-        <Pressable
-          onPress={() => onCancel(booking.id)}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <AppText weight="semibold" style={styles.cancelText}>
-            {t('bookingCard.cancel')}
-          </AppText>
-        </Pressable>
+      {(onCancel && !tooLate) || onAddToCalendar ? (
+        <View style={styles.links}>
+          {onCancel && !tooLate ? (
+            <CardLink label={t('bookingCard.cancel')} onPress={() => onCancel(booking.id)} />
+          ) : null}
+          {onAddToCalendar ? (
+            <CardLink label={t('bookingCard.addToCalendar')} onPress={() => onAddToCalendar(booking.id)} />
+          ) : null}
+        </View>
       ) : null}
     </View>
+  );
+}
+
+/** An underlined action at the foot of the card. */
+function CardLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={8}
+      style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" style={styles.cancelText}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -108,7 +124,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   date: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.xs },
   time: { color: colors.ink, ...typeScale.body },
-  // The link keeps to the left edge of the card in both languages.
+  // The cancel link keeps to the left edge of the card in both languages; the calendar one to the right.
+  links: { flexDirection: 'row', justifyContent: 'space-between', gap: space.lg },
   cancel: { alignSelf: 'flex-start', ...touchOutset(typeScale.sm.lineHeight, { top: 12 }) },
   pressed: { opacity: 0.6 },
   terms: { color: colors.inkSoft, ...typeScale.sm, marginTop: space.sm },

@@ -1,0 +1,83 @@
+// The installable web app: its manifest and its service worker, written into a finished web export.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { studioContact } from '../src/content/contact';
+import { colors } from '../src/ui/theme';
+import { SERVER_ONLY } from './serverPages';
+
+/** Arabic is the app's first language: the manifest's own texts and direction follow it. */
+export function manifest() {
+  return {
+    name: studioContact.studioName.ar,
+    short_name: studioContact.studioName.ar,
+    lang: 'ar',
+    dir: 'rtl',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: colors.pink,
+    background_color: colors.cream,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
+
+/**
+ * Keeps the app shell (the page) and its hashed scripts, fonts and images, so the app opens with no
+ * network. The API is never cached: her data offline comes from the app's own per-account store. A new
+ * worker waits until the page asks it to take over, so a new release is offered, never forced mid-use.
+ */
+export async function writeWebApp(outDir: string): Promise<void> {
+  writeFileSync(path.join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest(), null, 2)}\n`);
+  const { warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      // The entry script only: the staff screens' chunk is for staff, fetched when a staff area opens, and
+      // kept then by the rule below rather than downloaded into every member's browser.
+      '_expo/static/js/web/entry-*.js',
+      'assets/**/*',
+      'icons/*.png',
+    ],
+    // The hashed files carry their version in their names; only the page needs a revision.
+    dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    swDest: path.join(outDir, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [...SERVER_ONLY],
+    runtimeCaching: [
+      {
+        // Other chunks of the build (the staff screens'): their names carry their hash, so a kept copy is
+        // never stale; a few builds' worth are kept.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/_expo/static/js/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'ravela-chunks',
+          expiration: { maxEntries: 8 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+}
+
+if (require.main === module) {
+  writeWebApp(path.resolve(process.argv[2])).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
