@@ -87,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(card.getByTestId('attendee-row').filter({ hasText: attendee.full_name })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: texts.adminStudio.approveAll })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: texts.common.cancel, exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.adminStudio.remove, exact: true })).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/staff-roster-${language}.png` });
 
@@ -176,6 +176,8 @@ for (const { language, login, name } of adminCases) {
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/staff-roster-admin-${language}.png` });
     await startedRow.getByRole('button', { name: texts.adminStudio.markNoShow, exact: true }).click();
+    await expect(page.getByRole('alert').getByText(name)).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: texts.adminStudio.noShowConfirm }).click();
     await expect(startedRow.getByText(texts.bookings['status_no-show'], { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start);
     await startedRow.getByRole('button', { name: texts.adminStudio.markAttended, exact: true }).click();
@@ -191,8 +193,10 @@ for (const { language, login, name } of adminCases) {
       .filter({ hasText: ahead.starts_at.slice(11, 16) })
       .getByTestId('attendee-row')
       .filter({ hasText: name });
-    await aheadRow.getByRole('button', { name: texts.common.cancel, exact: true }).click();
-    await page.getByRole('alert').getByRole('button', { name: texts.adminManage.cancelConfirm }).click();
+    await aheadRow.getByRole('button', { name: texts.adminStudio.remove, exact: true }).click();
+    await expect(page.getByRole('alert').getByText(name)).toBeVisible();
+    await page.screenshot({ path: `test-results/staff-roster-remove-${language}.png` });
+    await page.getByRole('alert').getByRole('button', { name: texts.adminStudio.removeConfirm }).click();
     await expect(aheadRow.getByText(texts.bookings.status_canceled, { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start + 1);
   });

@@ -42,7 +42,7 @@ const KEY_COUNTS: [string, number][] = [
   ['busy', 9],
   ['adminManage', 98],
   ['adminAdmins', 53],
-  ['adminStudio', 33],
+  ['adminStudio', 40],
   ['adminSchedule', 30],
   ['adminReports', 27],
   ['a11y', 3],
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('521 English and 573 Arabic keys', () => {
-    expect(enAll.size).toBe(521);
-    expect(arAll.size).toBe(573);
+  test('528 English and 580 Arabic keys', () => {
+    expect(enAll.size).toBe(528);
+    expect(arAll.size).toBe(580);
   });
 
   test.each(namespaces)(
