@@ -40,10 +40,10 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 18],
   ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 98],
+  ['adminManage', 103],
   ['adminAdmins', 53],
   ['adminStudio', 40],
-  ['adminSchedule', 30],
+  ['adminSchedule', 35],
   ['adminReports', 27],
   ['a11y', 3],
 ];
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('528 English and 580 Arabic keys', () => {
-    expect(enAll.size).toBe(528);
-    expect(arAll.size).toBe(580);
+  test('538 English and 590 Arabic keys', () => {
+    expect(enAll.size).toBe(538);
+    expect(arAll.size).toBe(590);
   });
 
   test.each(namespaces)(

@@ -264,7 +264,7 @@ describe('MemberDetailScreen flows', () => {
     serve(member(), [order({ refundable: 50, can_refund_in_app: true })], { '/orders/4/refund': refund });
     await renderRecord();
     await press('Refund');
-    fireEvent.changeText(screen.getByLabelText('Reason'), 'Wrong size');
+    fireEvent.changeText(screen.getByLabelText('Reason *'), 'Wrong size');
     fireEvent.changeText(screen.getByLabelText('Amount (₪)'), '20,5');
     await press('Continue');
     expect(within(dialog()).getByText('Refund ₪20.5?')).toBeOnTheScreen();

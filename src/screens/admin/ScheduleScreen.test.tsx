@@ -147,12 +147,14 @@ describe('ScheduleScreen', () => {
     expect(screen.getByRole('button', { name: 'Monday' })).not.toBeSelected();
   });
 
-  test.each<[string, string, boolean]>([
-    ['9:30', '60', true],
-    ['24:00', '60', true],
-    ['18:00', '14', true],
-    ['23:30', '60', false],
-  ])('start %p and length %p: Save disabled %p', async (start, length, disabled) => {
+  const startWhy = 'Enter the start as HH:MM on the 24-hour clock, such as 18:30.';
+  test.each<[string, string, string | null]>([
+    ['9:30', '60', startWhy],
+    ['25:99', '60', startWhy],
+    ['18:00', '14', 'A class lasts whole minutes, at least 15.'],
+    ['23:30', '60', null],
+  ])('start %p and length %p: Save is off and says why: %p', async (start, length, why) => {
+    const disabled = why !== null;
     serve([trainer()]);
     await renderSchedule();
     await openClassSheet();
@@ -163,6 +165,8 @@ describe('ScheduleScreen', () => {
     else expect(save).toBeEnabled();
     if (!disabled) expect(screen.getByText('Every Sunday, 23:30–00:30')).toBeOnTheScreen();
     else expect(screen.queryByText(/^Every /)).toBeNull();
+    if (why) expect(screen.getByText(why)).toBeOnTheScreen();
+    else expect(screen.queryByText(startWhy)).toBeNull();
   });
 
   test('a class at a start the day holds replaces it; the whole week is sent Sunday first', async () => {
