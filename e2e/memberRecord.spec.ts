@@ -161,6 +161,12 @@ for (const language of ['en', 'ar'] as const) {
     await expect(alert(page).getByText(c.adminStudio.linkReady, { exact: true })).toBeVisible();
     const url = /https?:\/\/\S+/.exec(await alert(page).innerText())?.[0];
     expect(url).toMatch(/\/pay\//);
+    // The address wraps inside the notice, which offers it and the whole message to copy.
+    const address = alert(page).getByText(url!, { exact: true });
+    expect(await address.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(alert(page).getByRole('button', { name: c.adminStudio.copyLink })).toBeVisible();
+    await expect(alert(page).getByRole('button', { name: c.adminStudio.copyMessage })).toBeVisible();
+    await page.screenshot({ path: `test-results/payment-link-${language}.png` });
     await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
     await member.goto(`${url!}?lang=en`);
     await expect(member.getByText('No sign-in needed', { exact: false })).toBeVisible();

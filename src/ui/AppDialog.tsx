@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
@@ -18,6 +18,7 @@ import {
   answerDialog,
   dialogIcon,
   useDialog,
+  type DialogAction,
   type DialogIcon,
   type DialogTone,
   type OpenDialog,
@@ -86,7 +87,14 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
         <AppText weight="bold" style={styles.title}>
           {request.title}
         </AppText>
-        {request.message ? <AppText style={styles.message}>{request.message}</AppText> : null}
+        {request.message ? (
+          <AppText style={[styles.message, request.breakAnywhere && breakAnywhere]}>
+            {request.message}
+          </AppText>
+        ) : null}
+        {request.actions?.map((action) => (
+          <ActionButton key={action.label} action={action} />
+        ))}
         <View style={[styles.buttons, m.row]}>
           <Pressable
             accessibilityRole="button"
@@ -115,6 +123,25 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
         </View>
       </View>
     </View>
+  );
+}
+
+/** Phones break a word that does not fit; a browser needs to be told. */
+const breakAnywhere: TextStyle | null =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as unknown as TextStyle) : null;
+
+function ActionButton({ action }: { action: DialogAction }) {
+  const [done, setDone] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void action.run().then(setDone)}
+      style={({ pressed }) => [styles.button, styles.quiet, styles.action, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" style={styles.quietLabel}>
+        {done ? action.doneLabel : action.label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -175,6 +202,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.md,
+  },
+  action: {
+    flex: 0,
+    alignSelf: 'stretch',
+    marginTop: space.sm + space.xxs,
   },
   quiet: {
     backgroundColor: colors.white,

@@ -590,6 +590,9 @@ export const ar: ArabicCatalog = {
     sendLink: 'إرسال رابط الدفع',
     makingLink: 'جارٍ إنشاء الرابط…',
     linkReady: 'رابط الدفع',
+    copyLink: 'نسخ الرابط',
+    copyMessage: 'نسخ الرسالة',
+    copied: 'تم النسخ',
     linkMessage:
       'مرحبًا {{name}}، إليكِ رابط دفع ₪{{amount}} مقابل «{{what}}» في فيفوفو ديفوروزار. يفتح صفحة الدفع لدينا، وتدفعين بالبطاقة في صفحة PayPlus الآمنة، دون تسجيل دخول. الرابط صالح لمرة واحدة: {{url}}',
   },

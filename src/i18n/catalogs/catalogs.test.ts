@@ -42,7 +42,7 @@ const KEY_COUNTS: [string, number][] = [
   ['busy', 9],
   ['adminManage', 103],
   ['adminAdmins', 53],
-  ['adminStudio', 40],
+  ['adminStudio', 43],
   ['adminSchedule', 35],
   ['adminReports', 27],
   ['a11y', 3],
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('538 English and 590 Arabic keys', () => {
-    expect(enAll.size).toBe(538);
-    expect(arAll.size).toBe(590);
+  test('541 English and 593 Arabic keys', () => {
+    expect(enAll.size).toBe(541);
+    expect(arAll.size).toBe(593);
   });
 
   test.each(namespaces)(

@@ -532,6 +532,9 @@ export const en = {
     sendLink: 'Send payment link',
     makingLink: 'Making the link…',
     linkReady: 'Payment link',
+    copyLink: 'Copy link',
+    copyMessage: 'Copy message',
+    copied: 'Copied',
     linkMessage:
       'Hi {{name}}, here is the link to pay ₪{{amount}} for “{{what}}” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: {{url}}',
   },

@@ -11,6 +11,7 @@ import type {
   ContactFields,
   ExcessMoney,
 } from '../../../core/types';
+import { copyText } from '../../../core/clipboard';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { memberActions } from '../data';
@@ -144,9 +145,16 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       } catch (error) {
         // No share sheet here (most desktop browsers): the address itself, to copy.
         if (isDismissal(error)) return;
+        const copy = (label: string, text: string) => ({
+          label,
+          doneLabel: t('adminStudio.copied'),
+          run: () => copyText(text),
+        });
         await noticeDialog({
           title: t('adminStudio.linkReady'),
           message: link.url,
+          breakAnywhere: true,
+          actions: [copy(t('adminStudio.copyLink'), link.url), copy(t('adminStudio.copyMessage'), message)],
           confirmLabel: t('common.ok'),
         });
       }
