@@ -122,11 +122,14 @@ for (const language of ['en', 'ar'] as const) {
       .getByRole('radio', { disabled: false })
       .filter({ hasText: /· \d\d:30/ })
       .last();
-    const when = (await choice.innerText()).split('\n')[0].trim();
+    // Each choice names the class and its trainer, then its day, time and places.
+    const [lesson, meta] = (await choice.innerText()).split('\n').map((line) => line.trim());
+    const when = meta.split(' · ').slice(0, 2).join(' · ');
     await choice.click();
     await expectAccessible(page);
     await book.getByRole('button', { name: c.adminManage.bookConfirm, exact: true }).click();
     await expect(alert(page).getByText(when, { exact: false })).toBeVisible();
+    await expect(alert(page).getByText(lesson, { exact: false })).toBeVisible();
     await confirmAndSucceed(page, c, c.adminManage.bookConfirm, c.adminManage.booked);
     const row = page.getByTestId('upcoming-row').filter({ hasText: when });
     await expect(row).toHaveCount(1);

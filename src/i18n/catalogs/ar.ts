@@ -336,7 +336,7 @@ export const ar: ArabicCatalog = {
   },
   adminRoster: {
     title: 'الحصص',
-    today: 'اليوم',
+    today: 'العودة إلى اليوم',
     booked: '{{booked}} / {{capacity}} محجوزة',
     noClasses: 'لا حصص في هذا اليوم',
     noAttendees: 'لم تحجز أي عضوة بعد',
@@ -404,7 +404,8 @@ export const ar: ArabicCatalog = {
     bookSubtitle: 'تُستخدم جلسة من باقة العضوة.',
     bookConfirm: 'حجز',
     bookConfirmTitle: 'حجز هذه الحصة؟',
-    bookConfirmMessage: 'حجز مكان لـ{{name}} في حصة {{when}}.',
+    bookConfirmMessage: 'حجز مكان لـ{{name}} في {{lesson}}، {{when}}.',
+    classWith: '{{service}} مع {{trainer}}',
     booked: 'تم الحجز',
     alreadyBooked: 'محجوزة بالفعل',
     cancelTitle: 'إلغاء هذه الحصة؟',

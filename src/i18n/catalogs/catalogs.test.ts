@@ -40,7 +40,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 18],
   ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 103],
+  ['adminManage', 104],
   ['adminAdmins', 53],
   ['adminStudio', 43],
   ['adminSchedule', 35],
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('541 English and 593 Arabic keys', () => {
-    expect(enAll.size).toBe(541);
-    expect(arAll.size).toBe(593);
+  test('542 English and 594 Arabic keys', () => {
+    expect(enAll.size).toBe(542);
+    expect(arAll.size).toBe(594);
   });
 
   test.each(namespaces)(

@@ -297,7 +297,7 @@ export const en = {
   },
   adminRoster: {
     title: 'Classes',
-    today: 'Today',
+    today: 'Back to today',
     booked: '{{booked}} / {{capacity}} booked',
     noClasses: 'No classes on this day',
     noAttendees: 'No one booked yet',
@@ -361,7 +361,8 @@ export const en = {
     bookSubtitle: "Uses a session from the member's package.",
     bookConfirm: 'Book',
     bookConfirmTitle: 'Book this class?',
-    bookConfirmMessage: 'Book {{name}} into {{when}}.',
+    bookConfirmMessage: 'Book {{name}} into {{lesson}}, {{when}}.',
+    classWith: '{{service}} with {{trainer}}',
     booked: 'Booked',
     alreadyBooked: 'Already booked',
     cancelTitle: 'Cancel this class?',

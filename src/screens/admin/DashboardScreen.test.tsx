@@ -28,6 +28,7 @@ const pendingItem = (n: number): PendingItem => ({
   customer_id: 200 + n,
   full_name: `Member ${n}`,
   starts_at: '2026-12-24T18:30:00',
+  service: 'Reformer Flow',
 });
 
 type Answers = { classes?: RosterClass[]; pending?: PendingItem[]; approve?: () => Promise<unknown> };
@@ -105,7 +106,7 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByTestId('pending-row')).toHaveLength(rows);
     if (more) expect(screen.getByText(more)).toBeOnTheScreen();
     else expect(screen.queryByText(/more on the Classes tab/)).toBeNull();
-    expect(screen.getAllByText('Thu 24 Dec · 18:30')).toHaveLength(rows);
+    expect(screen.getAllByText('Reformer Flow · Thu 24 Dec · 18:30')).toHaveLength(rows);
     expect(screen.getByText('MANAGE')).toBeOnTheScreen();
   });
 

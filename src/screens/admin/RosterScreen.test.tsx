@@ -76,20 +76,20 @@ describe('RosterScreen', () => {
     await renderStaffScreen(<RosterScreen />);
     expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
     expect(screen.getByText('Sunday 31 January')).toBeOnTheScreen();
-    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByText('Back to today')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next day' })));
     expect(await screen.findByText('Monday 1 February')).toBeOnTheScreen();
-    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.getByText('Back to today')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
     expect(await screen.findByText('Saturday 30 January')).toBeOnTheScreen();
-    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.getByText('Back to today')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByTestId('date-bar-day')));
     expect(await screen.findByText('Sunday 31 January')).toBeOnTheScreen();
-    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByText('Back to today')).toBeNull();
     // Days come back from the cache and refresh; each is asked by its own zero-padded key.
     expect([...new Set(askedDays())]).toEqual(['2027-01-31', '2027-02-01', '2027-01-30']);
   });
@@ -124,7 +124,7 @@ describe('RosterScreen', () => {
       await renderStaffScreen(<RosterScreen />);
       expect(await screen.findByText(`${start}–23:59`)).toBeOnTheScreen();
       expect(screen.getByText(label)).toBeOnTheScreen();
-      expect(screen.queryByText('Today')).toBeNull();
+      expect(screen.queryByText('Back to today')).toBeNull();
       expect(askedDays()).toEqual([key]);
       // The class has started or not by the studio's clock.
       expect(chipsOf('Approved Amal')).toEqual(chips);

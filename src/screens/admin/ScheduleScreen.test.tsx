@@ -29,6 +29,7 @@ const trainer = (changes: Partial<TrainerSchedule> = {}): TrainerSchedule => ({
   name: 'Noor',
   capacity: 6,
   default_capacity: 8,
+  default_service: 'Mat with Noor',
   week: [
     { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
     { day: 7, classes: [{ start: '18:30', end: '19:30' }] },
@@ -88,9 +89,20 @@ describe('ScheduleScreen', () => {
       'week-day-3',
     ]);
     expect(within(screen.getByTestId('week-day-7')).getByText('Sunday')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('week-day-7')).getByText('18:30–19:30  ×')).toBeOnTheScreen();
+    // Each chip names its class: its own name, else the trainer's.
+    expect(
+      within(screen.getByTestId('week-day-7')).getByText('Mat with Noor 18:30–19:30  ×'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Places per class')).toBeOnTheScreen();
     expect(screen.getByText('No upcoming days off')).toBeOnTheScreen();
+  });
+
+  test('a class with a name of its own shows that name on its chip', async () => {
+    serve([
+      trainer({ week: [{ day: 3, classes: [{ start: '09:00', end: '10:00', service: 'Reformer' }] }] }),
+    ]);
+    await renderSchedule();
+    expect(await screen.findByText('Reformer 09:00–10:00  ×')).toBeOnTheScreen();
   });
 
   test.each<[string, number | null, string, boolean]>([
@@ -206,7 +218,7 @@ describe('ScheduleScreen', () => {
   test('removing the only class asks first and sends an empty week', async () => {
     serve([trainer({ week: [{ day: 7, classes: [{ start: '18:30', end: '19:30' }] }] })]);
     await renderSchedule();
-    await press(await screen.findByText('18:30–19:30  ×'));
+    await press(await screen.findByText('Mat with Noor 18:30–19:30  ×'));
     expect(
       screen.getByText(
         "Noor's Sunday 18:30 class will no longer be offered. Bookings already made stay; cancel them separately.",

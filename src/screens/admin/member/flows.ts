@@ -16,7 +16,7 @@ import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { memberActions } from '../data';
 import { runStaffAction } from '../staffAction';
-import { classText, firstWord, outstanding } from './derive';
+import { className, classText, firstWord, outstanding } from './derive';
 import { memberFailureText } from './notices';
 
 type Actions = ReturnType<typeof memberActions>;
@@ -61,7 +61,11 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       const ok = await ask({
         icon: 'calendar',
         title: t('adminManage.bookConfirmTitle'),
-        message: t('adminManage.bookConfirmMessage', { name, when: classText(slot.starts_at, language) }),
+        message: t('adminManage.bookConfirmMessage', {
+          name,
+          lesson: className(slot, t),
+          when: classText(slot.starts_at, language),
+        }),
         confirmLabel: t('adminManage.bookConfirm'),
       });
       if (!ok) return;

@@ -178,7 +178,14 @@ describe('BookForMemberSheet', () => {
   test('the member’s own class reads "Already booked" even when full; full and booked cannot be chosen', async () => {
     serve([
       makeSlot({ starts_at: '2026-12-24T09:00:00', date: '2026-12-24', time: '09:00', spots_left: 0 }),
-      makeSlot({ starts_at: '2026-12-24T10:00:00', date: '2026-12-24', time: '10:00', spots_left: 0 }),
+      makeSlot({
+        starts_at: '2026-12-24T10:00:00',
+        date: '2026-12-24',
+        time: '10:00',
+        spots_left: 0,
+        service: 'Mat',
+        provider_name: null,
+      }),
       makeSlot({ starts_at: '2026-12-24T11:00:00', date: '2026-12-24', time: '11:00', spots_left: 1 }),
     ]);
     const onPick = jest.fn();
@@ -191,11 +198,14 @@ describe('BookForMemberSheet', () => {
       />,
     );
     const [booked, full, open] = await screen.findAllByRole('radio');
-    expect(booked).toHaveTextContent(/Thursday.*09:00Already booked/);
+    // Each names the class and its trainer, then when it is.
+    expect(booked).toHaveTextContent(
+      'Reformer Flow with \u2068Lina\u2069Thursday 24 Dec · 09:00 · Already booked',
+    );
     expect(booked).toBeDisabled();
-    expect(full).toHaveTextContent(/10:00Full$/);
+    expect(full).toHaveTextContent('MatThursday 24 Dec · 10:00 · Full');
     expect(full).toBeDisabled();
-    expect(open).toHaveTextContent(/11:001 spot left$/);
+    expect(open).toHaveTextContent(/11:00 · 1 spot left$/);
     expect(confirmButton('Book')).toBeDisabled();
     fireEvent.press(open);
     fireEvent.press(confirmButton('Book'));
