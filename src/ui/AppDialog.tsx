@@ -41,6 +41,9 @@ const tones: Record<DialogTone, { badge: string; icon: string; button: string }>
   danger: { badge: colors.red100, icon: colors.red500, button: colors.red700 },
 };
 
+// Pictures that point along the reading direction.
+const MIRRORED: ReadonlySet<DialogIcon> = new Set(['logout']);
+
 const answerNo = () => answerDialog(false);
 const answerYes = () => answerDialog(true);
 
@@ -82,7 +85,9 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
       />
       <View testID="dialog-card" style={styles.card} accessibilityRole="alert">
         <View style={[styles.badge, { backgroundColor: tone.badge }]}>
-          <Icon size={26} strokeWidth={2} color={tone.icon} />
+          <View style={MIRRORED.has(dialogIcon(request)) ? m.flip : undefined} testID="dialog-icon">
+            <Icon size={26} strokeWidth={2} color={tone.icon} />
+          </View>
         </View>
         <AppText weight="bold" style={styles.title}>
           {request.title}

@@ -241,6 +241,7 @@ export const ar: ArabicCatalog = {
   },
   adminDashboard: {
     subtitle: 'لوحة المدرّبة',
+    subtitleAdmin: 'لوحة الاستوديو',
     bookingsToday: 'حجوزات اليوم',
     noClassesToday: 'لا حصص مجدولة اليوم',
     classesToday: 'حصص اليوم',

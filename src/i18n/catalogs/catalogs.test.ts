@@ -33,7 +33,7 @@ const KEY_COUNTS: [string, number][] = [
   ['classCard', 3],
   ['bookingCard', 5],
   ['waitlist', 24],
-  ['adminDashboard', 7],
+  ['adminDashboard', 8],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
@@ -94,9 +94,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('542 English and 594 Arabic keys', () => {
-    expect(enAll.size).toBe(542);
-    expect(arAll.size).toBe(594);
+  test('543 English and 595 Arabic keys', () => {
+    expect(enAll.size).toBe(543);
+    expect(arAll.size).toBe(595);
   });
 
   test.each(namespaces)(

@@ -226,6 +226,7 @@ export const en = {
   },
   adminDashboard: {
     subtitle: 'Trainer Dashboard',
+    subtitleAdmin: 'Studio dashboard',
     bookingsToday: 'Bookings Today',
     noClassesToday: 'No classes scheduled today',
     classesToday: 'Classes Today',

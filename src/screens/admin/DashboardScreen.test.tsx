@@ -85,6 +85,18 @@ describe('DashboardScreen', () => {
     expect(requested('/admin/pending')).toEqual([]);
   });
 
+  test.each<['admin' | 'trainer', 'en' | 'ar', string]>([
+    ['admin', 'en', 'Studio dashboard'],
+    ['trainer', 'en', 'Trainer Dashboard'],
+    ['admin', 'ar', 'لوحة الاستوديو'],
+    ['trainer', 'ar', 'لوحة المدرّبة'],
+  ])('an %s in %s reads the subtitle %p', async (role, language, subtitle) => {
+    signInAs(role);
+    serve({});
+    await renderStaffScreen(<DashboardScreen />, language);
+    expect(await screen.findByText(subtitle)).toBeOnTheScreen();
+  });
+
   test('a name that starts with a space gives the tab title; no classes gives the empty state', async () => {
     signInAs('trainer', ' Noor');
     serve({ classes: [] });

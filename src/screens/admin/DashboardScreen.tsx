@@ -36,7 +36,7 @@ export function DashboardScreen() {
     <Screen
       header={{
         title: headerTitle(profile?.full_name, t('adminTabs.dashboard')),
-        subtitle: t('adminDashboard.subtitle'),
+        subtitle: t(admin ? 'adminDashboard.subtitleAdmin' : 'adminDashboard.subtitle'),
         action: <SignOutButton onPress={() => void signOut()} />,
       }}
       status={{ isLoading: request.isLoading }}
