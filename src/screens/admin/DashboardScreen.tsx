@@ -4,6 +4,7 @@ import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
 import { SectionLabel } from '../../ui/SectionLabel';
@@ -37,7 +38,12 @@ export function DashboardScreen() {
       header={{
         title: headerTitle(profile?.full_name, t('adminTabs.dashboard')),
         subtitle: t(admin ? 'adminDashboard.subtitleAdmin' : 'adminDashboard.subtitle'),
-        action: <SignOutButton onPress={() => void signOut()} />,
+        action: (
+          <View style={[styles.actions, m.row]}>
+            <LanguageSwitch />
+            <SignOutButton onPress={() => void signOut()} />
+          </View>
+        ),
       }}
       status={{ isLoading: request.isLoading }}
       contentContainerStyle={styles.content}
@@ -64,6 +70,7 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
+  actions: { gap: space.sm, alignItems: 'center' },
   content: { gap: space.xl, paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.xxxl },
   section: { gap: space.sm },
   footnote: { color: colors.inkSoft, textAlign: 'center' },

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useLanguage } from '../i18n/useLanguage';
+import { AppText } from './AppText';
+import { MIN_TOUCH, radii, space, tints, typeScale } from './theme';
+import { useLanguageSwitch } from './useLanguageSwitch';
+
+/**
+ * The other language, named in itself, as a small glass pill over a header photo: visitors and staff
+ * switch here, members in their profile.
+ */
+export function LanguageSwitch() {
+  const { t, language } = useLanguage();
+  const switchTo = useLanguageSwitch();
+  const other = language === 'ar' ? 'en' : 'ar';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(other === 'ar' ? 'profile.switchToArabic' : 'profile.switchToEnglish')}
+      onPress={() => void switchTo(other)}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" style={styles.label}>
+        {other === 'ar' ? 'العربية' : 'English'}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: space.md,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tints.glassFill,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: tints.glassEdge,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: tints.onPhotoStrong, ...typeScale.sm, textAlign: 'center' },
+});
