@@ -65,7 +65,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('today-class').filter({ hasText: lesson.service }).first()).toBeVisible();
     }
     await expect(page.getByText(texts.adminStudio.manage, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(texts.adminDashboard.subtitle, { exact: true })).toBeVisible();
+    // The staff switch the language from the dashboard's header.
+    const switchName = language === 'ar' ? texts.profile.switchToEnglish : texts.profile.switchToArabic;
+    await expect(page.getByRole('button', { name: switchName })).toBeVisible();
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/staff-dashboard-${language}.png` });
 
     // The first day ahead that has someone booked.
     let ahead = 1;
@@ -158,6 +163,7 @@ for (const { language, login, name } of adminCases) {
     const start = await sessionsLeft(request, memberToken);
 
     await openApp(page, { language, token: await apiLogin(request, 'admin@example.com') });
+    await expect(page.getByText(texts.adminDashboard.subtitleAdmin, { exact: true })).toBeVisible();
     const pendingRow = page.getByTestId('pending-row').filter({ hasText: name });
     await expect(pendingRow).toBeVisible();
     await expectAccessible(page);
@@ -204,7 +210,7 @@ for (const { language, login, name } of adminCases) {
 
 test.describe('each staff screen has its own address', () => {
   const screens = [
-    ['/admin/dashboard', 'dashboard', (t: typeof en) => t.adminDashboard.subtitle],
+    ['/admin/dashboard', 'dashboard', (t: typeof en) => t.adminDashboard.subtitleAdmin],
     ['/admin/members', 'members', (t: typeof en) => t.adminMembers.searchHint],
     ['/admin/classes', 'classes', (t: typeof en) => t.adminRoster.nextDay],
     ['/admin/notify', 'notify', (t: typeof en) => t.adminNotify.subtitle],

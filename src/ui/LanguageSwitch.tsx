@@ -2,11 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../i18n/useLanguage';
 import { AppText } from './AppText';
-import { MIN_TOUCH, radii, space, tints, typeScale } from './theme';
+import { colors, MIN_TOUCH, radii, space, tints, typeScale } from './theme';
 import { useLanguageSwitch } from './useLanguageSwitch';
 
 /**
- * The other language, named in itself, as a small glass pill over a header photo: visitors and staff
+ * The other language, named in itself, as a small pill over a header photo: visitors and staff
  * switch here, members in their profile.
  */
 export function LanguageSwitch() {
@@ -35,10 +35,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: tints.glassFill,
+    // Solid, not glass: its small label must read on the light pink of the staff header too.
+    backgroundColor: colors.pinkDark,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: tints.glassEdge,
   },
   pressed: { opacity: 0.7 },
-  label: { color: tints.onPhotoStrong, ...typeScale.sm, textAlign: 'center' },
+  label: { color: colors.white, ...typeScale.sm, textAlign: 'center' },
 });
