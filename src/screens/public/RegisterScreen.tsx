@@ -65,7 +65,6 @@ export function RegisterScreen() {
     return (
       <SuccessView
         t={t}
-        isRTL={isRTL}
         onGoToLogin={() => {
           hold(false);
           router.replace('/');
