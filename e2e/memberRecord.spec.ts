@@ -122,11 +122,14 @@ for (const language of ['en', 'ar'] as const) {
       .getByRole('radio', { disabled: false })
       .filter({ hasText: /· \d\d:30/ })
       .last();
-    const when = (await choice.innerText()).split('\n')[0].trim();
+    // Each choice names the class and its trainer, then its day, time and places.
+    const [lesson, meta] = (await choice.innerText()).split('\n').map((line) => line.trim());
+    const when = meta.split(' · ').slice(0, 2).join(' · ');
     await choice.click();
     await expectAccessible(page);
     await book.getByRole('button', { name: c.adminManage.bookConfirm, exact: true }).click();
     await expect(alert(page).getByText(when, { exact: false })).toBeVisible();
+    await expect(alert(page).getByText(lesson, { exact: false })).toBeVisible();
     await confirmAndSucceed(page, c, c.adminManage.bookConfirm, c.adminManage.booked);
     const row = page.getByTestId('upcoming-row').filter({ hasText: when });
     await expect(row).toHaveCount(1);
@@ -161,6 +164,12 @@ for (const language of ['en', 'ar'] as const) {
     await expect(alert(page).getByText(c.adminStudio.linkReady, { exact: true })).toBeVisible();
     const url = /https?:\/\/\S+/.exec(await alert(page).innerText())?.[0];
     expect(url).toMatch(/\/pay\//);
+    // The address wraps inside the notice, which offers it and the whole message to copy.
+    const address = alert(page).getByText(url!, { exact: true });
+    expect(await address.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(alert(page).getByRole('button', { name: c.adminStudio.copyLink })).toBeVisible();
+    await expect(alert(page).getByRole('button', { name: c.adminStudio.copyMessage })).toBeVisible();
+    await page.screenshot({ path: `test-results/payment-link-${language}.png` });
     await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
     await member.goto(`${url!}?lang=en`);
     await expect(member.getByText('No sign-in needed', { exact: false })).toBeVisible();

@@ -65,7 +65,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('today-class').filter({ hasText: lesson.service }).first()).toBeVisible();
     }
     await expect(page.getByText(texts.adminStudio.manage, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(texts.adminDashboard.subtitle, { exact: true })).toBeVisible();
+    // The staff switch the language from the dashboard's header.
+    const switchName = language === 'ar' ? texts.profile.switchToEnglish : texts.profile.switchToArabic;
+    await expect(page.getByRole('button', { name: switchName })).toBeVisible();
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/staff-dashboard-${language}.png` });
 
     // The first day ahead that has someone booked.
     let ahead = 1;
@@ -87,7 +92,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(card.getByTestId('attendee-row').filter({ hasText: attendee.full_name })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: texts.adminStudio.approveAll })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: texts.common.cancel, exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.adminStudio.remove, exact: true })).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/staff-roster-${language}.png` });
 
@@ -158,6 +163,7 @@ for (const { language, login, name } of adminCases) {
     const start = await sessionsLeft(request, memberToken);
 
     await openApp(page, { language, token: await apiLogin(request, 'admin@example.com') });
+    await expect(page.getByText(texts.adminDashboard.subtitleAdmin, { exact: true })).toBeVisible();
     const pendingRow = page.getByTestId('pending-row').filter({ hasText: name });
     await expect(pendingRow).toBeVisible();
     await expectAccessible(page);
@@ -176,6 +182,8 @@ for (const { language, login, name } of adminCases) {
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/staff-roster-admin-${language}.png` });
     await startedRow.getByRole('button', { name: texts.adminStudio.markNoShow, exact: true }).click();
+    await expect(page.getByRole('alert').getByText(name)).toBeVisible();
+    await page.getByRole('alert').getByRole('button', { name: texts.adminStudio.noShowConfirm }).click();
     await expect(startedRow.getByText(texts.bookings['status_no-show'], { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start);
     await startedRow.getByRole('button', { name: texts.adminStudio.markAttended, exact: true }).click();
@@ -191,8 +199,10 @@ for (const { language, login, name } of adminCases) {
       .filter({ hasText: ahead.starts_at.slice(11, 16) })
       .getByTestId('attendee-row')
       .filter({ hasText: name });
-    await aheadRow.getByRole('button', { name: texts.common.cancel, exact: true }).click();
-    await page.getByRole('alert').getByRole('button', { name: texts.adminManage.cancelConfirm }).click();
+    await aheadRow.getByRole('button', { name: texts.adminStudio.remove, exact: true }).click();
+    await expect(page.getByRole('alert').getByText(name)).toBeVisible();
+    await page.screenshot({ path: `test-results/staff-roster-remove-${language}.png` });
+    await page.getByRole('alert').getByRole('button', { name: texts.adminStudio.removeConfirm }).click();
     await expect(aheadRow.getByText(texts.bookings.status_canceled, { exact: true })).toBeVisible();
     expect(await sessionsLeft(request, memberToken)).toBe(start + 1);
   });
@@ -200,7 +210,7 @@ for (const { language, login, name } of adminCases) {
 
 test.describe('each staff screen has its own address', () => {
   const screens = [
-    ['/admin/dashboard', 'dashboard', (t: typeof en) => t.adminDashboard.subtitle],
+    ['/admin/dashboard', 'dashboard', (t: typeof en) => t.adminDashboard.subtitleAdmin],
     ['/admin/members', 'members', (t: typeof en) => t.adminMembers.searchHint],
     ['/admin/classes', 'classes', (t: typeof en) => t.adminRoster.nextDay],
     ['/admin/notify', 'notify', (t: typeof en) => t.adminNotify.subtitle],

@@ -71,3 +71,27 @@ for (const [language, login] of [
     await expect(page.getByRole('tab', { name: catalogs[language].tabs.schedule })).toBeVisible();
   });
 }
+
+for (const language of ['ar', 'en'] as const) {
+  const other = language === 'ar' ? 'en' : 'ar';
+  const [here, there] = [catalogs[language], catalogs[other]];
+  const switchName = other === 'ar' ? here.profile.switchToArabic : here.profile.switchToEnglish;
+
+  test(`${language}: a visitor switches the language on the welcome screen and again on sign-in`, async ({
+    page,
+  }) => {
+    await openApp(page, { language, path: '/' });
+    await page.getByRole('button', { name: switchName }).click();
+    await page.getByRole('alert').getByRole('button', { name: here.profile.switchConfirm }).click();
+    await expect(page.getByRole('button', { name: there.welcome.signIn })).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/welcome-language-${language}.png` });
+
+    await page.getByRole('button', { name: there.welcome.signIn }).click();
+    await expect(page.getByLabel(there.login.emailLabel)).toBeVisible();
+    const back = other === 'ar' ? there.profile.switchToEnglish : there.profile.switchToArabic;
+    await page.getByRole('button', { name: back }).click();
+    await page.getByRole('alert').getByRole('button', { name: there.profile.switchConfirm }).click();
+    await expect(page.getByLabel(here.login.emailLabel)).toBeVisible();
+  });
+}

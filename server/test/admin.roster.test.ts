@@ -192,6 +192,8 @@ describe('approve all and the pending list', () => {
     ]);
 
     const [monday] = (await roster()).classes;
+    // Each row names its class, not only its time.
+    expect(pending[0].service).toBe(monday.service);
     const res = await call(s.studio, 'POST', `/admin/appointments/${monday.appointment_id}/approve`, {
       token: s.admin.token,
       body: {},

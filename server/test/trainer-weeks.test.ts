@@ -58,6 +58,7 @@ test('each trainer with her week Sunday first, her days off not yet over and her
     name: 'Noor',
     capacity: 6,
     default_capacity: 8,
+    default_service: "Noor's Pilates",
     week: [
       { day: 7, classes: [{ start: '10:00', end: '11:00' }] },
       {

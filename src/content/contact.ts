@@ -27,8 +27,9 @@ export type StudioContact = {
 };
 
 export const studioContact: StudioContact = {
-  phoneLocal: '050-000-0000',
-  phoneIntl: '972500000000',
+  // A sample number of the demo studio; a studio writes its own here.
+  phoneLocal: '052-555-0178',
+  phoneIntl: '972525550178',
   email: 'hello@vevuvodivorozar.com',
   instagram: 'vevuvo.divorozar',
   facebookUrl: 'https://www.facebook.com/vevuvo.divorozar',

@@ -127,6 +127,17 @@ describe('AppDialog', () => {
     expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
   });
 
+  test.each<['en' | 'ar', 'calendar' | 'logout', number]>([
+    ['en', 'logout', 1],
+    ['ar', 'logout', -1],
+    ['ar', 'calendar', 1],
+  ])('in %s the %s picture is turned %p', async (language, icon, scaleX) => {
+    await renderDialog(language);
+    open(() => confirmDialog({ ...confirmation, icon }));
+    const turn = StyleSheet.flatten(screen.getByTestId('dialog-icon').props.style)?.transform;
+    expect(turn ?? [{ scaleX: 1 }]).toEqual([{ scaleX }]);
+  });
+
   test.each<['en' | 'ar', string[]]>([
     ['en', ['Book', 'Not now']],
     ['ar', ['Not now', 'Book']],

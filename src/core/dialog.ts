@@ -4,6 +4,14 @@ export type DialogTone = 'default' | 'success' | 'danger';
 
 export type DialogIcon = 'calendar' | 'calendarX' | 'check' | 'alert' | 'logout' | 'globe' | 'send' | 'image';
 
+/** A button that acts inside the dialog and leaves it open (copying a link); it reads `doneLabel` once done. */
+export type DialogAction = {
+  label: string;
+  doneLabel: string;
+  /** Resolves true when it went through. */
+  run: () => Promise<boolean>;
+};
+
 export type DialogRequest = {
   tone?: DialogTone;
   /** Absent: the tone's own picture (see `dialogIcon`). */
@@ -13,6 +21,9 @@ export type DialogRequest = {
   confirmLabel: string;
   /** Absent: a notice with one button. */
   cancelLabel?: string;
+  actions?: DialogAction[];
+  /** A message that is one long address: it may break anywhere rather than run out of the card. */
+  breakAnywhere?: boolean;
 };
 
 /** The dialog on screen with the settler of the promise of the call that opened it. */

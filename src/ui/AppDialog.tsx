@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import CalendarX from 'lucide-react-native/icons/calendar-x';
@@ -18,6 +18,7 @@ import {
   answerDialog,
   dialogIcon,
   useDialog,
+  type DialogAction,
   type DialogIcon,
   type DialogTone,
   type OpenDialog,
@@ -39,6 +40,9 @@ const tones: Record<DialogTone, { badge: string; icon: string; button: string }>
   success: { badge: colors.greenLight, icon: colors.green700, button: colors.pinkDark },
   danger: { badge: colors.red100, icon: colors.red500, button: colors.red700 },
 };
+
+// Pictures that point along the reading direction.
+const MIRRORED: ReadonlySet<DialogIcon> = new Set(['logout']);
 
 const answerNo = () => answerDialog(false);
 const answerYes = () => answerDialog(true);
@@ -81,12 +85,21 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
       />
       <View testID="dialog-card" style={styles.card} accessibilityRole="alert">
         <View style={[styles.badge, { backgroundColor: tone.badge }]}>
-          <Icon size={26} strokeWidth={2} color={tone.icon} />
+          <View style={MIRRORED.has(dialogIcon(request)) ? m.flip : undefined} testID="dialog-icon">
+            <Icon size={26} strokeWidth={2} color={tone.icon} />
+          </View>
         </View>
         <AppText weight="bold" style={styles.title}>
           {request.title}
         </AppText>
-        {request.message ? <AppText style={styles.message}>{request.message}</AppText> : null}
+        {request.message ? (
+          <AppText style={[styles.message, request.breakAnywhere && breakAnywhere]}>
+            {request.message}
+          </AppText>
+        ) : null}
+        {request.actions?.map((action) => (
+          <ActionButton key={action.label} action={action} />
+        ))}
         <View style={[styles.buttons, m.row]}>
           <Pressable
             accessibilityRole="button"
@@ -115,6 +128,25 @@ function DialogCard({ dialog: { request } }: { dialog: OpenDialog }) {
         </View>
       </View>
     </View>
+  );
+}
+
+/** Phones break a word that does not fit; a browser needs to be told. */
+const breakAnywhere: TextStyle | null =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as unknown as TextStyle) : null;
+
+function ActionButton({ action }: { action: DialogAction }) {
+  const [done, setDone] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void action.run().then(setDone)}
+      style={({ pressed }) => [styles.button, styles.quiet, styles.action, pressed && styles.pressed]}
+    >
+      <AppText weight="semibold" style={styles.quietLabel}>
+        {done ? action.doneLabel : action.label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -175,6 +207,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.md,
+  },
+  action: {
+    flex: 0,
+    alignSelf: 'stretch',
+    marginTop: space.sm + space.xxs,
   },
   quiet: {
     backgroundColor: colors.white,

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -33,6 +33,8 @@ export type PageHeaderProps = {
 export function PageHeader({ title, subtitle, onBack, image, action }: PageHeaderProps) {
   const { t } = useLanguage();
   const m = useMirror();
+  // The title keeps clear of however wide the corner's actions are.
+  const [actionWidth, setActionWidth] = useState(0);
   const insets = useSafeAreaInsets();
   const Chevron = m.isRTL ? ChevronRight : ChevronLeft;
   // Several headers can be mounted at once (stacked screens on the web): each needs its own gradient id.
@@ -58,7 +60,14 @@ export function PageHeader({ title, subtitle, onBack, image, action }: PageHeade
         <View style={[styles.ring, styles.ringSmall, m.end(56)]} />
       </View>
 
-      {action ? <View style={[styles.action, { top: insets.top + 12 }, m.end(16)]}>{action}</View> : null}
+      {action ? (
+        <View
+          style={[styles.action, { top: insets.top + 12 }, m.end(16)]}
+          onLayout={(e) => setActionWidth(e.nativeEvent.layout.width)}
+        >
+          {action}
+        </View>
+      ) : null}
 
       {onBack ? (
         <Pressable
@@ -84,7 +93,7 @@ export function PageHeader({ title, subtitle, onBack, image, action }: PageHeade
           {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
         </View>
         {/* Keeps a long title clear of the action in the top corner. */}
-        {action && !onBack ? <View style={styles.actionGap} /> : null}
+        {action && !onBack ? <View style={{ width: Math.max(ACTION_SIZE, actionWidth) + space.sm }} /> : null}
       </View>
     </View>
   );
@@ -130,5 +139,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { color: colors.white, ...typeScale.title },
   subtitle: { color: tints.onPhotoSoft, ...typeScale.body, marginTop: space.xxs },
-  actionGap: { width: ACTION_SIZE + 8 },
 });

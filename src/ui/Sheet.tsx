@@ -20,6 +20,8 @@ export type SheetProps = {
   /** Without it there is no confirm button. */
   onConfirm?: () => void;
   confirmDisabled?: boolean;
+  /** Why the form cannot be sent yet: shown above the buttons, and the confirm button is off while set. */
+  blockedReason?: string | null;
   /** A red confirm button instead of the accent colour. */
   danger?: boolean;
 };
@@ -33,9 +35,11 @@ export function Sheet({
   children,
   confirmLabel,
   onConfirm,
-  confirmDisabled = false,
+  confirmDisabled: disabledByCaller = false,
+  blockedReason = null,
   danger = false,
 }: SheetProps) {
+  const confirmDisabled = disabledByCaller || blockedReason !== null;
   const { t } = useLanguage();
   const m = useMirror();
   const keyboard = useKeyboard();
@@ -66,6 +70,11 @@ export function Sheet({
           >
             {children}
           </ScrollView>
+          {onConfirm && blockedReason !== null ? (
+            <AppText size="sm" accessibilityLiveRegion="polite" style={styles.blocked}>
+              {blockedReason}
+            </AppText>
+          ) : null}
           <View style={[styles.buttons, m.row]}>
             {onConfirm ? (
               <Pressable
@@ -128,6 +137,10 @@ const styles = StyleSheet.create({
   title: {
     color: colors.ink,
     ...typeScale.h3,
+  },
+  blocked: {
+    color: colors.red700,
+    marginTop: space.sm,
   },
   subtitle: {
     color: colors.inkSoft,

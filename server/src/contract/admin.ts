@@ -44,6 +44,8 @@ export const PendingItemSchema = Type.Object({
   customer_id: Id,
   full_name: Type.String(),
   starts_at: LocalDateTime,
+  /** The class's name, so the row says which class as well as when. */
+  service: Type.String(),
 });
 export type PendingItem = Static<typeof PendingItemSchema>;
 

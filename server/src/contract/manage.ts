@@ -108,6 +108,8 @@ export const TrainerScheduleSchema = Type.Object({
   capacity: Type.Union([Type.Integer({ minimum: 1 }), Type.Null()]),
   /** The studio's places per class, which her classes take while her own `capacity` is null. */
   default_capacity: Type.Integer({ minimum: 1 }),
+  /** The name her classes take when their own `service` is empty. */
+  default_service: Type.String(),
   week: Type.Array(WeekDaySchema),
   days_off: Type.Array(DayOffSchema),
 });

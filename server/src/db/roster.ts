@@ -26,6 +26,7 @@ export interface PendingRow {
   customer_id: number;
   full_name: string;
   starts_at: string;
+  service: string;
 }
 
 export interface StaffBookingRow {
@@ -51,7 +52,7 @@ export function rosterRepo(db: Db) {
      WHERE a.starts_at >= ? AND a.starts_at < ? ORDER BY b.id`,
   );
   const pending = db.prepare<[], PendingRow>(
-    `SELECT b.id AS booking_id, b.user_id AS customer_id, u.full_name, a.starts_at
+    `SELECT b.id AS booking_id, b.user_id AS customer_id, u.full_name, a.starts_at, a.service
      FROM bookings b JOIN appointments a ON a.id = b.appointment_id JOIN users u ON u.id = b.user_id
      WHERE b.status = 'pending' AND u.deleted_at IS NULL ORDER BY a.starts_at, b.id`,
   );

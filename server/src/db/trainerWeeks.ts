@@ -4,6 +4,7 @@ export interface TrainerRow {
   id: number;
   name: string;
   capacity: number | null;
+  default_service: string;
 }
 
 export interface WeeklyClassRow {
@@ -32,10 +33,10 @@ export interface NewWeeklyClass {
 /** The trainers' weeks, days off and places per class, as staff edit them. */
 export function trainerWeeksRepo(db: Db) {
   const trainers = db.prepare<[], TrainerRow>(
-    'SELECT id, name, capacity FROM trainers WHERE active = 1 ORDER BY sort_order, id',
+    'SELECT id, name, capacity, default_service FROM trainers WHERE active = 1 ORDER BY sort_order, id',
   );
   const trainer = db.prepare<[number], TrainerRow>(
-    'SELECT id, name, capacity FROM trainers WHERE id = ? AND active = 1',
+    'SELECT id, name, capacity, default_service FROM trainers WHERE id = ? AND active = 1',
   );
   const weekly = db.prepare<[], WeeklyClassRow>(
     'SELECT trainer_id, day, start_time, end_time, service FROM weekly_classes ORDER BY day, start_time',

@@ -48,6 +48,7 @@ function scheduleOf(
     name: trainer.name,
     capacity: trainer.capacity,
     default_capacity: defaultCapacity,
+    default_service: trainer.default_service,
     week: weekOf(week.filter((w) => w.trainer_id === trainer.id)),
     days_off: daysOff.filter((d) => d.trainer_id === trainer.id).map(dayOffView),
   };

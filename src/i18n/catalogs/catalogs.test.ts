@@ -36,17 +36,17 @@ const KEY_COUNTS: [string, number][] = [
   ['classCard', 3],
   ['bookingCard', 6],
   ['waitlist', 24],
-  ['adminDashboard', 7],
+  ['adminDashboard', 8],
   ['adminMembers', 14],
   ['adminNotify', 16],
   ['authErrors', 6],
   ['packages', 18],
   ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 99],
+  ['adminManage', 105],
   ['adminAdmins', 58],
-  ['adminStudio', 33],
-  ['adminSchedule', 30],
+  ['adminStudio', 43],
+  ['adminSchedule', 35],
   ['adminReports', 27],
   ['adminPackages', 23],
   ['adminTrainers', 28],
@@ -101,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('605 English and 661 Arabic keys', () => {
-    expect(enAll.size).toBe(605);
-    expect(arAll.size).toBe(661);
+  test('627 English and 683 Arabic keys', () => {
+    expect(enAll.size).toBe(627);
+    expect(arAll.size).toBe(683);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

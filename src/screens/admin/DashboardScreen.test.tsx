@@ -28,6 +28,7 @@ const pendingItem = (n: number): PendingItem => ({
   customer_id: 200 + n,
   full_name: `Member ${n}`,
   starts_at: '2026-12-24T18:30:00',
+  service: 'Reformer Flow',
 });
 
 type Answers = { classes?: RosterClass[]; pending?: PendingItem[]; approve?: () => Promise<unknown> };
@@ -86,6 +87,18 @@ describe('DashboardScreen', () => {
     expect(requested('/admin/pending')).toEqual([]);
   });
 
+  test.each<['admin' | 'trainer', 'en' | 'ar', string]>([
+    ['admin', 'en', 'Studio dashboard'],
+    ['trainer', 'en', 'Trainer Dashboard'],
+    ['admin', 'ar', 'لوحة الاستوديو'],
+    ['trainer', 'ar', 'لوحة المدرّبة'],
+  ])('an %s in %s reads the subtitle %p', async (role, language, subtitle) => {
+    signInAs(role);
+    serve({});
+    await renderStaffScreen(<DashboardScreen />, language);
+    expect(await screen.findByText(subtitle)).toBeOnTheScreen();
+  });
+
   test('a name that starts with a space gives the tab title; no classes gives the empty state', async () => {
     signInAs('trainer', ' Noor');
     serve({ classes: [] });
@@ -107,7 +120,7 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByTestId('pending-row')).toHaveLength(rows);
     if (more) expect(screen.getByText(more)).toBeOnTheScreen();
     else expect(screen.queryByText(/more on the Classes tab/)).toBeNull();
-    expect(screen.getAllByText('Thu 24 Dec · 18:30')).toHaveLength(rows);
+    expect(screen.getAllByText('Reformer Flow · Thu 24 Dec · 18:30')).toHaveLength(rows);
     expect(screen.getByText('MANAGE')).toBeOnTheScreen();
   });
 

@@ -4,6 +4,7 @@ import { useAuthStore } from '../../core/authStore';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { Screen } from '../../ui/Screen';
 import { ScreenStates } from '../../ui/ScreenStates';
 import { SectionLabel } from '../../ui/SectionLabel';
@@ -36,8 +37,13 @@ export function DashboardScreen() {
     <Screen
       header={{
         title: headerTitle(profile?.full_name, t('adminTabs.dashboard')),
-        subtitle: t('adminDashboard.subtitle'),
-        action: <SignOutButton onPress={() => void signOut()} />,
+        subtitle: t(admin ? 'adminDashboard.subtitleAdmin' : 'adminDashboard.subtitle'),
+        action: (
+          <View style={[styles.actions, m.row]}>
+            <LanguageSwitch />
+            <SignOutButton onPress={() => void signOut()} />
+          </View>
+        ),
       }}
       status={{ isLoading: request.isLoading }}
       contentContainerStyle={styles.content}
@@ -64,6 +70,7 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
+  actions: { gap: space.sm, alignItems: 'center' },
   content: { gap: space.xl, paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.xxxl },
   section: { gap: space.sm },
   footnote: { color: colors.inkSoft, textAlign: 'center' },

@@ -10,6 +10,7 @@ import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { MemberDetailScreen } from './MemberDetailScreen';
+import * as Clipboard from 'expo-clipboard';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 jest.mock('expo-router', () => ({
@@ -20,6 +21,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const mockedApi = jest.mocked(api);
 const BASE = '/admin/members/21';
@@ -279,12 +281,17 @@ describe('MemberDetailScreen flows', () => {
     });
     await renderRecord();
     await press('Send payment link');
-    expect(shareSpy).toHaveBeenCalledWith({
-      message: `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: ${url}`,
-    });
+    const message = `Hi Sara, here is the link to pay ₪350 for “Pack 7” at Vevuvo Divorozar. It opens our payment page, where you pay by card on the secure PayPlus page; no sign-in needed. The link works once: ${url}`;
+    expect(shareSpy).toHaveBeenCalledWith({ message });
     if (fallback) {
       expect(within(dialog()).getByText('Payment link')).toBeOnTheScreen();
       expect(within(dialog()).getByText(url)).toBeOnTheScreen();
+      // Copying leaves the notice open and says it is done.
+      await act(async () => fireEvent.press(within(dialog()).getByRole('button', { name: 'Copy link' })));
+      expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(url);
+      expect(within(dialog()).getByRole('button', { name: 'Copied' })).toBeOnTheScreen();
+      await act(async () => fireEvent.press(within(dialog()).getByRole('button', { name: 'Copy message' })));
+      expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(message);
     } else {
       expect(screen.queryByTestId('dialog-card')).toBeNull();
     }
@@ -295,7 +302,7 @@ describe('MemberDetailScreen flows', () => {
     serve(member(), [order({ refundable: 50, can_refund_in_app: true })], { '/orders/4/refund': refund });
     await renderRecord();
     await press('Refund');
-    fireEvent.changeText(screen.getByLabelText('Reason'), 'Wrong size');
+    fireEvent.changeText(screen.getByLabelText('Reason *'), 'Wrong size');
     fireEvent.changeText(screen.getByLabelText('Amount (₪)'), '20,5');
     await press('Continue');
     expect(within(dialog()).getByText('Refund ₪20.5?')).toBeOnTheScreen();

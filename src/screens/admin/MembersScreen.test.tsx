@@ -52,7 +52,7 @@ describe('MembersScreen', () => {
     await wait(0);
     expect(await screen.findByText('Sara Levi Cohen')).toBeOnTheScreen();
     expect(screen.getByText('SL')).toBeOnTheScreen();
-    expect(screen.getByText('نا')).toBeOnTheScreen();
+    expect(screen.getByText('ن\u200Cا')).toBeOnTheScreen();
     expect(screen.getByText('D')).toBeOnTheScreen();
     expect(screen.getByText('0501234567')).toBeOnTheScreen();
     expect(screen.getAllByTestId('member-row')).toHaveLength(3);

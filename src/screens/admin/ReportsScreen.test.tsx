@@ -79,6 +79,17 @@ describe('ReportsScreen', () => {
     expect(lineValue('Cancelled')).toBe('5');
     expect(lineValue('Pack of 5 × 2')).toBe('₪700');
     expect(screen.getByLabelText(/^Attendance by week\. .*7 Dec: 15 attended, 1 no-shows/)).toBeOnTheScreen();
+    // A card's first line has no rule above it; the rest are ruled off.
+    const ruled = (label: string) => {
+      const line = screen.getAllByTestId('report-line').find((l) => within(l).queryByText(label) !== null)!;
+      return StyleSheet.flatten(line.props.style).borderTopWidth !== undefined;
+    };
+    expect([ruled('Attended'), ruled('No-shows'), ruled('Pack of 5 × 2'), ruled('Refunds')]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   test.each<[string, Partial<Report>, string]>([

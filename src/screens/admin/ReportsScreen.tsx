@@ -112,7 +112,7 @@ function ReportBody({ report }: { report: Report }) {
 
       {label('adminReports.attendance')}
       <View style={manageStyles.card}>
-        <Line label={t('adminReports.attended')} value={count(report.attended, language)} />
+        <Line first label={t('adminReports.attended')} value={count(report.attended, language)} />
         <Line label={t('adminReports.noShows')} value={count(report.no_shows, language)} />
         <Line label={t('adminReports.pending')} value={count(bookings.pending, language)} />
         <Line
@@ -128,9 +128,10 @@ function ReportBody({ report }: { report: Report }) {
             {t('adminReports.noPackages')}
           </AppText>
         ) : (
-          report.packages.map((sale) => (
+          report.packages.map((sale, i) => (
             <Line
               key={sale.name}
+              first={i === 0}
               label={`${sale.name} × ${count(sale.sold, language)}`}
               value={money(sale.value, language)}
             />

@@ -76,20 +76,20 @@ describe('RosterScreen', () => {
     await renderStaffScreen(<RosterScreen />);
     expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
     expect(screen.getByText('Sunday 31 January')).toBeOnTheScreen();
-    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByText('Back to today')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next day' })));
     expect(await screen.findByText('Monday 1 February')).toBeOnTheScreen();
-    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.getByText('Back to today')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Previous day' })));
     expect(await screen.findByText('Saturday 30 January')).toBeOnTheScreen();
-    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(screen.getByText('Back to today')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByTestId('date-bar-day')));
     expect(await screen.findByText('Sunday 31 January')).toBeOnTheScreen();
-    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByText('Back to today')).toBeNull();
     // Days come back from the cache and refresh; each is asked by its own zero-padded key.
     expect([...new Set(askedDays())]).toEqual(['2027-01-31', '2027-02-01', '2027-01-30']);
   });
@@ -111,7 +111,7 @@ describe('RosterScreen', () => {
       key: '2026-12-23',
       label: 'Wednesday 23 December',
       start: '23:45',
-      chips: ['Cancel'],
+      chips: ['Remove'],
     },
   ])(
     "at $studio in the studio the roster shows the studio's day, $label",
@@ -124,7 +124,7 @@ describe('RosterScreen', () => {
       await renderStaffScreen(<RosterScreen />);
       expect(await screen.findByText(`${start}–23:59`)).toBeOnTheScreen();
       expect(screen.getByText(label)).toBeOnTheScreen();
-      expect(screen.queryByText('Today')).toBeNull();
+      expect(screen.queryByText('Back to today')).toBeNull();
       expect(askedDays()).toEqual([key]);
       // The class has started or not by the studio's clock.
       expect(chipsOf('Approved Amal')).toEqual(chips);
@@ -149,7 +149,7 @@ describe('RosterScreen', () => {
   });
 
   test.each([
-    ['a minute before the start', '2026-12-23T18:29:00', ['Approve', 'Cancel'], ['Cancel'], '0521112222'],
+    ['a minute before the start', '2026-12-23T18:29:00', ['Approve', 'Remove'], ['Remove'], '0521112222'],
     [
       'at the start itself',
       '2026-12-23T18:30:00',
@@ -189,28 +189,53 @@ describe('RosterScreen', () => {
     expect(mockedApi).toHaveBeenCalledWith('/admin/appointments/5/approve', { method: 'POST' });
   });
 
-  test('cancelling a place asks first, names the member and the time, then cancels', async () => {
-    setClock('2026-12-23T10:00:00');
-    signInAs('admin');
-    serve({ '2026-12-23': [day] });
-    await renderStaffScreen(<RosterScreen />);
-    await screen.findByText('Approve all pending');
-    const cancelChip = () => within(rowOf('Approved Amal')).getByRole('button', { name: 'Cancel' });
+  const statusCalls = () => mockedApi.mock.calls.filter(([path]) => path.endsWith('/status'));
 
-    await act(async () => fireEvent.press(cancelChip()));
-    expect(
-      screen.getByText("Cancel Approved Amal's place on 18:30. The session goes back to their package."),
-    ).toBeOnTheScreen();
-    await pressDialogButton('Keep it');
-    expect(mockedApi.mock.calls.filter(([path]) => path.endsWith('/status'))).toEqual([]);
+  test.each([
+    [
+      'removing a place',
+      '2026-12-23T10:00:00',
+      'Remove',
+      'Remove \u2068Approved Amal\u2069 from this class?',
+      'Her place in the class at \u206618:30\u2069 frees up and the session goes back to her package.',
+      'Keep it',
+      'Remove from class',
+      'canceled',
+    ],
+    [
+      'a no-show',
+      '2026-12-23T19:00:00',
+      'No-show',
+      'Mark \u2068Approved Amal\u2069 as a no-show?',
+      'She missed the class at \u206618:30\u2069: its session stays used from her package.',
+      'Cancel',
+      'Mark as no-show',
+      'no-show',
+    ],
+  ])(
+    "%s asks first with the member's name and changes nothing until confirmed",
+    async (_what, now, chip, title, message, decline, confirm, status) => {
+      setClock(now);
+      signInAs('admin');
+      serve({ '2026-12-23': [day] });
+      await renderStaffScreen(<RosterScreen />);
+      await screen.findByText('Approve all pending');
+      const press = () => within(rowOf('Approved Amal')).getByRole('button', { name: chip });
 
-    await act(async () => fireEvent.press(cancelChip()));
-    await pressDialogButton('Cancel class');
-    expect(mockedApi).toHaveBeenCalledWith('/admin/bookings/2/status', {
-      method: 'POST',
-      body: { status: 'canceled' },
-    });
-  });
+      await act(async () => fireEvent.press(press()));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      await pressDialogButton(decline);
+      expect(statusCalls()).toEqual([]);
+
+      await act(async () => fireEvent.press(press()));
+      await pressDialogButton(confirm);
+      expect(mockedApi).toHaveBeenCalledWith('/admin/bookings/2/status', {
+        method: 'POST',
+        body: { status },
+      });
+    },
+  );
 
   test('with no pending attendee there is no approve-all button', async () => {
     setClock('2026-12-23T10:00:00');

@@ -29,6 +29,7 @@ const trainer = (changes: Partial<TrainerSchedule> = {}): TrainerSchedule => ({
   name: 'Noor',
   capacity: 6,
   default_capacity: 8,
+  default_service: 'Mat with Noor',
   week: [
     { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
     { day: 7, classes: [{ start: '18:30', end: '19:30' }] },
@@ -88,9 +89,20 @@ describe('ScheduleScreen', () => {
       'week-day-3',
     ]);
     expect(within(screen.getByTestId('week-day-7')).getByText('Sunday')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('week-day-7')).getByText('18:30–19:30  ×')).toBeOnTheScreen();
+    // Each chip names its class: its own name, else the trainer's.
+    expect(
+      within(screen.getByTestId('week-day-7')).getByText('Mat with Noor 18:30–19:30  ×'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Places per class')).toBeOnTheScreen();
     expect(screen.getByText('No upcoming days off')).toBeOnTheScreen();
+  });
+
+  test('a class with a name of its own shows that name on its chip', async () => {
+    serve([
+      trainer({ week: [{ day: 3, classes: [{ start: '09:00', end: '10:00', service: 'Reformer' }] }] }),
+    ]);
+    await renderSchedule();
+    expect(await screen.findByText('Reformer 09:00–10:00  ×')).toBeOnTheScreen();
   });
 
   test.each<[string, number | null, string, boolean]>([
@@ -147,12 +159,14 @@ describe('ScheduleScreen', () => {
     expect(screen.getByRole('button', { name: 'Monday' })).not.toBeSelected();
   });
 
-  test.each<[string, string, boolean]>([
-    ['9:30', '60', true],
-    ['24:00', '60', true],
-    ['18:00', '14', true],
-    ['23:30', '60', false],
-  ])('start %p and length %p: Save disabled %p', async (start, length, disabled) => {
+  const startWhy = 'Enter the start as HH:MM on the 24-hour clock, such as 18:30.';
+  test.each<[string, string, string | null]>([
+    ['9:30', '60', startWhy],
+    ['25:99', '60', startWhy],
+    ['18:00', '14', 'A class lasts whole minutes, at least 15.'],
+    ['23:30', '60', null],
+  ])('start %p and length %p: Save is off and says why: %p', async (start, length, why) => {
+    const disabled = why !== null;
     serve([trainer()]);
     await renderSchedule();
     await openClassSheet();
@@ -163,6 +177,8 @@ describe('ScheduleScreen', () => {
     else expect(save).toBeEnabled();
     if (!disabled) expect(screen.getByText('Every Sunday, 23:30–00:30')).toBeOnTheScreen();
     else expect(screen.queryByText(/^Every /)).toBeNull();
+    if (why) expect(screen.getByText(why)).toBeOnTheScreen();
+    else expect(screen.queryByText(startWhy)).toBeNull();
   });
 
   test('a class at a start the day holds replaces it; the whole week is sent Sunday first', async () => {
@@ -202,7 +218,7 @@ describe('ScheduleScreen', () => {
   test('removing the only class asks first and sends an empty week', async () => {
     serve([trainer({ week: [{ day: 7, classes: [{ start: '18:30', end: '19:30' }] }] })]);
     await renderSchedule();
-    await press(await screen.findByText('18:30–19:30  ×'));
+    await press(await screen.findByText('Mat with Noor 18:30–19:30  ×'));
     expect(
       screen.getByText(
         "Noor's Sunday 18:30 class will no longer be offered. Bookings already made stay; cancel them separately.",

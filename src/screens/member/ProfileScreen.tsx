@@ -21,7 +21,7 @@ import { useSignOutFlow } from './profile/signOut';
 import { StudioCard } from './profile/StudioCard';
 import { useAvatarUpload } from './profile/useAvatarUpload';
 import { useDeleteAccount } from './profile/useDeleteAccount';
-import { useLanguageSwitch } from './profile/useLanguageSwitch';
+import { useLanguageSwitch } from '../../ui/useLanguageSwitch';
 
 export function ProfileScreen() {
   const { t } = useLanguage();

@@ -22,14 +22,14 @@ const mapsUrl = 'https://www.google.com/maps/?q=24%20Al-Bustan%20Street%2C%20Mar
 
 describe('ContactScreen', () => {
   test.each([
-    ['en', 'Phone', '050-000-0000', 'tel:0500000000'],
+    ['en', 'Phone', '052-555-0178', 'tel:0525550178'],
     ['en', 'Email', 'hello@vevuvodivorozar.com', 'mailto:hello@vevuvodivorozar.com'],
-    ['en', 'WhatsApp', 'Message us on WhatsApp', 'https://wa.me/972500000000'],
+    ['en', 'WhatsApp', 'Message us on WhatsApp', 'https://wa.me/972525550178'],
     ['en', 'Instagram', '@vevuvo.divorozar', 'https://www.instagram.com/vevuvo.divorozar/'],
     ['en', 'Facebook', 'Vevuvo Divorozar', 'https://www.facebook.com/vevuvo.divorozar'],
     ['en', 'Navigation', 'Open in Waze', wazeUrl],
     ['en', 'Google Maps', 'Open in Google Maps', mapsUrl],
-    ['ar', 'الهاتف', '050-000-0000', 'tel:0500000000'],
+    ['ar', 'الهاتف', '052-555-0178', 'tel:0525550178'],
     ['ar', 'فيسبوك', 'فيفوفو ديفوروزار', 'https://www.facebook.com/vevuvo.divorozar'],
     ['ar', 'الاتجاهات', 'افتحي في ويز', wazeUrl],
     ['ar', 'خرائط جوجل', 'افتحي في خرائط جوجل', mapsUrl],
@@ -59,7 +59,7 @@ describe('ContactScreen', () => {
   test('the WhatsApp button opens the same chat as the WhatsApp row', async () => {
     await renderWithProviders(<ContactScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Message Us on WhatsApp' }));
-    expect(openURL.mock.calls).toEqual([['https://wa.me/972500000000']]);
+    expect(openURL.mock.calls).toEqual([['https://wa.me/972525550178']]);
   });
 
   test('"Create an Account" opens registration', async () => {

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError } from '../../core/ApiError';
@@ -76,6 +77,8 @@ describe('RegisterScreen', () => {
     expect(register.mock.calls[0][0].phone).toBe('050-123-4567');
     expect(heldDuringRequest).toBe(true);
     expect(screen.getByText('Welcome!')).toBeOnTheScreen();
+    // Centred under its centred badge, not start-aligned beside it.
+    expect(StyleSheet.flatten(screen.getByText('Welcome!').props.style).textAlign).toBe('center');
     expect(held()).toBe(true);
 
     const order: string[] = [];

@@ -19,7 +19,7 @@ import { space } from '../../ui/theme';
 const MIN_PASSWORD_LENGTH = 8;
 
 export function RegisterScreen() {
-  const { t, isRTL } = useLanguage();
+  const { t } = useLanguage();
   const router = useRouter();
   const register = useAuthStore((s) => s.register);
   const hold = useRegistrationHold((s) => s.hold);
@@ -65,7 +65,6 @@ export function RegisterScreen() {
     return (
       <SuccessView
         t={t}
-        isRTL={isRTL}
         onGoToLogin={() => {
           hold(false);
           router.replace('/');

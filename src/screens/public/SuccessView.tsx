@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/useLanguage';
 import { AppText } from '../../ui/AppText';
-import { mirror } from '../../ui/mirror';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
 import { colors, radii, space, typeScale } from '../../ui/theme';
 import { PillButton } from '../../ui/PillButton';
@@ -11,12 +10,10 @@ export type SuccessViewProps = {
   /** What Continue does. */
   onGoToLogin: () => void;
   t: TFunction;
-  isRTL: boolean;
 };
 
 /** Shown in place of the registration form once the account exists. */
-export function SuccessView({ onGoToLogin, t, isRTL }: SuccessViewProps) {
-  const m = mirror(isRTL);
+export function SuccessView({ onGoToLogin, t }: SuccessViewProps) {
   return (
     <ScreenSafeArea style={styles.screen}>
       <View style={styles.centre}>
@@ -26,10 +23,10 @@ export function SuccessView({ onGoToLogin, t, isRTL }: SuccessViewProps) {
           </AppText>
         </View>
         <View style={styles.texts}>
-          <AppText weight="bold" style={[styles.title, m.text]}>
+          <AppText weight="bold" style={styles.title}>
             {t('register.successTitle')}
           </AppText>
-          <AppText style={[styles.message, m.text]}>{t('register.successMessage')}</AppText>
+          <AppText style={styles.message}>{t('register.successMessage')}</AppText>
         </View>
         <PillButton size="large" label={t('register.continue')} onPress={onGoToLogin} />
       </View>
@@ -56,6 +53,7 @@ const styles = StyleSheet.create({
   },
   check: { color: colors.pinkDeep, ...typeScale.hero, textAlign: 'center' },
   texts: { alignSelf: 'stretch', marginBottom: space.xxl + space.xs },
-  title: { color: colors.ink, ...typeScale.title },
-  message: { color: colors.inkSoft, ...typeScale.md, marginTop: space.xs + space.xxs },
+  // Centred under the centred badge, in both languages.
+  title: { color: colors.ink, ...typeScale.title, textAlign: 'center' },
+  message: { color: colors.inkSoft, ...typeScale.md, marginTop: space.xs + space.xxs, textAlign: 'center' },
 });

@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { i18n } from '../../i18n/i18n';
+import { pressDialogButton } from '../../test/dialog';
+import { AppDialog } from '../../ui/AppDialog';
 
 import { renderWithProviders } from '../../test/render';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -18,5 +22,22 @@ describe('WelcomeScreen', () => {
     await renderWithProviders(<WelcomeScreen />, { language });
     fireEvent.press(screen.getByRole('button', { name }));
     expect(mockRouter.push).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('WelcomeScreen: the language', () => {
+  test('a visitor switches to English from the welcome screen, named in each language itself', async () => {
+    await renderWithProviders(
+      <>
+        <WelcomeScreen />
+        <AppDialog />
+      </>,
+      { language: 'ar' },
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'التبديل إلى الإنجليزية؟' })));
+    await pressDialogButton('تبديل');
+    expect(i18n.language).toBe('en');
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen.getByText('العربية')).toBeOnTheScreen();
   });
 });

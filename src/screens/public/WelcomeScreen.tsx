@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
+import { LanguageSwitch } from '../../ui/LanguageSwitch';
 import { AppText } from '../../ui/AppText';
 import { RTLScrollView } from '../../ui/RTLScrollView';
 import { ScreenSafeArea } from '../../ui/ScreenSafeArea';
@@ -32,6 +33,9 @@ export function WelcomeScreen() {
           <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.foot} />
+          <View style={[styles.language, m.end(space.lg)]}>
+            <LanguageSwitch />
+          </View>
           <AppText weight="semibold" style={styles.masthead}>
             {t('welcome.masthead')}
           </AppText>
@@ -85,6 +89,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, backgroundColor: colors.cream },
   hero: { backgroundColor: colors.ink, overflow: 'hidden', justifyContent: 'space-between' },
   tint: { backgroundColor: tints.welcomeWarm },
+  language: { position: 'absolute', top: space.sm, zIndex: 1 },
   foot: {
     position: 'absolute',
     left: 0,

@@ -71,7 +71,7 @@ function PendingRow({ item }: { item: PendingItem }) {
           {item.full_name}
         </NameText>
         <AppText size="sm" style={styles.when}>
-          {`${day} · ${wireTime(item.starts_at)}`}
+          {`${item.service} · ${day} · ${wireTime(item.starts_at)}`}
         </AppText>
       </Pressable>
       <Pressable

@@ -1,14 +1,16 @@
 import LogOut from 'lucide-react-native/icons/log-out';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../../i18n/useLanguage';
 import { colors, MIN_TOUCH, tints } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
 
 const SIZE = MIN_TOUCH;
 
 /** The round button in the dashboard's header that starts the sign-out. */
 export function SignOutButton({ onPress }: { onPress: () => void }) {
   const { t } = useLanguage();
+  const m = useMirror();
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +19,10 @@ export function SignOutButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <LogOut size={20} color={colors.white} strokeWidth={2.2} />
+      {/* The arrow leaves toward the reading end, so it turns round in Arabic. */}
+      <View style={m.flip} testID="sign-out-icon">
+        <LogOut size={20} color={colors.white} strokeWidth={2.2} />
+      </View>
     </Pressable>
   );
 }

@@ -9,6 +9,8 @@ import { compareWithNow } from '../../../core/clock';
 import { formatDate, localMidnight } from '../../../i18n/format';
 import { isActiveBooking } from '../../member/data/bookings';
 import { wireTime } from '../../../core/wireTime';
+import type { TFunction } from '../../../i18n/useLanguage';
+import { isolate } from '../../../ui/mirror';
 
 /** How many studio payments and history rows the record lists. */
 export const PAYMENTS_SHOWN = 10;
@@ -84,4 +86,12 @@ export function classText(startsAt: string, language: string): string {
     month: 'short',
   });
   return `${day} · ${wireTime(startsAt)}`;
+}
+
+/** What a class is: its name, and with whom when the schedule says. */
+export function className(lesson: { service: string; provider_name?: string | null }, t: TFunction): string {
+  const trainer = lesson.provider_name?.trim();
+  return trainer
+    ? t('adminManage.classWith', { service: lesson.service, trainer: isolate(trainer) })
+    : lesson.service;
 }

@@ -11,11 +11,12 @@ import type {
   ContactFields,
   ExcessMoney,
 } from '../../../core/types';
+import { copyText } from '../../../core/clipboard';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { memberActions } from '../data';
 import { runStaffAction } from '../staffAction';
-import { classText, firstWord, outstanding } from './derive';
+import { className, classText, firstWord, outstanding } from './derive';
 import { memberFailureText } from './notices';
 
 type Actions = ReturnType<typeof memberActions>;
@@ -60,7 +61,11 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       const ok = await ask({
         icon: 'calendar',
         title: t('adminManage.bookConfirmTitle'),
-        message: t('adminManage.bookConfirmMessage', { name, when: classText(slot.starts_at, language) }),
+        message: t('adminManage.bookConfirmMessage', {
+          name,
+          lesson: className(slot, t),
+          when: classText(slot.starts_at, language),
+        }),
         confirmLabel: t('adminManage.bookConfirm'),
       });
       if (!ok) return;
@@ -155,9 +160,16 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       } catch (error) {
         // No share sheet here (most desktop browsers): the address itself, to copy.
         if (isDismissal(error)) return;
+        const copy = (label: string, text: string) => ({
+          label,
+          doneLabel: t('adminStudio.copied'),
+          run: () => copyText(text),
+        });
         await noticeDialog({
           title: t('adminStudio.linkReady'),
           message: link.url,
+          breakAnywhere: true,
+          actions: [copy(t('adminStudio.copyLink'), link.url), copy(t('adminStudio.copyMessage'), message)],
           confirmLabel: t('common.ok'),
         });
       }

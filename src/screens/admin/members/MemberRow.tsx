@@ -8,7 +8,7 @@ import { LetterAvatar } from '../../../ui/LetterAvatar';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { OnwardChevron } from '../../../ui/OnwardChevron';
-import { initials } from './initials';
+import { initials } from '../../../ui/initials';
 
 const AVATAR = 44;
 

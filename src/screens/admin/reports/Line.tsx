@@ -5,11 +5,14 @@ import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { manageStyles } from '../manage/styles';
 
-/** A label at the reading start and its value at the other end, under a thin rule. */
-export function Line({ label, value }: { label: string; value: string }) {
+/**
+ * A label at the reading start and its value at the other end, under a thin rule; the first of a card has
+ * none, or the card would open with an empty divider.
+ */
+export function Line({ label, value, first = false }: { label: string; value: string; first?: boolean }) {
   const m = useMirror();
   return (
-    <View style={[styles.line, manageStyles.divider, m.row]}>
+    <View style={[styles.line, !first && manageStyles.divider, m.row]} testID="report-line">
       <AppText size="body" style={styles.label}>
         {label}
       </AppText>

@@ -27,12 +27,14 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
   const struck = isStruck(attendee.status);
   const chips = admin ? chipsFor(attendee.status, started) : [];
 
+  // One line a member: her name and status open her record, the chips stand at the far end, so a tap
+  // meant for the name never lands on Remove. On a narrow screen the chips wrap under it, still at the end.
   return (
-    <View style={styles.attendee} testID="attendee-row">
+    <View style={[styles.attendee, m.row]} testID="attendee-row">
       <Pressable
         accessibilityRole="button"
         onPress={() => router.push(`/admin/member/${attendee.customer_id}`)}
-        style={({ pressed }) => [styles.line, m.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.line, pressed && styles.pressed]}
       >
         <NameText
           weight="semibold"
@@ -42,7 +44,7 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
         >
           {attendee.full_name}
         </NameText>
-        <AppText size="sm" style={[styles.status, { color: colors[statusColor(attendee.status)] }]}>
+        <AppText size="sm" style={{ color: colors[statusColor(attendee.status)] }}>
           {statusText(attendee, started, t)}
         </AppText>
       </Pressable>
@@ -64,11 +66,10 @@ export function AttendeeRow({ attendee, lesson, started, admin }: AttendeeRowPro
 }
 
 const styles = StyleSheet.create({
-  attendee: { gap: space.xs },
-  line: { alignItems: 'center', gap: space.md, minHeight: MIN_TOUCH },
+  attendee: { flexWrap: 'wrap', alignItems: 'center', columnGap: space.md },
+  line: { flexGrow: 1, flexShrink: 1, flexBasis: 140, justifyContent: 'center', minHeight: MIN_TOUCH },
   pressed: { opacity: 0.7 },
-  name: { flex: 1, color: colors.ink },
+  name: { color: colors.ink },
   struck: { color: colors.textMuted, textDecorationLine: 'line-through' },
-  status: { flexShrink: 0 },
-  chips: { flexWrap: 'wrap', gap: space.sm },
+  chips: { flexGrow: 1, justifyContent: 'flex-end', flexWrap: 'wrap', gap: space.sm },
 });

@@ -17,7 +17,7 @@ export type DateBarProps = {
   onNext: () => void;
 };
 
-/** Previous day, the chosen day (tap: back to today), next day; mirrored in Arabic. */
+/** Previous day, the chosen day (off today, a tap goes back to today), next day; mirrored in Arabic. */
 export function DateBar({ day, isToday, onPrevious, onToday, onNext }: DateBarProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
@@ -36,7 +36,14 @@ export function DateBar({ day, isToday, onPrevious, onToday, onNext }: DateBarPr
       >
         <Back size={22} color={colors.pink} strokeWidth={2.2} />
       </Pressable>
-      <Pressable onPress={onToday} accessibilityRole="button" style={styles.middle} testID="date-bar-day">
+      {/* The day shown; on any other day than today it says how to get back, and a tap does it. */}
+      <Pressable
+        onPress={onToday}
+        disabled={isToday}
+        accessibilityRole={isToday ? 'text' : 'button'}
+        style={styles.middle}
+        testID="date-bar-day"
+      >
         <AppText weight="bold" size="md" style={styles.day}>
           {label}
         </AppText>

@@ -4,11 +4,11 @@ import { chipsFor, isStruck, statusColor, statusText } from './attendee';
 
 describe('the chips of an attendee', () => {
   test.each([
-    ['pending', false, ['approve', 'cancel']],
+    ['pending', false, ['approve', 'remove']],
     ['pending', true, ['approve', 'attended', 'noShow']],
-    ['approved', false, ['cancel']],
+    ['approved', false, ['remove']],
     ['approved', true, ['noShow']],
-    ['no-show', false, ['cancel']],
+    ['no-show', false, ['remove']],
     ['no-show', true, ['attended']],
     ['canceled', false, []],
     ['canceled', true, []],

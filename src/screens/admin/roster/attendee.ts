@@ -3,7 +3,7 @@ import { builtKey, lookUp } from '../../../i18n/keys';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { ColorName } from '../../../ui/theme';
 
-export type ChipKind = 'approve' | 'attended' | 'noShow' | 'cancel';
+export type ChipKind = 'approve' | 'attended' | 'noShow' | 'remove';
 
 // Staff act only on bookings that still hold a place or were marked as missed.
 const ACTIONABLE = new Set(['approved', 'pending', 'no-show']);
@@ -18,7 +18,7 @@ export function chipsFor(status: string, started: boolean): ChipKind[] {
   if (status === 'pending') chips.push('approve');
   if (started && status !== 'approved') chips.push('attended');
   if (started && status !== 'no-show') chips.push('noShow');
-  if (!started) chips.push('cancel');
+  if (!started) chips.push('remove');
   return chips;
 }
 

@@ -6,6 +6,7 @@ import { rosterActions } from '../data';
 import { runStaffAction } from '../staffAction';
 import type { ChipKind } from './attendee';
 import { wireTime } from '../../../core/wireTime';
+import { isolate, isolateLTR } from '../../../ui/mirror';
 
 const setStatus = (attendee: Attendee, status: StaffStatus) => () =>
   rosterActions.setStatus(attendee.booking_id, status);
@@ -14,18 +15,35 @@ const run = async (t: TFunction, busyText: string, request: () => Promise<unknow
   await runStaffAction(t, busyText, request);
 };
 
-/** Asks first, then cancels the place; the session goes back to the member's package. */
-export async function cancelPlace(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
+/** The class's start as the dialogs name it, kept left to right inside Arabic. */
+const startText = (lesson: RosterClass) => isolateLTR(wireTime(lesson.starts_at));
+
+/** Asks by name first, then frees her place; the session goes back to the member's package. */
+export async function removeFromClass(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
+  const name = isolate(attendee.full_name);
   const confirmed = await confirmDialog({
     tone: 'danger',
     icon: 'calendarX',
-    title: t('adminManage.cancelTitle'),
-    message: t('adminManage.cancelMessage', { name: attendee.full_name, when: wireTime(lesson.starts_at) }),
-    confirmLabel: t('adminManage.cancelConfirm'),
+    title: t('adminStudio.removeTitle', { name }),
+    message: t('adminStudio.removeMessage', { when: startText(lesson) }),
+    confirmLabel: t('adminStudio.removeConfirm'),
     cancelLabel: t('bookings.keepIt'),
   });
   if (!confirmed) return;
   await run(t, t('busy.cancelling'), setStatus(attendee, 'canceled'));
+}
+
+/** A no-show keeps the session used, so it is confirmed with the member's name before it is recorded. */
+export async function markNoShow(attendee: Attendee, lesson: RosterClass, t: TFunction): Promise<void> {
+  const confirmed = await confirmDialog({
+    icon: 'calendarX',
+    title: t('adminStudio.noShowTitle', { name: isolate(attendee.full_name) }),
+    message: t('adminStudio.noShowMessage', { when: startText(lesson) }),
+    confirmLabel: t('adminStudio.noShowConfirm'),
+    cancelLabel: t('common.cancel'),
+  });
+  if (!confirmed) return;
+  await run(t, t('adminManage.saving'), setStatus(attendee, 'no-show'));
 }
 
 /** What each chip does when pressed. */
@@ -41,9 +59,9 @@ export function runChip(
     case 'attended':
       return run(t, t('adminManage.saving'), setStatus(attendee, 'approved'));
     case 'noShow':
-      return run(t, t('adminManage.saving'), setStatus(attendee, 'no-show'));
-    case 'cancel':
-      return cancelPlace(attendee, lesson, t);
+      return markNoShow(attendee, lesson, t);
+    case 'remove':
+      return removeFromClass(attendee, lesson, t);
   }
 }
 
@@ -51,7 +69,7 @@ export const chipLabelKeys: Record<ChipKind, TranslationKey> = {
   approve: 'adminStudio.approve',
   attended: 'adminStudio.markAttended',
   noShow: 'adminStudio.markNoShow',
-  cancel: 'common.cancel',
+  remove: 'adminStudio.remove',
 };
 
 export function approveAll(lesson: RosterClass, t: TFunction): Promise<void> {

@@ -9,7 +9,12 @@ import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { Chip } from '../../../ui/Chip';
 import type { ClassForm } from './scheduleFlows';
-import { DAY_ORDER, dayName, isValidClass } from './week';
+import { classProblem, DAY_ORDER, dayName, MIN_CLASS_MINUTES, type ClassProblem } from './week';
+
+const WHY = {
+  start: 'adminSchedule.why_start',
+  length: 'adminSchedule.why_length',
+} as const satisfies Record<ClassProblem, string>;
 
 export type ClassSheetProps = {
   visible: boolean;
@@ -24,7 +29,8 @@ export type ClassSheetProps = {
 export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClose }: ClassSheetProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const valid = isValidClass(form.start, form.length);
+  const problem = classProblem(form.start, form.length);
+  const valid = problem === null;
 
   return (
     <Sheet
@@ -34,7 +40,7 @@ export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClo
       onClose={onClose}
       confirmLabel={t('adminManage.save')}
       onConfirm={onSave}
-      confirmDisabled={!valid}
+      blockedReason={problem === null ? null : t(WHY[problem], { min: MIN_CLASS_MINUTES })}
     >
       <View style={[styles.days, m.row]}>
         {DAY_ORDER.map((day) => (

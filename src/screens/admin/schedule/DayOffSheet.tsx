@@ -2,7 +2,13 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { FormField } from '../../../ui/FormField';
 import { Sheet } from '../../../ui/Sheet';
 import type { DayOffForm } from './scheduleFlows';
-import { isValidDayOff } from './week';
+import { dayOffProblem, type DayOffProblem } from './week';
+
+const WHY = {
+  from: 'adminSchedule.why_from',
+  to: 'adminSchedule.why_to',
+  order: 'adminSchedule.why_order',
+} as const satisfies Record<DayOffProblem, string>;
 
 export type DayOffSheetProps = {
   visible: boolean;
@@ -16,6 +22,7 @@ export type DayOffSheetProps = {
 /** A new day off: a reason and a first date, and a last date unless it is one day. */
 export function DayOffSheet({ visible, trainerName, form, onChange, onSave, onClose }: DayOffSheetProps) {
   const { t } = useLanguage();
+  const problem = dayOffProblem(form.from, form.to);
   return (
     <Sheet
       visible={visible}
@@ -24,7 +31,7 @@ export function DayOffSheet({ visible, trainerName, form, onChange, onSave, onCl
       onClose={onClose}
       confirmLabel={t('adminManage.save')}
       onConfirm={onSave}
-      confirmDisabled={!isValidDayOff(form.from, form.to)}
+      blockedReason={problem === null ? null : t(WHY[problem])}
     >
       <FormField
         label={t('adminSchedule.dayOffName')}

@@ -87,7 +87,7 @@ export function TrainerCard({
               {classes.map((lesson) => (
                 <Chip
                   key={lesson.start}
-                  label={`${m.ltr(`${lesson.start}–${lesson.end}`)}  ×`}
+                  label={`${lesson.service || trainer.default_service} ${m.ltr(`${lesson.start}–${lesson.end}`)}  ×`}
                   accessibilityLabel={t('adminSchedule.removeClassTitle')}
                   onPress={() => onRemoveClass(day, lesson)}
                 />

@@ -1,6 +1,6 @@
 import type { WeekDay } from '../../../core/types';
 import { addMinutes } from '../../../ui/cards/time';
-import { dayName, isValidClass, isValidDayOff, withClass } from './week';
+import { classProblem, dayName, dayOffProblem, isValidClass, isValidDayOff, withClass } from './week';
 
 const week: WeekDay[] = [
   { day: 2, classes: [{ start: '09:00', end: '09:50' }] },
@@ -14,25 +14,29 @@ const week: WeekDay[] = [
 ];
 
 describe('class form', () => {
-  test.each<[string, string, boolean]>([
-    ['9:30', '60', false],
-    ['24:00', '60', false],
-    ['18:60', '60', false],
-    ['18:30 ', '60', false],
-    ['00:00', '60', true],
-    ['23:59', '60', true],
-    ['18:30', '14', false],
-    ['18:30', '15', true],
-    ['18:30', '', false],
-    ['18:30', 'abc', false],
-    ['18:30', '600', true],
+  test.each<[string, string, string | null]>([
+    ['9:30', '60', 'start'],
+    ['24:00', '60', 'start'],
+    ['25:99', '60', 'start'],
+    ['18:60', '60', 'start'],
+    ['18:30 ', '60', 'start'],
+    ['00:00', '60', null],
+    ['23:59', '60', null],
+    ['18:30', '14', 'length'],
+    ['18:30', '15', null],
+    ['18:30', '', 'length'],
+    ['18:30', 'abc', 'length'],
+    ['18:30', '600', null],
     // A class lasts whole minutes: the server refuses anything else.
-    ['18:30', '60.5', false],
-    ['18:30', '45.0', false],
-    ['18:30', '1e2', false],
-    ['18:30', ' 60', false],
-  ])('start %p, length %p: valid %p', (start, length, valid) => {
-    expect(isValidClass(start, length)).toBe(valid);
+    ['18:30', '60.5', 'length'],
+    ['18:30', '45.0', 'length'],
+    ['18:30', '1e2', 'length'],
+    ['18:30', ' 60', 'length'],
+    // The start is told first, as it stands first in the form.
+    ['', '', 'start'],
+  ])('start %p, length %p: the problem is %p', (start, length, problem) => {
+    expect(classProblem(start, length)).toBe(problem);
+    expect(isValidClass(start, length)).toBe(problem === null);
   });
 
   test.each<[string, number, string]>([
@@ -46,17 +50,21 @@ describe('class form', () => {
 });
 
 describe('day-off form', () => {
-  test.each<[string, string, boolean]>([
-    ['2026-12-24', '', true],
-    ['2026-12-24', '2026-12-24', true],
-    ['2026-12-24', '2026-12-31', true],
-    ['2026-12-24', '2026-12-23', false],
-    ['2026-12-2', '', false],
-    ['', '', false],
-    ['2026-12-24', '2026-1-30', false],
-    ['2026-02-31', '', true],
-  ])('from %p to %p: valid %p', (from, to, valid) => {
-    expect(isValidDayOff(from, to)).toBe(valid);
+  test.each<[string, string, string | null]>([
+    ['2026-12-24', '', null],
+    ['2026-12-24', '2026-12-24', null],
+    ['2026-12-24', '2026-12-31', null],
+    ['2026-12-24', '2026-12-23', 'order'],
+    ['2026-12-2', '', 'from'],
+    ['', '', 'from'],
+    ['2026-12-24', '2026-1-30', 'to'],
+    // A day the calendar does not have is refused, not rolled into March.
+    ['2026-02-31', '', 'from'],
+    ['2026-12-24', '2026-13-01', 'to'],
+    ['2028-02-29', '', null],
+  ])('from %p to %p: the problem is %p', (from, to, problem) => {
+    expect(dayOffProblem(from, to)).toBe(problem);
+    expect(isValidDayOff(from, to)).toBe(problem === null);
   });
 });
 

@@ -40,13 +40,32 @@ export const MIN_CLASS_MINUTES = 15;
 
 const WHOLE_MINUTES = /^\d{1,4}$/;
 
+export type ClassProblem = 'start' | 'length';
+
 /** A start "HH:MM" on the 24-hour clock and a length of whole minutes, at least a quarter of an hour. */
-export function isValidClass(start: string, length: string): boolean {
-  return START.test(start) && WHOLE_MINUTES.test(length) && Number(length) >= MIN_CLASS_MINUTES;
+export function classProblem(start: string, length: string): ClassProblem | null {
+  if (!START.test(start)) return 'start';
+  return WHOLE_MINUTES.test(length) && Number(length) >= MIN_CLASS_MINUTES ? null : 'length';
 }
 
-/** A from date of the form YYYY-MM-DD, and a to date empty (one day) or of that form and not earlier. */
-export function isValidDayOff(from: string, to: string): boolean {
-  if (!DATE.test(from)) return false;
-  return to === '' || (DATE.test(to) && to >= from);
+export const isValidClass = (start: string, length: string): boolean => classProblem(start, length) === null;
+
+/** A real calendar day written YYYY-MM-DD: "2026-02-30" is no day. */
+export function isWireDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
+
+export type DayOffProblem = 'from' | 'to' | 'order';
+
+/** A from date, and a to date empty (one day) or a date not earlier. */
+export function dayOffProblem(from: string, to: string): DayOffProblem | null {
+  if (!isWireDate(from)) return 'from';
+  if (to === '') return null;
+  if (!isWireDate(to)) return 'to';
+  return to >= from ? null : 'order';
+}
+
+export const isValidDayOff = (from: string, to: string): boolean => dayOffProblem(from, to) === null;

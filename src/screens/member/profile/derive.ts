@@ -1,15 +1,10 @@
 import { localMidnight } from '../../../i18n/format';
 import type { Membership } from '../../../core/types';
+import { initials as avatarLetters } from '../../../ui/initials';
 
-/** The capitals of the first two words of the name; "?" when there is no name to draw from. */
+/** The capitals of the first two words of the name, never joined; "?" when there is no name to draw from. */
 export function initials(fullName: string | null | undefined): string {
-  const letters = (fullName ?? '')
-    .split(' ')
-    .filter((word) => word !== '')
-    .map((word) => word.charAt(0))
-    .join('')
-    .toUpperCase()
-    .slice(0, 2);
+  const letters = avatarLetters(fullName ?? '');
   return letters === '' ? '?' : letters;
 }
 

@@ -38,8 +38,9 @@ export async function bookFlow(
 
   const result = await runBusy(t('busy.booking'), () => bookClass(slot));
   if (!result.booked && errorCode(result.error) === 'no_package') {
+    // The way forward, not a danger: the accent button, with the failure's picture.
     const toPackages = await confirmDialog({
-      tone: 'danger',
+      icon: 'alert',
       title: t('schedule.bookErrorTitle'),
       message: bookingErrorMessage(result.error, t),
       confirmLabel: t('schedule.viewPackages'),

@@ -55,8 +55,9 @@ export async function joinWaitlistFlow(
   }
   const message = failureMessage(result.error, t, joinMessages, 'authErrors.generic');
   if (errorCode(result.error) === 'no_package') {
+    // The way forward, not a danger: the accent button, with the failure's picture.
     const toPackages = await confirmDialog({
-      tone: 'danger',
+      icon: 'alert',
       title: t('waitlist.errorTitle'),
       message,
       confirmLabel: t('schedule.viewPackages'),

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { HERO_URL } from '../../../config';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
+import { LanguageSwitch } from '../../../ui/LanguageSwitch';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
 import { colors, MIN_TOUCH, radii, space, tints, typeScale } from '../../../ui/theme';
@@ -28,6 +29,9 @@ export function AuthFrame({ children }: { children: ReactNode }) {
         <View style={[styles.hero, { height: heroHeight }]}>
           <Image source={heroSource} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
+          <View style={styles.languageArea}>
+            <LanguageSwitch />
+          </View>
           {/* The catalog text carries the arrow of each language; the control stays on the right in both. */}
           <Pressable onPress={goBack} accessibilityRole="button" hitSlop={10} style={styles.backArea}>
             {({ pressed }) => (
@@ -64,6 +68,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     backgroundColor: tints.glassFillSoft,
   },
+  // Across from the back control, in both languages.
+  languageArea: { position: 'absolute', top: space.xs, left: space.xl },
   pressed: { opacity: 0.7 },
   // Left to right in both languages, so the Arabic text keeps its arrow on the outer side as written.
   backText: {

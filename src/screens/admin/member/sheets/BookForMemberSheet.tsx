@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { Slot } from '../../../../core/types';
-import { formatDate, localMidnight } from '../../../../i18n/format';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { Sheet } from '../../../../ui/Sheet';
 import { colors, space } from '../../../../ui/theme';
 import { useSchedule } from '../../../member/data/schedule';
+import { className, classText } from '../derive';
 import { Choice } from './Choice';
 import { useSheetState } from './useSheetState';
 
@@ -29,9 +29,6 @@ export function BookForMemberSheet({ visible, bookedStarts, onClose, onPick }: B
   const offered = (slots ?? []).slice(0, CLASSES_OFFERED);
   const chosen = offered.find((slot) => slot.starts_at === chosenStart) ?? null;
 
-  const title = (slot: Slot) =>
-    `${formatDate(localMidnight(slot.date), language, { weekday: 'long', day: 'numeric', month: 'short' })} · ${slot.time}`;
-
   return (
     <Sheet
       visible={visible}
@@ -52,7 +49,7 @@ export function BookForMemberSheet({ visible, bookedStarts, onClose, onPick }: B
       {offered.map((slot) => {
         const booked = bookedStarts.includes(slot.starts_at);
         const full = slot.spots_left < 1;
-        const meta = booked
+        const places = booked
           ? t('adminManage.alreadyBooked')
           : full
             ? t('schedule.full')
@@ -60,8 +57,8 @@ export function BookForMemberSheet({ visible, bookedStarts, onClose, onPick }: B
         return (
           <Choice
             key={slot.starts_at}
-            title={title(slot)}
-            meta={meta}
+            title={className(slot, t)}
+            meta={`${classText(slot.starts_at, language)} · ${places}`}
             selected={slot.starts_at === chosenStart}
             disabled={booked || full}
             onPress={() => setChosenStart(slot.starts_at)}

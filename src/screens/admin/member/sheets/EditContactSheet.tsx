@@ -2,8 +2,13 @@ import type { MemberDetail, ContactFields } from '../../../../core/types';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { FormField } from '../../../../ui/FormField';
 import { Sheet } from '../../../../ui/Sheet';
-import { canSaveContact, contactFromMember, trimContact } from './contact';
+import { contactFromMember, contactProblem, trimContact, type ContactProblem } from './contact';
 import { useSheetState } from './useSheetState';
+
+const WHY = {
+  name: 'adminManage.why_name',
+  email: 'adminManage.why_email',
+} as const satisfies Record<ContactProblem, string>;
 
 export type EditContactSheetProps = {
   visible: boolean;
@@ -16,6 +21,7 @@ export type EditContactSheetProps = {
 export function EditContactSheet({ visible, member, onClose, onSave }: EditContactSheetProps) {
   const { t } = useLanguage();
   const [fields, setFields] = useSheetState(visible, member, contactFromMember);
+  const problem = contactProblem(fields);
   const set = (key: keyof ContactFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   return (
@@ -25,7 +31,7 @@ export function EditContactSheet({ visible, member, onClose, onSave }: EditConta
       subtitle={t('adminManage.editSubtitle')}
       onClose={onClose}
       confirmLabel={t('adminManage.save')}
-      confirmDisabled={!canSaveContact(fields)}
+      blockedReason={problem === null ? null : t(WHY[problem])}
       onConfirm={() => onSave(trimContact(fields))}
     >
       <FormField

@@ -6,7 +6,7 @@ import { AppText } from '../../../../ui/AppText';
 import { FormField } from '../../../../ui/FormField';
 import { Sheet } from '../../../../ui/Sheet';
 import { colors } from '../../../../ui/theme';
-import { canRefund, refundAmount } from './refundAmount';
+import { refundAmount, refundProblem, type RefundProblem } from './refundAmount';
 import { useSheetState } from './useSheetState';
 
 export type RefundSheetProps = {
@@ -16,13 +16,20 @@ export type RefundSheetProps = {
   onSave: (amount: number, reason: string) => void;
 };
 
+const WHY = {
+  amount: 'adminManage.why_amount',
+  tooMuch: 'adminManage.why_tooMuch',
+  reason: 'adminManage.why_reason',
+} as const satisfies Record<RefundProblem, string>;
+
 const fill = (order: MemberOrder | null) => ({ amount: order ? String(order.refundable) : '', reason: '' });
 
 /** How much of an order goes back, and why; the amount starts at all that can still be refunded. */
 export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProps) {
   const { t } = useLanguage();
   const [input, setInput] = useSheetState(visible, order, fill);
-  const valid = order !== null && canRefund(input.amount, input.reason, order.refundable);
+  const problem = order ? refundProblem(input.amount, input.reason, order.refundable) : null;
+  const valid = order !== null && problem === null;
 
   return (
     <Sheet
@@ -39,7 +46,8 @@ export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProp
       }
       onClose={onClose}
       confirmLabel={t('adminManage.refundContinue')}
-      confirmDisabled={!valid}
+      confirmDisabled={order === null}
+      blockedReason={problem === null ? null : t(WHY[problem], { left: order?.refundable ?? 0 })}
       danger
       onConfirm={() => valid && onSave(refundAmount(input.amount), input.reason.trim())}
     >

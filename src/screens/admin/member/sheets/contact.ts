@@ -16,10 +16,15 @@ export function contactFromMember(
 // Something, "@", something, ".", something, none of it spaces.
 const EMAIL = /\S+@\S+\.\S+/;
 
+export type ContactProblem = 'name' | 'email';
+
 /** Names are required and so is an e-mail address with a dot after the "@"; the phone may be empty. */
-export function canSaveContact(fields: ContactFields): boolean {
-  return fields.first_name.trim() !== '' && fields.last_name.trim() !== '' && EMAIL.test(fields.email.trim());
+export function contactProblem(fields: ContactFields): ContactProblem | null {
+  if (fields.first_name.trim() === '' || fields.last_name.trim() === '') return 'name';
+  return EMAIL.test(fields.email.trim()) ? null : 'email';
 }
+
+export const canSaveContact = (fields: ContactFields): boolean => contactProblem(fields) === null;
 
 export function trimContact(fields: ContactFields): ContactFields {
   return {

@@ -10,10 +10,17 @@ export function readAmount(text: string): number {
   return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
+export type RefundProblem = 'amount' | 'tooMuch' | 'reason';
+
 /** An amount above 0 and within what can still be refunded, and a reason. */
-export function canRefund(amountText: string, reason: string, refundable: number): boolean {
+export function refundProblem(amountText: string, reason: string, refundable: number): RefundProblem | null {
   const amount = readAmount(amountText);
-  return amount > 0 && amount <= refundable && reason.trim() !== '';
+  if (!(amount > 0)) return 'amount';
+  if (amount > refundable) return 'tooMuch';
+  return reason.trim() === '' ? 'reason' : null;
 }
+
+export const canRefund = (amountText: string, reason: string, refundable: number): boolean =>
+  refundProblem(amountText, reason, refundable) === null;
 
 export const refundAmount = (amountText: string) => roundMoney(readAmount(amountText));

@@ -11,7 +11,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { BookForMemberSheet, CLASSES_OFFERED } from './BookForMemberSheet';
 import { EditContactSheet } from './EditContactSheet';
 import { GivePackageSheet } from './GivePackageSheet';
-import { canRefund, readAmount, refundAmount } from './refundAmount';
+import { canRefund, readAmount, refundAmount, refundProblem } from './refundAmount';
 import { RefundSheet } from './RefundSheet';
 
 jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), api: jest.fn() }));
@@ -76,14 +76,16 @@ describe('refund amount', () => {
     expect(readAmount(text)).toBe(value);
   });
 
-  test.each<[string, string, boolean]>([
-    ['50', 'damaged', true],
-    ['50.01', 'damaged', false],
-    ['0', 'damaged', false],
-    ['', 'damaged', false],
-    ['20', '   ', false],
-  ])('%p with reason %p against ₪50 refundable: %p', (amount, reason, ok) => {
-    expect(canRefund(amount, reason, 50)).toBe(ok);
+  test.each<[string, string, string | null]>([
+    ['50', 'damaged', null],
+    ['50.01', 'damaged', 'tooMuch'],
+    ['0', 'damaged', 'amount'],
+    ['', 'damaged', 'amount'],
+    ['abc', 'damaged', 'amount'],
+    ['20', '   ', 'reason'],
+  ])('%p with reason %p against ₪50 refundable: the problem is %p', (amount, reason, problem) => {
+    expect(refundProblem(amount, reason, 50)).toBe(problem);
+    expect(canRefund(amount, reason, 50)).toBe(problem === null);
   });
 
   test('sent rounded to hundredths, halves up', () => {
@@ -121,11 +123,17 @@ describe('EditContactSheet', () => {
     ['sara@example', false],
     ['sara@mail.example.com', true],
     [' sara@x.io ', true],
-  ])('e-mail %p: Save enabled %p', async (email, enabled) => {
+  ])('e-mail %p: Save enabled %p, and when off it says why', async (email, enabled) => {
     await render(<EditContactSheet visible member={member()} onClose={jest.fn()} onSave={jest.fn()} />);
     type('Email', email);
-    if (enabled) expect(confirmButton('Save')).toBeEnabled();
-    else expect(confirmButton('Save')).toBeDisabled();
+    const why = screen.queryByText('Enter an e-mail address, such as name@example.com.');
+    if (enabled) {
+      expect(confirmButton('Save')).toBeEnabled();
+      expect(why).toBeNull();
+    } else {
+      expect(confirmButton('Save')).toBeDisabled();
+      expect(why).toBeOnTheScreen();
+    }
   });
 });
 
@@ -170,7 +178,14 @@ describe('BookForMemberSheet', () => {
   test('the member’s own class reads "Already booked" even when full; full and booked cannot be chosen', async () => {
     serve([
       makeSlot({ starts_at: '2026-12-24T09:00:00', date: '2026-12-24', time: '09:00', spots_left: 0 }),
-      makeSlot({ starts_at: '2026-12-24T10:00:00', date: '2026-12-24', time: '10:00', spots_left: 0 }),
+      makeSlot({
+        starts_at: '2026-12-24T10:00:00',
+        date: '2026-12-24',
+        time: '10:00',
+        spots_left: 0,
+        service: 'Mat',
+        provider_name: null,
+      }),
       makeSlot({ starts_at: '2026-12-24T11:00:00', date: '2026-12-24', time: '11:00', spots_left: 1 }),
     ]);
     const onPick = jest.fn();
@@ -183,11 +198,14 @@ describe('BookForMemberSheet', () => {
       />,
     );
     const [booked, full, open] = await screen.findAllByRole('radio');
-    expect(booked).toHaveTextContent(/Thursday.*09:00Already booked/);
+    // Each names the class and its trainer, then when it is.
+    expect(booked).toHaveTextContent(
+      'Reformer Flow with \u2068Lina\u2069Thursday 24 Dec · 09:00 · Already booked',
+    );
     expect(booked).toBeDisabled();
-    expect(full).toHaveTextContent(/10:00Full$/);
+    expect(full).toHaveTextContent('MatThursday 24 Dec · 10:00 · Full');
     expect(full).toBeDisabled();
-    expect(open).toHaveTextContent(/11:001 spot left$/);
+    expect(open).toHaveTextContent(/11:00 · 1 spot left$/);
     expect(confirmButton('Book')).toBeDisabled();
     fireEvent.press(open);
     fireEvent.press(confirmButton('Book'));
@@ -219,15 +237,27 @@ describe('RefundSheet', () => {
     expect(screen.getByText('Paid ₪80 by Credit card. Up to ₪50 can be refunded.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount (₪)').props.value).toBe('50');
     expect(confirmButton('Continue')).toBeDisabled();
-    type('Reason', '  wrong size ');
+    type('Reason *', '  wrong size ');
     type('Amount (₪)', '12,5');
     await act(async () => fireEvent.press(confirmButton('Continue')));
     expect(onSave).toHaveBeenCalledWith(12.5, 'wrong size');
   });
 
+  test.each([
+    ['80', 'wrong size', 'At most ₪50 can be refunded.'],
+    ['20', '', 'Write the reason: it is required.'],
+    ['', 'wrong size', 'Enter the amount to refund.'],
+  ])('%p with reason %p: Continue is off and says %p', async (amount, reason, why) => {
+    await render(<RefundSheet visible order={order()} onClose={jest.fn()} onSave={jest.fn()} />);
+    type('Reason *', reason);
+    type('Amount (₪)', amount);
+    expect(confirmButton('Continue')).toBeDisabled();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+  });
+
   test('without an order there is nothing to refund', async () => {
     await render(<RefundSheet visible order={null} onClose={jest.fn()} onSave={jest.fn()} />);
-    type('Reason', 'x');
+    type('Reason *', 'x');
     type('Amount (₪)', '1');
     expect(confirmButton('Continue')).toBeDisabled();
   });

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { runBusy } from '../../../core/busy';
-import { confirmDialog } from '../../../core/dialog';
-import { setLanguage } from '../../../i18n/language';
-import { useLanguage } from '../../../i18n/useLanguage';
-import type { LanguageCode } from '../../../i18n/format';
+import { runBusy } from '../core/busy';
+import { confirmDialog } from '../core/dialog';
+import { setLanguage } from '../i18n/language';
+import { useLanguage } from '../i18n/useLanguage';
+import type { LanguageCode } from '../i18n/format';
 
 /** Switches the whole app to the language after a confirmation; a failed switch keeps the old one. */
 export function useLanguageSwitch(): (code: LanguageCode) => Promise<void> {
