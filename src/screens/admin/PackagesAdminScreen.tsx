@@ -1,6 +1,7 @@
 import type { CatalogPackage } from '../../core/types';
 import { validityText } from '../../i18n/builtKeys';
 import { formatNumber } from '../../i18n/format';
+import { pick } from '../../content/contact';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AdminsOnly, failedWording } from './adminsOnly';
 import { savePackage } from './catalog/catalogFlows';
@@ -21,7 +22,7 @@ export function PackagesAdminScreen() {
 }
 
 function PackagesPage() {
-  const { t, language } = useLanguage();
+  const { t, language, isRTL } = useLanguage();
   const { packages, ...request } = useCatalogPackages();
   const sheet = useEditSheet(
     NEW_PACKAGE,
@@ -59,7 +60,7 @@ function PackagesPage() {
       }
     >
       {packages.map((pkg) => {
-        const name = language === 'ar' ? pkg.names.ar : pkg.names.en;
+        const name = pick(pkg.names, isRTL);
         return (
           <RecordCard
             key={pkg.id}

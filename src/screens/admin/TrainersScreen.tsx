@@ -1,4 +1,5 @@
-import type { AdminTrainer, TwoNames } from '../../core/types';
+import { pick } from '../../content/contact';
+import type { AdminTrainer } from '../../core/types';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AdminsOnly, failedWording } from './adminsOnly';
 import { useTrainers } from './data';
@@ -19,14 +20,13 @@ export function TrainersScreen() {
 }
 
 function TrainersPage() {
-  const { t, language } = useLanguage();
+  const { t, isRTL } = useLanguage();
   const { trainers, ...request } = useTrainers();
   const sheet = useEditSheet(
     NEW_TRAINER,
     formOf,
     (editing: AdminTrainer | null, form) => void saveTrainer(editing, form, t),
   );
-  const pick = (names: TwoNames) => (language === 'ar' ? names.ar : names.en);
 
   return (
     <ManageListScreen
@@ -52,7 +52,7 @@ function TrainersPage() {
       }
     >
       {trainers.map((trainer) => {
-        const name = pick(trainer.name);
+        const name = pick(trainer.name, isRTL);
         const places =
           trainer.capacity === null
             ? t('adminTrainers.defaultPlaces')
@@ -61,7 +61,10 @@ function TrainersPage() {
           <RecordCard
             key={trainer.id}
             title={name}
-            lines={[`${pick(trainer.class_name)} · ${places}`, ...(trainer.email ? [trainer.email] : [])]}
+            lines={[
+              `${pick(trainer.class_name, isRTL)} · ${places}`,
+              ...(trainer.email ? [trainer.email] : []),
+            ]}
             muted={!trainer.active}
             mark={trainer.active ? null : <RetiredBadge label={t('adminTrainers.inactive')} />}
             accessibilityLabel={`${t('adminTrainers.editTitle')}: ${name}`}
