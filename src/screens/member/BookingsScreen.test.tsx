@@ -112,7 +112,7 @@ describe('BookingsScreen', () => {
     const upcoming = await screen.findByTestId('upcoming-bookings');
     expect(within(upcoming).getByText('UPCOMING')).toBeOnTheScreen();
     expect(within(upcoming).getByText('Class 7')).toBeOnTheScreen();
-    expect(within(upcoming).getByText('18:30 – 19:20')).toBeOnTheScreen();
+    expect(within(upcoming).getByText('18:30–19:20')).toBeOnTheScreen();
     const past = screen.getByTestId('past-bookings');
     expect(within(past).getByText('PAST & CANCELLED')).toBeOnTheScreen();
     expect(within(past).getByText('Cancelled')).toBeOnTheScreen();
