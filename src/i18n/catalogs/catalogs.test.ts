@@ -189,6 +189,16 @@ describe('English and Arabic pairs', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('no English text shouts: captions are in sentence case like the rest, only the masthead is capitals', () => {
+    const capitals = [...enAll]
+      .filter(([key]) => key !== 'welcome.masthead')
+      .filter(([, text]) => {
+        const letters = text.replace(/\{\{\w+\}\}/g, '').replace(/[^A-Za-z]/g, '');
+        return letters.length >= 4 && letters === letters.toUpperCase();
+      });
+    expect(capitals).toEqual([]);
+  });
+
   test('no text writes an amount itself: the sign stands only as the unit of an amount field', () => {
     // Amounts come in formatted by formatMoney, which puts the sign where the language does.
     const written = [...enAll, ...arAll].filter(([, text]) => /₪/.test(text) && !/^[^{}]*\(₪\)$/.test(text));

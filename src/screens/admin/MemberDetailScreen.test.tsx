@@ -141,7 +141,7 @@ describe('MemberDetailScreen for a trainer', () => {
     for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid', 'Send a password link']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
-    expect(screen.queryByText('PAYMENTS')).toBeNull();
+    expect(screen.queryByText('Payments')).toBeNull();
     expect(within(screen.getByTestId('upcoming-section')).getByText('Pending')).toBeOnTheScreen();
     expect(screen.getByText('Admins give a member her packages from this record.')).toBeOnTheScreen();
     expect(screen.getByText('Expires —')).toBeOnTheScreen();
