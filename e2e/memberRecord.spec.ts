@@ -47,6 +47,8 @@ const alert = (page: Page) => page.getByRole('alert');
 async function confirmAndSucceed(page: Page, c: Catalog, confirm: string, success: string) {
   await alert(page).getByRole('button', { name: confirm, exact: true }).click();
   await expect(alert(page).getByText(success, { exact: true })).toBeVisible();
+  // The busy box is gone by the time the outcome shows, not fading out over it.
+  expect(await page.getByTestId('busy-spinner').isVisible()).toBe(false);
   await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
   await expect(alert(page)).toHaveCount(0);
 }
