@@ -201,7 +201,10 @@ for (const [language, memberLogin] of [
       await page.getByLabel(T.adminSchedule.fromDate).fill(offDate);
       await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
       // The day off reads in words, in the screen's language.
-      await expect(samar.getByText(daySpan(offDate, offDate, language, { weekday: true }))).toBeVisible();
+      const dayOff = samar.getByText(daySpan(offDate, offDate, language, { weekday: true }));
+      await expect(dayOff).toBeVisible();
+      await expect(page.getByLabel(T.adminSchedule.dayOffName)).toHaveCount(0);
+      await dayOff.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/schedule-day-off-${language}.png` });
       await member.reload();
       await dayShown(member, language);
