@@ -12,6 +12,24 @@ const TRANSPORT_IMPORT = {
   message: 'Send requests with call (core/call), typed from the table of endpoints.',
 };
 const SPACING_KEYS = '/^(padding|margin|gap|rowGap|columnGap|border[A-Za-z]*Radius)/';
+const SPACING_MESSAGE = 'Take paddings, margins, gaps and radii from the theme (space, radii).';
+const SPACING_RULES = [
+  {
+    selector: `Property[key.name=${SPACING_KEYS}][value.type='Literal'][value.value!=0]`,
+    message: SPACING_MESSAGE,
+  },
+  {
+    selector: `Property[key.name=${SPACING_KEYS}] > UnaryExpression.value > Literal.argument`,
+    message: SPACING_MESSAGE,
+  },
+];
+const MONEY_MESSAGE =
+  'Write amounts with formatMoney or formatRefund (i18n/format), not with the shekel sign.';
+const MONEY_RULES = [
+  { selector: 'Literal[value=/\u20aa/]', message: MONEY_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/\u20aa/]', message: MONEY_MESSAGE },
+  { selector: 'JSXText[value=/\u20aa/]', message: MONEY_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,19 +50,13 @@ module.exports = defineConfig([
     // Spaces and corners come from the theme's steps, so the screens keep one rhythm.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Property[key.name=${SPACING_KEYS}][value.type='Literal'][value.value!=0]`,
-          message: 'Take paddings, margins, gaps and radii from the theme (space, radii).',
-        },
-        {
-          selector: `Property[key.name=${SPACING_KEYS}] > UnaryExpression.value > Literal.argument`,
-          message: 'Take paddings, margins, gaps and radii from the theme (space, radii).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...SPACING_RULES] },
+  },
+  {
+    // Money is written by the one formatter, so the sign and the grouping are the same on every screen.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...SPACING_RULES, ...MONEY_RULES] },
   },
   {
     // The app reads the server's contract through core/types only, as types, and sends its requests

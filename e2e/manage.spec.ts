@@ -3,6 +3,7 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 import type { TrainerSchedule } from '../server/src/contract/manage';
 import { ar } from '../src/i18n/catalogs/ar';
 import { en } from '../src/i18n/catalogs/en';
+import { daySpan, MINUS } from '../src/i18n/format';
 import { dayName } from '../src/screens/admin/schedule/week';
 import { addMinutes } from '../src/ui/cards/time';
 import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
@@ -199,7 +200,12 @@ for (const [language, memberLogin] of [
       await page.getByLabel(T.adminSchedule.dayOffName).fill(`E2E ${language}`);
       await page.getByLabel(T.adminSchedule.fromDate).fill(offDate);
       await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
-      await expect(samar.getByText(offDate)).toBeVisible();
+      // The day off reads in words, in the screen's language.
+      const dayOff = samar.getByText(daySpan(offDate, offDate, language, { weekday: true }));
+      await expect(dayOff).toBeVisible();
+      await expect(page.getByLabel(T.adminSchedule.dayOffName)).toHaveCount(0);
+      await dayOff.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/schedule-day-off-${language}.png` });
       await member.reload();
       await dayShown(member, language);
       await expect(card).toHaveCount(0);
@@ -211,6 +217,12 @@ for (const [language, memberLogin] of [
       await page.goto('/admin/reports');
       const cancelled = await lineFigure(page, T.adminReports.cancelled);
       await expectAccessible(page);
+      // This month so far, in words; what went back is one signed amount.
+      const studioDay = studioNow().date;
+      await expect(page.getByText(daySpan(`${studioDay.slice(0, 8)}01`, studioDay, language))).toBeVisible();
+      const refunds = page.getByText(T.adminReports.refunds, { exact: true }).locator('..');
+      await expect(refunds).toContainText(MINUS);
+      await page.screenshot({ path: `test-results/reports-${language}.png` });
       await member.goto('/bookings');
       const booking = member.getByTestId('booking-card').filter({ hasText: start });
       await booking.getByRole('button', { name: T.bookingCard.cancel }).click();

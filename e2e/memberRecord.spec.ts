@@ -2,6 +2,7 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 
 import { ar } from '../src/i18n/catalogs/ar';
 import { en, type Catalog } from '../src/i18n/catalogs/en';
+import { formatMoney, formatRefund, timeRange } from '../src/i18n/format';
 import { API, apiLogin, expectAccessible, openApp, payOnStandIn } from './support';
 
 /** The seeded member the desk serves in each language: nobody else's browser test touches her. */
@@ -46,6 +47,8 @@ const alert = (page: Page) => page.getByRole('alert');
 async function confirmAndSucceed(page: Page, c: Catalog, confirm: string, success: string) {
   await alert(page).getByRole('button', { name: confirm, exact: true }).click();
   await expect(alert(page).getByText(success, { exact: true })).toBeVisible();
+  // The busy box is gone by the time the outcome shows, not fading out over it.
+  expect(await page.getByTestId('busy-spinner').isVisible()).toBe(false);
   await alert(page).getByRole('button', { name: c.common.ok, exact: true }).click();
   await expect(alert(page)).toHaveCount(0);
 }
@@ -142,7 +145,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(
       member
         .getByTestId('booking-card')
-        .filter({ hasText: `${time} –` })
+        .filter({ hasText: timeRange(time, '') })
         .filter({ hasText: day }),
     ).toHaveCount(1);
 
@@ -193,10 +196,12 @@ for (const language of ['en', 'ar'] as const) {
     await confirmAndSucceed(
       page,
       c,
-      c.adminManage.refundConfirm.replace('{{amount}}', '100'),
+      c.adminManage.refundConfirm.replace('{{amount}}', formatMoney(100, language)),
       c.adminManage.refunded,
     );
-    await expect(order.getByText(c.adminManage.refundedAmount.replace('{{amount}}', '100'))).toBeVisible();
+    // What went back reads as one signed amount on the order.
+    await expect(order.getByText(formatRefund(100, language), { exact: true })).toBeVisible();
+    await page.screenshot({ path: `test-results/member-refund-${language}.png` });
     await member.context().close();
   });
 

@@ -148,7 +148,7 @@ describe('lookups', () => {
 
   test('a key given a count that has no plural forms is taken as it is', async () => {
     await i18n.changeLanguage('en');
-    expect(i18n.t('adminStudio.pendingTitle', { count: 3 })).toBe('WAITING FOR APPROVAL (3)');
+    expect(i18n.t('adminStudio.pendingTitle', { count: 3 })).toBe('Waiting for approval (3)');
   });
 });
 

@@ -23,6 +23,7 @@ import {
   type DialogTone,
   type OpenDialog,
 } from '../core/dialog';
+import { useBusy } from '../core/busy';
 
 const icons: Record<DialogIcon, LucideIcon> = {
   calendar: CalendarCheck,
@@ -49,7 +50,10 @@ const answerYes = () => answerDialog(true);
 
 /** Host of the dialog store, mounted once above every screen. */
 export function AppDialog() {
-  const open = useDialog((s) => s.open);
+  const requested = useDialog((s) => s.open);
+  // A dialog waits for the busy box to go: the outcome of an action never shows under its spinner.
+  const busy = useBusy((s) => s.message !== null);
+  const open = busy ? null : requested;
   // Keeps the last dialog drawn while its layer fades out.
   const [shown, setShown] = useState<OpenDialog | null>(open);
   if (open !== null && open !== shown) setShown(open);

@@ -13,11 +13,13 @@ const ignoreBack = () => {};
 export function BusyOverlay() {
   const { t } = useLanguage();
   const message = useBusy((s) => s.message);
+  const shown = message !== null;
   return (
     <Modal
-      visible={message !== null}
+      visible={shown}
       transparent
-      animationType="fade"
+      // It fades in but leaves at once: fading out, it would lie over the outcome's dialog opening under it.
+      animationType={shown ? 'fade' : 'none'}
       statusBarTranslucent
       onRequestClose={ignoreBack}
       accessibilityLabel={message || t('a11y.loading')}

@@ -4,13 +4,13 @@ import { AppText } from './AppText';
 import { colors, typeScale } from './theme';
 
 export type SectionLabelProps = {
-  /** Callers pass the upper-case catalog text. */
+  /** The catalog text as written, in sentence case: the label adds no case of its own. */
   label: string;
   muted?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
-/** A small caption over a group of rows or cards. */
+/** The one caption over a group of rows or cards, on every screen: one size, weight and colour. */
 export function SectionLabel({ label, muted = false, style }: SectionLabelProps) {
   return (
     <AppText weight="semibold" style={[styles.label, muted && styles.muted, style]}>
@@ -20,6 +20,6 @@ export function SectionLabel({ label, muted = false, style }: SectionLabelProps)
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.inkSoft, ...typeScale.xs, letterSpacing: 1.2 },
+  label: { color: colors.inkSoft, ...typeScale.sm },
   muted: { color: colors.textMuted },
 });

@@ -164,3 +164,6 @@ export function touchOutset(height: number, margin: { top?: number; bottom?: num
     marginBottom: (margin.bottom ?? 0) - extra,
   };
 }
+
+/** Money that went back, wherever it is shown: readable red, so a refund never reads as money in. */
+export const refundTone = { color: colors.red700 } as const;

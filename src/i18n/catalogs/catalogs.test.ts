@@ -43,7 +43,7 @@ const KEY_COUNTS: [string, number][] = [
   ['packages', 18],
   ['adminRoster', 17],
   ['busy', 9],
-  ['adminManage', 105],
+  ['adminManage', 104],
   ['adminAdmins', 58],
   ['adminStudio', 43],
   ['adminSchedule', 35],
@@ -101,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('627 English and 683 Arabic keys', () => {
-    expect(enAll.size).toBe(627);
-    expect(arAll.size).toBe(683);
+  test('626 English and 682 Arabic keys', () => {
+    expect(enAll.size).toBe(626);
+    expect(arAll.size).toBe(682);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {
@@ -187,6 +187,22 @@ describe('English and Arabic pairs', () => {
     const flip = (text: string) => text.replace(/[←→]/g, (arrow) => (arrow === '→' ? '←' : '→'));
     const wrong = pairsOf(ns).filter(([, enText, arText]) => arrows(arText) !== flip(arrows(enText)));
     expect(wrong).toEqual([]);
+  });
+
+  test('no English text shouts: captions are in sentence case like the rest, only the masthead is capitals', () => {
+    const capitals = [...enAll]
+      .filter(([key]) => key !== 'welcome.masthead')
+      .filter(([, text]) => {
+        const letters = text.replace(/\{\{\w+\}\}/g, '').replace(/[^A-Za-z]/g, '');
+        return letters.length >= 4 && letters === letters.toUpperCase();
+      });
+    expect(capitals).toEqual([]);
+  });
+
+  test('no text writes an amount itself: the sign stands only as the unit of an amount field', () => {
+    // Amounts come in formatted by formatMoney, which puts the sign where the language does.
+    const written = [...enAll, ...arAll].filter(([, text]) => /₪/.test(text) && !/^[^{}]*\(₪\)$/.test(text));
+    expect(written).toEqual([]);
   });
 
   test('only the listed shared texts are the same in both languages', () => {

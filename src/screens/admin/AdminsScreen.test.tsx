@@ -155,7 +155,7 @@ describe('AdminsScreen: accounts not yet linked', () => {
     serve();
     await renderAdmins();
     expect(await screen.findByText('\u2068rana Aziz\u2069 (you)')).toBeOnTheScreen();
-    expect(screen.queryByText('APP ACCOUNTS')).toBeNull();
+    expect(screen.queryByText('App accounts')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Link them now' })).toBeNull();
   });
 

@@ -82,8 +82,8 @@ describe('DashboardScreen', () => {
         'Admins set packages, prices, trainers and the weekly classes in the Manage section of this dashboard.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.queryByText(/WAITING FOR APPROVAL/)).toBeNull();
-    expect(screen.queryByText('MANAGE')).toBeNull();
+    expect(screen.queryByText(/Waiting for approval/)).toBeNull();
+    expect(screen.queryByText('Manage')).toBeNull();
     expect(requested('/admin/pending')).toEqual([]);
   });
 
@@ -116,12 +116,12 @@ describe('DashboardScreen', () => {
     signInAs('admin');
     serve({ pending: Array.from({ length: count }, (_, i) => pendingItem(i + 1)) });
     await renderStaffScreen(<DashboardScreen />);
-    expect(await screen.findByText(`WAITING FOR APPROVAL (${count})`)).toBeOnTheScreen();
+    expect(await screen.findByText(`Waiting for approval (${count})`)).toBeOnTheScreen();
     expect(screen.getAllByTestId('pending-row')).toHaveLength(rows);
     if (more) expect(screen.getByText(more)).toBeOnTheScreen();
     else expect(screen.queryByText(/more on the Classes tab/)).toBeNull();
     expect(screen.getAllByText('Reformer Flow · Thu 24 Dec · 18:30')).toHaveLength(rows);
-    expect(screen.getByText('MANAGE')).toBeOnTheScreen();
+    expect(screen.getByText('Manage')).toBeOnTheScreen();
   });
 
   test('the manage links and a pending name open their screens', async () => {
@@ -180,12 +180,12 @@ describe('DashboardScreen', () => {
     });
     await renderStaffScreen(<DashboardScreen />);
     expect(await screen.findByText("Couldn't load the bookings waiting for approval")).toBeOnTheScreen();
-    expect(screen.getByText('WAITING FOR APPROVAL')).toBeOnTheScreen();
-    expect(screen.queryByText(/WAITING FOR APPROVAL \(/)).toBeNull();
+    expect(screen.getByText('Waiting for approval')).toBeOnTheScreen();
+    expect(screen.queryByText(/Waiting for approval \(/)).toBeNull();
     expect(screen.queryByText('No bookings waiting for approval')).toBeNull();
     serve({ pending: [pendingItem(1)] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByText('WAITING FOR APPROVAL (1)')).toBeOnTheScreen();
+    expect(await screen.findByText('Waiting for approval (1)')).toBeOnTheScreen();
   });
 
   test.each<['admin' | 'trainer', string[]]>([

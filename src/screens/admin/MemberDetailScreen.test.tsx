@@ -9,6 +9,7 @@ import { queryClient } from '../../core/queryClient';
 import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
+import { refundTone } from '../../ui/theme';
 import { MemberDetailScreen } from './MemberDetailScreen';
 import * as Clipboard from 'expo-clipboard';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
@@ -140,7 +141,7 @@ describe('MemberDetailScreen for a trainer', () => {
     for (const name of ['Give', 'Book', 'Cancel', 'Mark as paid', 'Send a password link']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
-    expect(screen.queryByText('PAYMENTS')).toBeNull();
+    expect(screen.queryByText('Payments')).toBeNull();
     expect(within(screen.getByTestId('upcoming-section')).getByText('Pending')).toBeOnTheScreen();
     expect(screen.getByText('Admins give a member her packages from this record.')).toBeOnTheScreen();
     expect(screen.getByText('Expires —')).toBeOnTheScreen();
@@ -187,7 +188,9 @@ describe('MemberDetailScreen sections', () => {
     expect(within(money).getAllByText('Paid')).toHaveLength(10);
     expect(within(money).queryByText('Shop')).toBeNull();
     expect(within(money).getByText('#1042')).toBeOnTheScreen();
-    expect(within(money).getByText('1 Dec 2026 · ₪80 · ₪20 refunded')).toBeOnTheScreen();
+    // What went back closes the line as one signed amount in its own colour.
+    expect(within(money).getByText('1 Dec 2026 · ₪80 · \u2212₪20')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(within(money).getByText('\u2212₪20').props.style).color).toBe(refundTone.color);
     const history = screen.getByTestId('history-section');
     expect(within(history).getAllByText(/^Class /)).toHaveLength(30);
     // A cancelled class still ahead is history, not upcoming.
@@ -256,7 +259,7 @@ describe('MemberDetailScreen flows', () => {
       '/payments/7/paid': paid,
     });
     await renderRecord();
-    expect(screen.getByText('Pay in the studio · ₪100 · ₪33.333 paid so far')).toBeOnTheScreen();
+    expect(screen.getByText('Pay in the studio · ₪100 · ₪33.33 paid so far')).toBeOnTheScreen();
     await press('Mark as paid');
     expect(
       within(dialog()).getByText(/^Record ₪66\.67 received in the studio from Sara Levi Cohen for “Pack 7”/),
@@ -305,11 +308,13 @@ describe('MemberDetailScreen flows', () => {
     fireEvent.changeText(screen.getByLabelText('Reason *'), 'Wrong size');
     fireEvent.changeText(screen.getByLabelText('Amount (₪)'), '20,5');
     await press('Continue');
-    expect(within(dialog()).getByText('Refund ₪20.5?')).toBeOnTheScreen();
+    expect(within(dialog()).getByText('Refund ₪20.50?')).toBeOnTheScreen();
     expect(
-      within(dialog()).getByText('₪20.5 goes back to Sara Levi Cohen by Credit card. This cannot be undone.'),
+      within(dialog()).getByText(
+        '₪20.50 goes back to Sara Levi Cohen by Credit card. This cannot be undone.',
+      ),
     ).toBeOnTheScreen();
-    await pressDialogButton('Refund ₪20.5');
+    await pressDialogButton('Refund ₪20.50');
     expect(refund).toHaveBeenCalledWith({ method: 'POST', body: { amount: 20.5, reason: 'Wrong size' } });
     expect(within(dialog()).getByText("That didn't work")).toBeOnTheScreen();
     expect(within(dialog()).getByText('The card issuer declined the refund.')).toBeOnTheScreen();

@@ -51,7 +51,13 @@ test('a trainer is told the page is for admins, and nothing is asked for', async
 describe('PackagesAdminScreen: the list', () => {
   test.each([
     ['en', 'Pack of 5', '5 sessions · Valid for 1 month · ₪350', 'Intro', '3 sessions · No expiry · ₪180'],
-    ['ar', 'باقة 5', '5 جلسات · صالحة لشهر واحد · ₪350', 'تجربة', '3 جلسات · بلا انتهاء · ₪180'],
+    [
+      'ar',
+      'باقة 5',
+      '5 جلسات · صالحة لشهر واحد · \u200f350\u00a0₪',
+      'تجربة',
+      '3 جلسات · بلا انتهاء · \u200f180\u00a0₪',
+    ],
   ] as const)(
     'in %s: names, sessions, validity and price; off sale marked',
     async (lang, first, line, second, line2) => {

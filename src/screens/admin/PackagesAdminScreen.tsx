@@ -1,6 +1,6 @@
 import type { CatalogPackage } from '../../core/types';
 import { validityText } from '../../i18n/builtKeys';
-import { formatNumber } from '../../i18n/format';
+import { formatMoney } from '../../i18n/format';
 import { pick } from '../../content/contact';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AdminsOnly, failedWording } from './adminsOnly';
@@ -33,7 +33,7 @@ function PackagesPage() {
     [
       t('packages.sessions', { count: pkg.sessions }),
       pkg.valid_for ? validityText(pkg.valid_for.unit, pkg.valid_for.count, t) : t('adminPackages.noExpiry'),
-      `₪${formatNumber(pkg.price, language)}`,
+      formatMoney(pkg.price, language),
     ].join(' · ');
 
   return (

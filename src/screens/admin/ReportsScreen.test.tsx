@@ -7,6 +7,8 @@ import { api } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { queryClient } from '../../core/queryClient';
 import { hostParent, renderWithProviders } from '../../test/render';
+import { daySpan } from '../../i18n/format';
+import { refundTone } from '../../ui/theme';
 import { range } from './reports/range';
 import { ReportsScreen } from './ReportsScreen';
 import { signInAs } from './testing/staffScreen';
@@ -70,9 +72,20 @@ describe('ReportsScreen', () => {
     expect(await screen.findByText('₪13')).toBeOnTheScreen();
     const [from, to] = range('thisMonth');
     expect(mockedApi).toHaveBeenCalledWith('/admin/reports', { query: { from, to } });
-    expect(screen.getByText(`\u2066${from} → ${to}\u2069`)).toBeOnTheScreen();
+    // The period in words, as every other date of the staff screens.
+    expect(screen.getByText(daySpan(from, to, 'en'))).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(from))).toBeNull();
     expect(lineValue('Website (PayPlus)')).toBe('₪12,345');
-    expect(lineValue('Refunds')).toBe('\u2212 ₪0');
+    // What went back is one signed amount, told apart by its colour.
+    expect(lineValue('Refunds')).toBe('\u2212₪0');
+    const colour = (label: string) =>
+      StyleSheet.flatten(
+        within(hostParent(screen.getByText(label)))
+          .getAllByText(/.*/)
+          .at(-1)?.props.style,
+      ).color;
+    expect(colour('Refunds')).toBe(refundTone.color);
+    expect(colour('Website (PayPlus)')).not.toBe(refundTone.color);
     expect(lineValue('Still owing (packages)')).toBe('₪80');
     expect(screen.queryByText('Other')).toBeNull();
     expect(screen.getByText('46%')).toBeOnTheScreen();

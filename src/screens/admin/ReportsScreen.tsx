@@ -13,7 +13,7 @@ import { useMirror } from '../../ui/useMirror';
 import { useReport } from './data';
 import { AdminsOnly, failedWording } from './adminsOnly';
 import { useStaffBack } from './useStaffBack';
-import { isolateLTR } from '../../ui/mirror';
+import { daySpan } from '../../i18n/format';
 import { manageStyles } from './manage/styles';
 import { Chip } from '../../ui/Chip';
 import { AttendanceChart } from './reports/AttendanceChart';
@@ -33,7 +33,7 @@ export function ReportsScreen() {
 }
 
 function ReportsPage() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const m = useMirror();
   const goBack = useStaffBack();
   const [preset, setPreset] = useState<Preset>('thisMonth');
@@ -51,7 +51,7 @@ function ReportsPage() {
     <Screen
       header={{
         title: t('adminReports.title'),
-        subtitle: isolateLTR(`${from} → ${to}`),
+        subtitle: daySpan(from, to, language),
         onBack: goBack,
       }}
       contentContainerStyle={manageStyles.content}
@@ -99,7 +99,7 @@ function ReportBody({ report }: { report: Report }) {
         {showsOther(revenue.other) ? (
           <Line label={t('adminReports.other')} value={money(revenue.other, language)} />
         ) : null}
-        <Line label={t('adminReports.refunds')} value={refundsText(revenue.refunds, language)} />
+        <Line refund label={t('adminReports.refunds')} value={refundsText(revenue.refunds, language)} />
         <Line label={t('adminReports.owing')} value={money(revenue.owing, language)} />
       </View>
 

@@ -231,7 +231,7 @@ describe('ScheduleScreen', () => {
   test('a day off left without a last date is sent and shown as that one day', async () => {
     serve([trainer({ days_off: [{ id: 9, name: 'Holiday', start: '2027-01-10', end: '2027-01-10' }] })]);
     await renderSchedule();
-    expect(await screen.findByText('\u20662027-01-10\u2069')).toBeOnTheScreen();
+    expect(await screen.findByText('Sun 10 January 2027')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'Add a day off' }));
     fireEvent.changeText(screen.getByLabelText('Reason'), '  Workshop ');
     fireEvent.changeText(screen.getByLabelText('From (YYYY-MM-DD)'), '2027-02-01');
@@ -255,15 +255,31 @@ describe('ScheduleScreen', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
-  test('removing a day off names its first date and sends its id', async () => {
-    serve([trainer({ days_off: [{ id: 9, name: 'Holiday', start: '2027-01-10', end: '2027-01-12' }] })]);
-    await renderSchedule();
-    expect(await screen.findByText('\u20662027-01-10 → 2027-01-12\u2069')).toBeOnTheScreen();
-    await press(screen.getByRole('button', { name: 'Remove' }));
-    expect(screen.getByText('Classes on 2027-01-10 (Holiday) will be offered again.')).toBeOnTheScreen();
-    await pressDialogButton('Remove');
-    expect(changes()).toEqual([['/admin/schedule/3/days-off/9', { method: 'DELETE' }]]);
-  });
+  test.each([
+    [
+      'en',
+      'Sun 10 January – Tue 12 January 2027',
+      'Classes on Sun 10 January – Tue 12 January 2027 (Holiday) will be offered again.',
+      'Remove',
+    ],
+    [
+      'ar',
+      'الأحد، 10 يناير – الثلاثاء، 12 يناير 2027',
+      'ستُقدَّم الحصص مجددًا في الأحد، 10 يناير – الثلاثاء، 12 يناير 2027 (Holiday).',
+      'إزالة',
+    ],
+  ] as const)(
+    'in %s a day off reads in words, and removing it names all its days',
+    async (lang, span, ask, remove) => {
+      serve([trainer({ days_off: [{ id: 9, name: 'Holiday', start: '2027-01-10', end: '2027-01-12' }] })]);
+      await renderSchedule(lang);
+      expect(await screen.findByText(span)).toBeOnTheScreen();
+      await press(screen.getByRole('button', { name: remove }));
+      expect(screen.getByText(ask)).toBeOnTheScreen();
+      await pressDialogButton(remove);
+      expect(changes()).toEqual([['/admin/schedule/3/days-off/9', { method: 'DELETE' }]]);
+    },
+  );
 
   test('a refused change shows the staff failure and reloads the trainers anyway', async () => {
     serve([trainer()], () => Promise.reject(new ApiError(400, 'invalid', 'taken')));

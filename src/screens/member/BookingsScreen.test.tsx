@@ -110,11 +110,11 @@ describe('BookingsScreen', () => {
     serve([booking(7), booking(8, { status: 'canceled' })]);
     await renderBookings();
     const upcoming = await screen.findByTestId('upcoming-bookings');
-    expect(within(upcoming).getByText('UPCOMING')).toBeOnTheScreen();
+    expect(within(upcoming).getByText('Upcoming')).toBeOnTheScreen();
     expect(within(upcoming).getByText('Class 7')).toBeOnTheScreen();
-    expect(within(upcoming).getByText('18:30 – 19:20')).toBeOnTheScreen();
+    expect(within(upcoming).getByText('18:30–19:20')).toBeOnTheScreen();
     const past = screen.getByTestId('past-bookings');
-    expect(within(past).getByText('PAST & CANCELLED')).toBeOnTheScreen();
+    expect(within(past).getByText('Past & cancelled')).toBeOnTheScreen();
     expect(within(past).getByText('Cancelled')).toBeOnTheScreen();
     expect(within(past).queryByRole('button')).toBeNull();
   });
@@ -253,7 +253,7 @@ describe('BookingsScreen', () => {
       serve([ahead(7)], undefined, [entry]);
       await renderBookings();
       const waiting = await screen.findByTestId('waiting-places');
-      expect(within(waiting).getByText('WAITING LIST')).toBeOnTheScreen();
+      expect(within(waiting).getByText('Waiting list')).toBeOnTheScreen();
       expect(within(waiting).getByText('Barre')).toBeOnTheScreen();
       expect(within(waiting).getByText('Waiting — 2nd in line')).toBeOnTheScreen();
       expect(within(screen.getByTestId('upcoming-bookings')).queryByText('Barre')).toBeNull();

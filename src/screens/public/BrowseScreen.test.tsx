@@ -47,9 +47,9 @@ describe('BrowseScreen', () => {
   test('days earliest first, each slot with its time, length and places', async () => {
     mockedApi.mockResolvedValue(schedule);
     await renderBrowse();
-    expect(await screen.findByText('MONDAY 21 DEC')).toBeOnTheScreen();
-    const headers = screen.getAllByText(/^(MONDAY|TUESDAY) /).map((node) => node.props.children);
-    expect(headers).toEqual(['MONDAY 21 DEC', 'TUESDAY 22 DEC']);
+    expect(await screen.findByText('Monday 21 Dec')).toBeOnTheScreen();
+    const headers = screen.getAllByText(/^(Monday|Tuesday) /).map((node) => node.props.children);
+    expect(headers).toEqual(['Monday 21 Dec', 'Tuesday 22 Dec']);
     expect(screen.getByText('18:30  ·  50 min')).toBeOnTheScreen();
     expect(screen.getByText('1 spot left')).toBeOnTheScreen();
     expect(screen.getByText('Full')).toBeOnTheScreen();

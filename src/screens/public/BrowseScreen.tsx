@@ -8,6 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { RefreshFailedNotice } from '../../ui/RefreshFailedNotice';
 import { Screen } from '../../ui/Screen';
+import { SectionLabel } from '../../ui/SectionLabel';
 import { colors, radii, space, touchOutset, typeScale } from '../../ui/theme';
 import { useMirror } from '../../ui/useMirror';
 import { signInHref } from '../../shell/returnTo';
@@ -59,9 +60,7 @@ export function BrowseScreen() {
     >
       {days.map((day) => (
         <View key={day.date} style={styles.day}>
-          <AppText weight="bold" style={styles.dayHeader}>
-            {dayLabel(day.date, language, 'medium').toUpperCase()}
-          </AppText>
+          <SectionLabel label={dayLabel(day.date, language, 'medium')} style={[m.text, styles.dayHeader]} />
           {day.slots.map((slot) => (
             <BrowseSlotCard key={slot.starts_at} slot={slot} onSignIn={() => signIn(slot.date)} />
           ))}
@@ -110,12 +109,7 @@ const styles = StyleSheet.create({
   bannerLinkArea: touchOutset(typeScale.body.lineHeight),
   content: { paddingHorizontal: space.xl, paddingTop: space.sm },
   day: { paddingTop: space.xl },
-  dayHeader: {
-    color: colors.inkSoft,
-    ...typeScale.xs,
-    letterSpacing: 1.6,
-    marginBottom: space.sm + space.xxs,
-  },
+  dayHeader: { marginBottom: space.sm + space.xxs },
   footer: { gap: space.sm + space.xxs, paddingTop: space.xxl + space.xs },
   footerButton: {
     flex: 1,

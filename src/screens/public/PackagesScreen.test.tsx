@@ -78,9 +78,13 @@ describe('PackagesScreen', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  test('the price is the shekel sign and the number with Western digits, in Arabic too', async () => {
-    await show({ packages: [pkg(1, { price: 1250 })], buy_url: BUY_URL }, 'ar');
-    expect(screen.getByText('₪1,250')).toBeOnTheScreen();
+  test.each([
+    ['en', '₪1,250'],
+    // Arabic writes the sign after the grouped number, still in Western digits.
+    ['ar', '\u200f1,250\u00a0₪'],
+  ] as const)('the price in %s is the money of the language: %p', async (language, text) => {
+    await show({ packages: [pkg(1, { price: 1250 })], buy_url: BUY_URL }, language);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   test('an empty catalog shows only the note', async () => {

@@ -45,7 +45,7 @@ describe('BookingCard', () => {
     await renderWithProviders(<BookingCard booking={booking} onCancel={onCancel} />);
     expect(screen.getByText('with Sara')).toBeOnTheScreen();
     expect(screen.getByText('Monday 21 December')).toBeOnTheScreen();
-    expect(screen.getByText('18:30 – 19:20')).toBeOnTheScreen();
+    expect(screen.getByText('18:30–19:20')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel Booking' }));
     expect(onCancel).toHaveBeenCalledWith(42);
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
-import { dayLabel } from '../../i18n/format';
+import { dayLabel, timeRange } from '../../i18n/format';
 import { builtKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
@@ -51,7 +51,7 @@ export function BookingCard({ booking, onCancel, onAddToCalendar, freeUntil, too
   const past = !onCancel;
   const tone = statusTone(booking.status);
   const date = dayLabel(booking.starts_at, language, 'long');
-  const range = m.ltr(`${wireTime(booking.starts_at)} – ${wireTime(booking.ends_at)}`);
+  const range = m.ltr(timeRange(wireTime(booking.starts_at), wireTime(booking.ends_at)));
 
   return (
     <View testID="booking-card" style={[styles.card, past && styles.past]}>

@@ -18,18 +18,18 @@ describe('ClassCard', () => {
     await renderCard();
     expect(screen.getByText('Reformer Flow')).toBeOnTheScreen();
     expect(screen.getByText('with Lina')).toBeOnTheScreen();
-    expect(screen.getByText('18:30 – 19:20')).toBeOnTheScreen();
+    expect(screen.getByText('18:30–19:20')).toBeOnTheScreen();
     expect(screen.getByText('Monday 21 Dec')).toBeOnTheScreen();
   });
 
   test('in Arabic the time range keeps its left-to-right order instead of being reordered', async () => {
     await renderWithProviders(<ClassCard slot={slot} onBook={jest.fn()} />, { language: 'ar' });
-    expect(screen.getByText('\u206618:30 – 19:20\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('\u206618:30–19:20\u2069')).toBeOnTheScreen();
   });
 
   test('a class running past midnight ends on the next day’s clock', async () => {
     await renderCard({ time: '23:30', duration_min: 45 });
-    expect(screen.getByText('23:30 – 00:15')).toBeOnTheScreen();
+    expect(screen.getByText('23:30–00:15')).toBeOnTheScreen();
   });
 
   test.each<[string, Partial<Slot>, string, string, boolean]>([

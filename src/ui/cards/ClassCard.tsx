@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Slot } from '../../core/types';
-import { dayLabel } from '../../i18n/format';
+import { dayLabel, timeRange } from '../../i18n/format';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
 import { cardSurface, colors, MIN_TOUCH, space, typeScale } from '../theme';
@@ -28,7 +28,7 @@ export function ClassCard({ slot, onBook, onJoinWaitlist }: ClassCardProps) {
   const full = !booked && slot.spots_left < 1;
   const canJoin = full && position === null && onJoinWaitlist !== undefined;
 
-  const range = m.ltr(`${slot.time} – ${addMinutes(slot.time, slot.duration_min)}`);
+  const range = m.ltr(timeRange(slot.time, addMinutes(slot.time, slot.duration_min)));
   const date = dayLabel(slot.date, language, 'medium');
   const label = booked
     ? t('classCard.booked')

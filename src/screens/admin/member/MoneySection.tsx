@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ExcessMoney, MemberOrder, MemberPayment } from '../../../core/types';
+import { formatMoney, formatRefund } from '../../../i18n/format';
 import { builtKey, lookUp } from '../../../i18n/keys';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
@@ -35,10 +36,14 @@ function PaymentRow({
   divided: boolean;
   handlers: MoneyHandlers;
 }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const m = useMirror();
-  const meta = [t('adminStudio.studioPayment'), `₪${payment.price}`]
-    .concat(payment.status === 'partiallyPaid' ? [t('adminStudio.paidSoFar', { amount: payment.paid })] : [])
+  const meta = [t('adminStudio.studioPayment'), formatMoney(payment.price, language)]
+    .concat(
+      payment.status === 'partiallyPaid'
+        ? [t('adminStudio.paidSoFar', { amount: formatMoney(payment.paid, language) })]
+        : [],
+    )
     .join(' · ');
   const end = isOwing(payment) ? (
     <View style={m.alignEnd}>
@@ -67,6 +72,10 @@ function PaymentRow({
   );
 }
 
+/** What went back of a sum, as one signed amount; nothing while nothing has. */
+const refundOf = (refunded: number, language: string) =>
+  refunded > 0 ? formatRefund(refunded, language) : undefined;
+
 /** Money paid online beyond what was owed: kept until it is sent back. */
 function ExcessRow({
   excess,
@@ -78,8 +87,7 @@ function ExcessRow({
   handlers: MoneyHandlers;
 }) {
   const { t, language } = useLanguage();
-  const meta = [dateText(excess.created_at, language), `₪${excess.amount}`, excess.for]
-    .concat(excess.refunded > 0 ? [t('adminManage.refundedAmount', { amount: excess.refunded })] : [])
+  const meta = [dateText(excess.created_at, language), formatMoney(excess.amount, language), excess.for]
     .filter(Boolean)
     .join(' · ');
   const end =
@@ -93,7 +101,11 @@ function ExcessRow({
     ) : undefined;
   return (
     <RecordRow testID="excess-row" divided={divided} end={end}>
-      <RowTexts title={t('adminManage.excessTitle')} meta={meta} />
+      <RowTexts
+        title={t('adminManage.excessTitle')}
+        meta={meta}
+        refund={refundOf(excess.refunded, language)}
+      />
     </RecordRow>
   );
 }
@@ -108,9 +120,7 @@ function OrderRow({
   handlers: MoneyHandlers;
 }) {
   const { t, language } = useLanguage();
-  const meta = [dateText(order.created_at, language), `₪${order.total}`]
-    .concat(order.refunded > 0 ? [t('adminManage.refundedAmount', { amount: order.refunded })] : [])
-    .join(' · ');
+  const meta = [dateText(order.created_at, language), formatMoney(order.total, language)].join(' · ');
   const action = orderAction(order);
   const end =
     action === 'check' ? (
@@ -134,7 +144,7 @@ function OrderRow({
     ) : undefined;
   return (
     <RecordRow testID="order-row" divided={divided} end={end}>
-      <RowTexts title={orderTitle(order)} meta={meta} />
+      <RowTexts title={orderTitle(order)} meta={meta} refund={refundOf(order.refunded, language)} />
     </RecordRow>
   );
 }

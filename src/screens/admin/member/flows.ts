@@ -13,6 +13,7 @@ import type {
 } from '../../../core/types';
 import { copyText } from '../../../core/clipboard';
 import { confirmDialog, noticeDialog } from '../../../core/dialog';
+import { formatMoney } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
 import type { memberActions } from '../data';
 import { runStaffAction } from '../staffAction';
@@ -50,7 +51,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       const ok = await ask({
         icon: 'check',
         title: t('adminManage.giveConfirmTitle'),
-        message: t(GIVE_MESSAGES[payment], { name, pkg: pkg.name, price: pkg.price }),
+        message: t(GIVE_MESSAGES[payment], { name, pkg: pkg.name, price: formatMoney(pkg.price, language) }),
         confirmLabel: t('adminManage.giveConfirm'),
       });
       if (!ok) return;
@@ -87,12 +88,13 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
 
     async refund(order: MemberOrder | null, amount: number, reason: string) {
       if (!order) return;
+      const money = formatMoney(amount, language);
       const ok = await ask({
         icon: 'alert',
         tone: 'danger',
-        title: t('adminManage.refundConfirmTitle', { amount }),
-        message: t('adminManage.refundConfirmMessage', { amount, name, method: order.payment_method }),
-        confirmLabel: t('adminManage.refundConfirm', { amount }),
+        title: t('adminManage.refundConfirmTitle', { amount: money }),
+        message: t('adminManage.refundConfirmMessage', { amount: money, name, method: order.payment_method }),
+        confirmLabel: t('adminManage.refundConfirm', { amount: money }),
       });
       if (!ok) return;
       await act(
@@ -116,12 +118,13 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
     /** Money paid online beyond what was owed goes back whole, through the provider. */
     async refundExcess(excess: ExcessMoney) {
       const amount = excess.refundable;
+      const money = formatMoney(amount, language);
       const ok = await ask({
         icon: 'alert',
         tone: 'danger',
-        title: t('adminManage.refundConfirmTitle', { amount }),
-        message: t('adminManage.excessRefundMessage', { amount, name }),
-        confirmLabel: t('adminManage.refundConfirm', { amount }),
+        title: t('adminManage.refundConfirmTitle', { amount: money }),
+        message: t('adminManage.excessRefundMessage', { amount: money, name }),
+        confirmLabel: t('adminManage.refundConfirm', { amount: money }),
       });
       if (!ok) return;
       await act(
@@ -135,7 +138,11 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       const ok = await ask({
         icon: 'check',
         title: t('adminStudio.markPaidTitle'),
-        message: t('adminStudio.markPaidMessage', { amount: outstanding(payment), name, what: payment.for }),
+        message: t('adminStudio.markPaidMessage', {
+          amount: formatMoney(outstanding(payment), language),
+          name,
+          what: payment.for,
+        }),
         confirmLabel: t('adminStudio.markPaid'),
       });
       if (!ok) return;
@@ -151,7 +158,7 @@ export function memberFlows({ actions, member, t, language }: FlowContext) {
       const link = made.answer;
       const message = t('adminStudio.linkMessage', {
         name: firstWord(name),
-        amount: link.amount,
+        amount: formatMoney(link.amount, language),
         what: link.for,
         url: link.url,
       });

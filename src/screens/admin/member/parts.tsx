@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { SectionLabel } from '../../../ui/SectionLabel';
-import { cardSurface, colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
+import { cardSurface, colors, MIN_TOUCH, radii, refundTone, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 
 /** The drawn height of the add pill; the pressable around it is the full touch size. */
@@ -70,8 +70,18 @@ export function RecordRow({
   );
 }
 
-/** The two texts of a row: what it is, and the line under it. */
-export function RowTexts({ title, meta, bold = false }: { title: string; meta: string; bold?: boolean }) {
+/** The two texts of a row: what it is, and the line under it, closed by what was refunded in its tone. */
+export function RowTexts({
+  title,
+  meta,
+  refund,
+  bold = false,
+}: {
+  title: string;
+  meta: string;
+  refund?: string;
+  bold?: boolean;
+}) {
   return (
     <>
       <AppText weight={bold ? 'bold' : 'semibold'} size="md" style={styles.title}>
@@ -79,6 +89,14 @@ export function RowTexts({ title, meta, bold = false }: { title: string; meta: s
       </AppText>
       <AppText size="sm" style={styles.meta}>
         {meta}
+        {refund ? (
+          <>
+            {meta ? ' · ' : ''}
+            <AppText size="sm" weight="semibold" style={refundTone}>
+              {refund}
+            </AppText>
+          </>
+        ) : null}
       </AppText>
     </>
   );

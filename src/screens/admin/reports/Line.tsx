@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { colors, space } from '../../../ui/theme';
+import { colors, refundTone, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
 import { manageStyles } from '../manage/styles';
 
@@ -9,14 +9,25 @@ import { manageStyles } from '../manage/styles';
  * A label at the reading start and its value at the other end, under a thin rule; the first of a card has
  * none, or the card would open with an empty divider.
  */
-export function Line({ label, value, first = false }: { label: string; value: string; first?: boolean }) {
+export function Line({
+  label,
+  value,
+  first = false,
+  refund = false,
+}: {
+  label: string;
+  value: string;
+  first?: boolean;
+  /** Money that went back: its value in the refund tone. */
+  refund?: boolean;
+}) {
   const m = useMirror();
   return (
     <View style={[styles.line, !first && manageStyles.divider, m.row]} testID="report-line">
       <AppText size="body" style={styles.label}>
         {label}
       </AppText>
-      <AppText weight="semibold" size="body" style={styles.value}>
+      <AppText weight="semibold" size="body" style={[styles.value, refund && refundTone]}>
         {value}
       </AppText>
     </View>

@@ -24,17 +24,17 @@ describe('report figures', () => {
   test.each<[number, string, string]>([
     [12.5, 'en', '₪13'],
     [12.4, 'en', '₪12'],
-    [-2.5, 'en', '₪-2'],
+    [-2.5, 'en', '\u2212₪2'],
     [12345.5, 'en', '₪12,346'],
-    [12345, 'ar', '₪12,345'],
+    [12345, 'ar', '12,345\u00a0₪'],
     [0.4, 'en', '₪0'],
   ])('money %p in %s is %s', (amount, language, text) => {
     expect(money(amount, language).replace(/[\u200e\u200f\u061c]/g, '')).toBe(text);
   });
 
-  test('refunds carry the minus sign, also at zero', () => {
-    expect(refundsText(0, 'en')).toBe('\u2212 ₪0');
-    expect(refundsText(150, 'en')).toBe('\u2212 ₪150');
+  test('refunds are one whole signed amount, also at zero', () => {
+    expect(refundsText(0, 'en')).toBe('\u2212₪0');
+    expect(refundsText(149.5, 'en')).toBe('\u2212₪150');
   });
 
   test.each<[number | null, string]>([

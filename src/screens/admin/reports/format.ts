@@ -1,15 +1,13 @@
-import { formatNumber } from '../../../i18n/format';
+import { formatMoney, formatNumber, formatRefund } from '../../../i18n/format';
 
-/** The minus sign, not a hyphen. */
-export const MINUS = '\u2212';
-
-/** "₪" and the whole amount, halves rounded up, grouped in the language. */
+/** The whole amount, halves rounded up, as money is written everywhere else. */
 export function money(amount: number, language: string): string {
-  return `₪${formatNumber(Math.round(amount), language)}`;
+  return formatMoney(Math.round(amount), language);
 }
 
+/** What went back, whole, as one signed amount. */
 export function refundsText(amount: number, language: string): string {
-  return `${MINUS} ${money(amount, language)}`;
+  return formatRefund(Math.round(amount), language);
 }
 
 export function count(value: number, language: string): string {

@@ -11,6 +11,7 @@ import { hasStarted } from './days';
 import { approveAll } from './rosterFlows';
 import { wireTime } from '../../../core/wireTime';
 import { WaitingList } from './WaitingList';
+import { timeRange } from '../../../i18n/format';
 
 export type RosterClassCardProps = { lesson: RosterClass; admin: boolean; now: string };
 
@@ -26,7 +27,7 @@ export function RosterClassCard({ lesson, admin, now }: RosterClassCardProps) {
       <View style={[styles.top, m.row]}>
         <View style={styles.pill}>
           <AppText weight="semibold" size="sm" style={styles.time}>
-            {m.ltr(`${wireTime(lesson.starts_at)}–${wireTime(lesson.ends_at)}`)}
+            {m.ltr(timeRange(wireTime(lesson.starts_at), wireTime(lesson.ends_at)))}
           </AppText>
         </View>
         <View style={styles.grow}>

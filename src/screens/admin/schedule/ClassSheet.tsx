@@ -10,6 +10,7 @@ import { useMirror } from '../../../ui/useMirror';
 import { Chip } from '../../../ui/Chip';
 import type { ClassForm } from './scheduleFlows';
 import { classProblem, DAY_ORDER, dayName, MIN_CLASS_MINUTES, type ClassProblem } from './week';
+import { timeRange } from '../../../i18n/format';
 
 const WHY = {
   start: 'adminSchedule.why_start',
@@ -71,7 +72,7 @@ export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClo
           {t('adminSchedule.preview', {
             day: dayName(form.day, language),
             // One left-to-right run, or Arabic puts the end before the start.
-            range: m.ltr(`${form.start}–${addMinutes(form.start, Number(form.length))}`),
+            range: m.ltr(timeRange(form.start, addMinutes(form.start, Number(form.length)))),
           })}
         </AppText>
       ) : null}

@@ -2,13 +2,13 @@ import Plus from 'lucide-react-native/icons/plus';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
+import { daySpan, timeRange } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { NameText } from '../../../ui/NameText';
 import { SectionLabel } from '../../../ui/SectionLabel';
 import { colors, MIN_TOUCH, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { dateSpan } from '../manage/isolate';
 import { manageStyles } from '../manage/styles';
 import { Chip } from '../../../ui/Chip';
 import { DAY_ORDER, dayName } from './week';
@@ -87,7 +87,7 @@ export function TrainerCard({
               {classes.map((lesson) => (
                 <Chip
                   key={lesson.start}
-                  label={`${lesson.service || trainer.default_service} ${m.ltr(`${lesson.start}–${lesson.end}`)}  ×`}
+                  label={`${lesson.service || trainer.default_service} ${m.ltr(timeRange(lesson.start, lesson.end))}  ×`}
                   accessibilityLabel={t('adminSchedule.removeClassTitle')}
                   onPress={() => onRemoveClass(day, lesson)}
                 />
@@ -111,7 +111,7 @@ export function TrainerCard({
                 {dayOff.name}
               </AppText>
               <AppText size="sm" style={styles.dates}>
-                {dateSpan(dayOff.start, dayOff.end)}
+                {daySpan(dayOff.start, dayOff.end, language, { weekday: true })}
               </AppText>
             </View>
             <Chip label={t('adminSchedule.remove')} onPress={() => onRemoveDayOff(dayOff)} />

@@ -1,5 +1,6 @@
 import type { DayOff, TrainerSchedule, WeeklyClass } from '../../../core/types';
 import { confirmDialog } from '../../../core/dialog';
+import { daySpan } from '../../../i18n/format';
 import type { TFunction } from '../../../i18n/useLanguage';
 import { addMinutes } from '../../../ui/cards/time';
 import { scheduleActions } from '../data';
@@ -48,12 +49,15 @@ export function saveDayOff(trainer: TrainerSchedule, form: DayOffForm, { t }: De
   );
 }
 
-export async function removeDayOff(trainer: TrainerSchedule, dayOff: DayOff, { t }: Deps) {
+export async function removeDayOff(trainer: TrainerSchedule, dayOff: DayOff, { t, language }: Deps) {
   const confirmed = await confirmDialog({
     tone: 'danger',
     icon: 'calendarX',
     title: t('adminSchedule.removeDayOffTitle'),
-    message: t('adminSchedule.removeDayOffMessage', { date: dayOff.start, name: dayOff.name }),
+    message: t('adminSchedule.removeDayOffMessage', {
+      date: daySpan(dayOff.start, dayOff.end, language, { weekday: true }),
+      name: dayOff.name,
+    }),
     confirmLabel: t('adminSchedule.remove'),
     cancelLabel: t('common.cancel'),
   });

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WaitlistEntry } from '../../../core/types';
-import { dayLabel } from '../../../i18n/format';
+import { dayLabel, timeRange } from '../../../i18n/format';
 import { placeInLine } from '../../../i18n/ordinal';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { TrainerLine } from '../../../ui/cards/TrainerLine';
 import { cardSurface, colors, radii, space, touchOutset, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
+import { wireTime } from '../../../core/wireTime';
 
 export type WaitingCardProps = { entry: WaitlistEntry; onLeave: () => void };
 
@@ -15,7 +16,7 @@ export type WaitingCardProps = { entry: WaitlistEntry; onLeave: () => void };
 export function WaitingCard({ entry, onLeave }: WaitingCardProps) {
   const { t, language } = useLanguage();
   const m = useMirror();
-  const range = m.ltr(`${entry.starts_at.slice(11, 16)} – ${entry.ends_at.slice(11, 16)}`);
+  const range = m.ltr(timeRange(wireTime(entry.starts_at), wireTime(entry.ends_at)));
   return (
     <View testID="waiting-card" style={styles.card}>
       <View style={[styles.row, m.row]}>

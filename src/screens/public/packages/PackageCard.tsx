@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Package } from '../../../core/types';
 import { validityText } from '../../../i18n/builtKeys';
-import { formatNumber } from '../../../i18n/format';
+import { formatMoney } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { cardSurface, colors, radii, space, typeScale } from '../../../ui/theme';
@@ -43,7 +43,7 @@ export function PackageCard({ pkg, highlighted, onBuy }: PackageCardProps) {
           <AppText style={styles.details}>{details}</AppText>
         </View>
         <AppText weight="bold" style={[styles.price, accent]}>
-          {`₪${formatNumber(pkg.price, language)}`}
+          {formatMoney(pkg.price, language)}
         </AppText>
       </View>
       <PillButton

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { AdminPackage, PaymentChoice } from '../../../../core/types';
+import { formatMoney } from '../../../../i18n/format';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { SectionLabel } from '../../../../ui/SectionLabel';
 import { Sheet } from '../../../../ui/Sheet';
@@ -27,13 +28,13 @@ const fresh = (): Picked => ({ packageId: null, payment: 'cash' });
 
 /** Any package of the catalog, on sale or not, and how it was paid. */
 export function GivePackageSheet({ visible, onClose, onSave }: GivePackageSheetProps) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const { packages, isLoading } = useAllPackages(visible);
   const [picked, setPicked] = useSheetState(visible, null, fresh);
   const chosen = packages.find((p) => p.id === picked.packageId) ?? null;
 
   const meta = (pkg: AdminPackage) =>
-    [t('adminManage.sessions', { count: pkg.sessions }), `₪${pkg.price}`]
+    [t('adminManage.sessions', { count: pkg.sessions }), formatMoney(pkg.price, language)]
       .concat(pkg.on_sale ? [] : [t('adminManage.notOnSale')])
       .join(' · ');
 
@@ -69,7 +70,7 @@ export function GivePackageSheet({ visible, onClose, onSave }: GivePackageSheetP
             <Choice
               key={payment}
               title={t(title)}
-              meta={t(hint)}
+              meta={t(hint, { amount: formatMoney(0, language) })}
               selected={payment === picked.payment}
               onPress={() => setPicked((p) => ({ ...p, payment }))}
             />

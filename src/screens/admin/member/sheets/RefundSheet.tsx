@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { MemberOrder } from '../../../../core/types';
+import { formatMoney } from '../../../../i18n/format';
 import { useLanguage } from '../../../../i18n/useLanguage';
 import { AppText } from '../../../../ui/AppText';
 import { FormField } from '../../../../ui/FormField';
@@ -26,7 +27,7 @@ const fill = (order: MemberOrder | null) => ({ amount: order ? String(order.refu
 
 /** How much of an order goes back, and why; the amount starts at all that can still be refunded. */
 export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProps) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const [input, setInput] = useSheetState(visible, order, fill);
   const problem = order ? refundProblem(input.amount, input.reason, order.refundable) : null;
   const valid = order !== null && problem === null;
@@ -38,8 +39,8 @@ export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProp
       subtitle={
         order
           ? t('adminManage.refundSubtitle', {
-              total: order.total,
-              left: order.refundable,
+              total: formatMoney(order.total, language),
+              left: formatMoney(order.refundable, language),
               method: order.payment_method,
             })
           : undefined
@@ -47,7 +48,9 @@ export function RefundSheet({ visible, order, onClose, onSave }: RefundSheetProp
       onClose={onClose}
       confirmLabel={t('adminManage.refundContinue')}
       confirmDisabled={order === null}
-      blockedReason={problem === null ? null : t(WHY[problem], { left: order?.refundable ?? 0 })}
+      blockedReason={
+        problem === null ? null : t(WHY[problem], { left: formatMoney(order?.refundable ?? 0, language) })
+      }
       danger
       onConfirm={() => valid && onSave(refundAmount(input.amount), input.reason.trim())}
     >
