@@ -46,7 +46,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminManage', 105],
   ['adminAdmins', 58],
   ['adminStudio', 43],
-  ['adminSchedule', 35],
+  ['adminSchedule', 38],
   ['adminReports', 27],
   ['adminPackages', 23],
   ['adminTrainers', 28],
@@ -101,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('627 English and 683 Arabic keys', () => {
-    expect(enAll.size).toBe(627);
-    expect(arAll.size).toBe(683);
+  test('630 English and 686 Arabic keys', () => {
+    expect(enAll.size).toBe(630);
+    expect(arAll.size).toBe(686);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {
