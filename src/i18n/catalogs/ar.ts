@@ -773,6 +773,5 @@ export const ar: ArabicCatalog = {
   a11y: {
     loading: 'جارٍ التحميل',
     balanceBar: 'الجلسات المتبقية: {{left}} من {{total}}',
-    sessionsBar: 'الجلسات المستخدمة: {{used}} من {{total}}',
   },
 };

@@ -51,7 +51,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminPackages', 23],
   ['adminTrainers', 28],
   ['passwordLink', 6],
-  ['a11y', 3],
+  ['a11y', 2],
 ];
 
 const PLURAL_KEYS = [
@@ -101,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('630 English and 686 Arabic keys', () => {
-    expect(enAll.size).toBe(630);
-    expect(arAll.size).toBe(686);
+  test('629 English and 685 Arabic keys', () => {
+    expect(enAll.size).toBe(629);
+    expect(arAll.size).toBe(685);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

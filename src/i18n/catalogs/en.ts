@@ -717,7 +717,6 @@ export const en = {
   a11y: {
     loading: 'Loading',
     balanceBar: 'Sessions left: {{left}} of {{total}}',
-    sessionsBar: 'Sessions used: {{used}} of {{total}}',
   },
 } as const;
 
