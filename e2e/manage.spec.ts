@@ -157,10 +157,14 @@ for (const [language, memberLogin] of [
     await test.step('the admin adds a weekly class', async () => {
       await samar.getByRole('button', { name: T.adminSchedule.addClass }).click();
       await page.getByRole('button', { name: dayName(day, language), exact: true }).click();
-      await page.getByLabel(T.adminSchedule.startTime).fill(start);
+      // The browser's own time picker, which gives the start in the 24-hour form whatever it shows.
+      const startField = page.getByLabel(T.adminSchedule.startTimePicked, { exact: true });
+      await expect(startField).toHaveAttribute('type', 'time');
+      await startField.fill(start);
       await page.getByLabel(T.adminSchedule.minutes).fill(String(DURATION));
       await expect(page.getByText(`${start}–${end}`).first()).toBeVisible();
       await expectAccessible(page);
+      await page.screenshot({ path: `test-results/schedule-class-sheet-${language}.png` });
       await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
       await expect(samar.getByText(`${start}–${end}`)).toBeVisible();
     });
@@ -197,8 +201,22 @@ for (const [language, memberLogin] of [
       await expect(card).toBeVisible();
       await samar.getByRole('button', { name: T.adminSchedule.addDayOff }).click();
       await page.getByLabel(T.adminSchedule.dayOffName).fill(`E2E ${language}`);
-      await page.getByLabel(T.adminSchedule.fromDate).fill(offDate);
-      await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
+      const save = page.getByRole('button', { name: T.adminManage.save, exact: true });
+      const from = page.getByLabel(T.adminSchedule.fromDatePicked, { exact: true });
+      const to = page.getByLabel(T.adminSchedule.toDatePicked, { exact: true });
+      await expect(from).toHaveAttribute('type', 'date');
+      await from.fill(offDate);
+      // A last day picked before the first is refused, and the sheet says why.
+      await to.fill(addDays(offDate, -1));
+      await expect(page.getByText(T.adminSchedule.why_order)).toBeVisible();
+      await expect(save).toBeDisabled();
+      // Emptied again, it makes the day off one day long.
+      await page.getByRole('button', { name: T.adminSchedule.clearToDate, exact: true }).click();
+      await expect(to).toHaveValue('');
+      await expect(page.getByText(T.adminSchedule.why_order)).toHaveCount(0);
+      await expectAccessible(page);
+      await page.screenshot({ path: `test-results/schedule-day-off-sheet-${language}.png` });
+      await save.click();
       await expect(samar.getByText(offDate)).toBeVisible();
       await member.reload();
       await dayShown(member, language);

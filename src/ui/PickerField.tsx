@@ -13,6 +13,8 @@ export type PickerFieldProps = {
   placeholder?: string;
   /** A line under the field, where it is picked (a typed field shows it as its placeholder). */
   hint?: string;
+  /** For a field that may be left empty: the button that empties a picked value. */
+  clearLabel?: string;
 };
 
 /**

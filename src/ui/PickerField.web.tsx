@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { FIELD_INPUT, FieldLabel, fieldStyles } from './FormField';
 import type { PickerFieldProps } from './PickerField';
+import { PillButton } from './PillButton';
 import { colors, fonts, radii, space, typeScale } from './theme';
 import { useMirror } from './useMirror';
 
@@ -32,7 +33,7 @@ const input: CSSProperties = {
  * A date or a time picked with the browser's own control, which also takes digits from the keyboard and
  * gives the wire form ("YYYY-MM-DD", "HH:MM") or nothing while it is incomplete.
  */
-export function PickerField({ mode, label, value, onChange, hint }: PickerFieldProps) {
+export function PickerField({ mode, label, value, onChange, hint, clearLabel }: PickerFieldProps) {
   const m = useMirror();
   const [focused, setFocused] = useState(false);
   return (
@@ -54,15 +55,22 @@ export function PickerField({ mode, label, value, onChange, hint }: PickerFieldP
           ...(focused && { borderColor: colors.pink }),
         }}
       />
-      {hint ? (
-        <AppText size="xs" style={[styles.hint, m.text]}>
-          {hint}
-        </AppText>
+      {hint || (clearLabel && value !== '') ? (
+        <View style={[styles.foot, m.row]}>
+          <AppText size="xs" style={[styles.hint, m.text]}>
+            {hint ?? ''}
+          </AppText>
+          {/* The browser's control has no way back to empty. */}
+          {clearLabel && value !== '' ? (
+            <PillButton size="small" variant="outlined" label={clearLabel} onPress={() => onChange('')} />
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { color: colors.textMuted, marginTop: space.xs },
+  foot: { alignItems: 'center', gap: space.sm, marginTop: space.xs },
+  hint: { color: colors.textMuted, flex: 1 },
 });

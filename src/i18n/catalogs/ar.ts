@@ -666,6 +666,7 @@ export const ar: ArabicCatalog = {
     startTimePicked: 'وقت البدء',
     fromDatePicked: 'من',
     toDatePicked: 'إلى',
+    clearToDate: 'مسح اليوم الأخير',
     why_start: 'أدخلي وقت البدء بصيغة ساعة:دقيقة على نظام 24 ساعة، مثل \u206618:30\u2069.',
     why_length: 'مدة الحصة دقائق كاملة، {{min}} على الأقل.',
     why_from: 'أدخلي اليوم الأول بصيغة سنة-شهر-يوم.',

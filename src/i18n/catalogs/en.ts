@@ -607,6 +607,7 @@ export const en = {
     startTimePicked: 'Start time',
     fromDatePicked: 'From',
     toDatePicked: 'To',
+    clearToDate: 'Clear the last day',
     why_start: 'Enter the start as HH:MM on the 24-hour clock, such as 18:30.',
     why_length: 'A class lasts whole minutes, at least {{min}}.',
     why_from: 'Enter the first day as YYYY-MM-DD.',

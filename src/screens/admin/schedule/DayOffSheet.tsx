@@ -55,6 +55,7 @@ export function DayOffSheet({ visible, trainerName, form, onChange, onSave, onCl
         value={form.to}
         onChange={(to) => onChange({ ...form, to })}
         hint={t('adminSchedule.toDateHint')}
+        clearLabel={t('adminSchedule.clearToDate')}
       />
     </Sheet>
   );

@@ -58,9 +58,14 @@ describe('picked dates and times', () => {
     expect(screen.getByLabelText('From').props.value).toBe('2027-02-10');
     expect(save()).toBeEnabled();
 
+    expect(screen.queryByRole('button', { name: 'Clear the last day' })).toBeNull();
     pick('To', '2027-02-09');
     expect(save()).toBeDisabled();
     expect(screen.getByText('The last day comes before the first.')).toBeOnTheScreen();
+    // The browser's control cannot go back to empty by itself: the sheet offers it.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the last day' }));
+    expect(screen.getByLabelText('To').props.value).toBe('');
+    expect(save()).toBeEnabled();
 
     pick('To', '2027-02-12');
     expect(save()).toBeEnabled();
