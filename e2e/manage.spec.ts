@@ -5,7 +5,15 @@ import { ar } from '../src/i18n/catalogs/ar';
 import { en } from '../src/i18n/catalogs/en';
 import { dayName } from '../src/screens/admin/schedule/week';
 import { addMinutes } from '../src/ui/cards/time';
-import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
+import {
+  API,
+  E2E_PASSWORD,
+  apiLogin,
+  expectAccessible,
+  openApp,
+  studioWallTime,
+  uniqueEmail,
+} from './support';
 
 // These tests change the studio itself (a trainer's week, places and days off, the admins), so they run
 // one after the other; they touch only Samar, the trainer the seed leaves without classes.
@@ -20,23 +28,9 @@ const catalogs = { en, ar } as const;
 
 /** The studio's date and minute of the day now. */
 function studioNow(): { date: string; minutes: number } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: TZ,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    date: `${parts.year}-${parts.month}-${parts.day}`,
-    minutes: Number(parts.hour) * 60 + Number(parts.minute),
-  };
+  const { date, time } = studioWallTime();
+  const [hours, minutes] = time.split(':').map(Number);
+  return { date, minutes: hours * 60 + minutes };
 }
 
 function addDays(date: string, days: number): string {

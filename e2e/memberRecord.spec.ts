@@ -2,7 +2,7 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 
 import { ar } from '../src/i18n/catalogs/ar';
 import { en, type Catalog } from '../src/i18n/catalogs/en';
-import { API, apiLogin, expectAccessible, openApp, payOnStandIn } from './support';
+import { API, apiLogin, expectAccessible, openApp, payOnStandIn, studioWallTime } from './support';
 
 /** The seeded member the desk serves in each language: nobody else's browser test touches her. */
 const MEMBERS = {
@@ -271,24 +271,6 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-/** The studio's wall time now, "YYYY-MM-DDTHH:MM". */
-function studioNow(): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: 'Asia/Jerusalem',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((p) => [p.type, p.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}`;
-}
-
 /** Each booking row as "section: class · status", upcoming soonest first and history latest first. */
 async function recordRows(
   request: APIRequestContext,
@@ -304,7 +286,8 @@ async function recordRows(
   const { bookings } = (await response.json()) as {
     bookings: { service: string; starts_at: string; status: keyof typeof c.bookings }[];
   };
-  const now = studioNow();
+  const { date, time } = studioWallTime();
+  const now = `${date}T${time}`;
   const live = (status: string) => status === 'approved' || status === 'pending';
   const ahead = bookings
     .filter((b) => b.starts_at.slice(0, 16) > now && live(b.status))
