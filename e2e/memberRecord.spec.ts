@@ -259,7 +259,7 @@ for (const language of ['en', 'ar'] as const) {
       .toBe(true);
     // A pending booking is not drawn in the confirmed colour.
     const pending = page.getByTestId('upcoming-row').getByText(c.bookings.status_pending, { exact: true });
-    const confirmed = page.getByTestId('history-row').getByText(c.bookings.status_attended, { exact: true });
+    const confirmed = page.getByTestId('history-row').getByText(c.adminStudio.attended, { exact: true });
     const colour = (text: typeof pending) => text.first().evaluate((el) => getComputedStyle(el).color);
     expect(await colour(pending)).not.toBe(await colour(confirmed));
     await page.screenshot({ path: `test-results/member-record-packages-${language}.png` });
@@ -297,9 +297,9 @@ async function recordRows(
     .sort((a, b) => b.starts_at.localeCompare(a.starts_at))
     .slice(0, 30);
   const label = (status: string, started: boolean) =>
-    c.bookings[
-      started && status === 'approved' ? 'status_attended' : (`status_${status}` as 'status_pending')
-    ];
+    started && status === 'approved'
+      ? c.adminStudio.attended
+      : c.bookings[`status_${status}` as 'status_pending'];
   return [
     ...ahead.map((b) => `upcoming: ${b.service} · ${label(b.status, false)}`),
     ...behind.map((b) => `history: ${b.service} · ${label(b.status, true)}`),

@@ -9,6 +9,7 @@ import { queryClient } from '../../core/queryClient';
 import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
+import { ar } from '../../i18n/catalogs/ar';
 import { Badge } from '../../ui/Badge';
 import { statusTone } from '../../ui/cards/StatusBadge';
 import { MemberDetailScreen } from './MemberDetailScreen';
@@ -225,6 +226,14 @@ describe('MemberDetailScreen reading order and statuses', () => {
       expect(tone('pending')).not.toEqual(tone('approved'));
     },
   );
+
+  test('in Arabic an attended class is said of her, not to her as on her own phone', async () => {
+    serve(member({ bookings }));
+    await renderRecord('ar');
+    const history = screen.getByTestId('history-section');
+    expect(within(history).getAllByText(ar.adminStudio.attended)).toHaveLength(2);
+    expect(within(history).queryByText(ar.bookings.status_attended)).toBeNull();
+  });
 });
 
 describe('MemberDetailScreen sections', () => {

@@ -22,17 +22,23 @@ export function statusTone(status: string): StatusTone {
 
 /**
  * A booking's status in its tone, as members and staff both see it: a confirmed booking whose class has
- * begun reads as attended; a status the catalog does not know shows as it came.
+ * begun reads as attended (in the words of whoever reads it); a status the catalog does not know shows as
+ * it came.
  */
-export function StatusBadge({ status, started = false }: { status: string; started?: boolean }) {
+export function StatusBadge({
+  status,
+  started = false,
+  attendedLabel,
+}: {
+  status: string;
+  started?: boolean;
+  attendedLabel?: string;
+}) {
   const { t } = useLanguage();
   const tone = statusTone(status);
-  const key = started && status === 'approved' ? 'bookings.status_attended' : `bookings.status_${status}`;
-  return (
-    <Badge
-      label={lookUp(t, builtKey(key), { defaultValue: status })}
-      backgroundColor={tone.background}
-      textColor={tone.text}
-    />
-  );
+  const attended = started && status === 'approved';
+  const label = attended
+    ? (attendedLabel ?? t('bookings.status_attended'))
+    : lookUp(t, builtKey(`bookings.status_${status}`), { defaultValue: status });
+  return <Badge label={label} backgroundColor={tone.background} textColor={tone.text} />;
 }

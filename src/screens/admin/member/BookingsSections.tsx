@@ -73,8 +73,9 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
               key={booking.id}
               testID="history-row"
               divided={index > 0}
-              // An approved booking here has begun: upcoming ones are listed above.
-              end={<StatusBadge status={booking.status} started />}
+              // An approved booking here has begun: upcoming ones are listed above. The member's own
+              // wording speaks to her; staff read it about her.
+              end={<StatusBadge status={booking.status} started attendedLabel={t('adminStudio.attended')} />}
             >
               <RowTexts
                 title={booking.service}
