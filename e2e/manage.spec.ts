@@ -18,6 +18,8 @@ import {
 // These tests change the studio itself (a trainer's week, places and days off, the admins), so they run
 // one after the other; they touch only Samar, the trainer the seed leaves without classes.
 test.describe.configure({ mode: 'serial' });
+// The order of the fields in the browser's own date input follows its locale.
+test.use({ locale: 'en-US' });
 
 const TZ = 'Asia/Jerusalem';
 const TRAINER = 'Samar Odeh';
@@ -199,7 +201,11 @@ for (const [language, memberLogin] of [
       const from = page.getByLabel(T.adminSchedule.fromDatePicked, { exact: true });
       const to = page.getByLabel(T.adminSchedule.toDatePicked, { exact: true });
       await expect(from).toHaveAttribute('type', 'date');
-      await from.fill(offDate);
+      // Typed at the keyboard into the browser's date field, month, day and year as its locale orders them.
+      const [year, month, dayOfMonth] = offDate.split('-');
+      await from.focus();
+      await page.keyboard.type(`${month}${dayOfMonth}${year}`);
+      await expect(from).toHaveValue(offDate);
       // A last day picked before the first is refused, and the sheet says why.
       await to.fill(addDays(offDate, -1));
       await expect(page.getByText(T.adminSchedule.why_order)).toBeVisible();
