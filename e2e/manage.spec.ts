@@ -6,11 +6,21 @@ import { en } from '../src/i18n/catalogs/en';
 import { daySpan, MINUS } from '../src/i18n/format';
 import { dayName } from '../src/screens/admin/schedule/week';
 import { addMinutes } from '../src/ui/cards/time';
-import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
+import {
+  API,
+  E2E_PASSWORD,
+  apiLogin,
+  expectAccessible,
+  openApp,
+  studioWallTime,
+  uniqueEmail,
+} from './support';
 
 // These tests change the studio itself (a trainer's week, places and days off, the admins), so they run
 // one after the other; they touch only Samar, the trainer the seed leaves without classes.
 test.describe.configure({ mode: 'serial' });
+// The order of the fields in the browser's own date input follows its locale.
+test.use({ locale: 'en-US' });
 
 const TZ = 'Asia/Jerusalem';
 const TRAINER = 'Samar Odeh';
@@ -21,23 +31,9 @@ const catalogs = { en, ar } as const;
 
 /** The studio's date and minute of the day now. */
 function studioNow(): { date: string; minutes: number } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: TZ,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    date: `${parts.year}-${parts.month}-${parts.day}`,
-    minutes: Number(parts.hour) * 60 + Number(parts.minute),
-  };
+  const { date, time } = studioWallTime();
+  const [hours, minutes] = time.split(':').map(Number);
+  return { date, minutes: hours * 60 + minutes };
 }
 
 function addDays(date: string, days: number): string {
@@ -158,10 +154,14 @@ for (const [language, memberLogin] of [
     await test.step('the admin adds a weekly class', async () => {
       await samar.getByRole('button', { name: T.adminSchedule.addClass }).click();
       await page.getByRole('button', { name: dayName(day, language), exact: true }).click();
-      await page.getByLabel(T.adminSchedule.startTime).fill(start);
+      // The browser's own time picker, which gives the start in the 24-hour form whatever it shows.
+      const startField = page.getByLabel(T.adminSchedule.startTimePicked, { exact: true });
+      await expect(startField).toHaveAttribute('type', 'time');
+      await startField.fill(start);
       await page.getByLabel(T.adminSchedule.minutes).fill(String(DURATION));
       await expect(page.getByText(`${start}–${end}`).first()).toBeVisible();
       await expectAccessible(page);
+      await page.screenshot({ path: `test-results/schedule-class-sheet-${language}.png` });
       await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
       await expect(samar.getByText(`${start}–${end}`)).toBeVisible();
     });
@@ -198,8 +198,26 @@ for (const [language, memberLogin] of [
       await expect(card).toBeVisible();
       await samar.getByRole('button', { name: T.adminSchedule.addDayOff }).click();
       await page.getByLabel(T.adminSchedule.dayOffName).fill(`E2E ${language}`);
-      await page.getByLabel(T.adminSchedule.fromDate).fill(offDate);
-      await page.getByRole('button', { name: T.adminManage.save, exact: true }).click();
+      const save = page.getByRole('button', { name: T.adminManage.save, exact: true });
+      const from = page.getByLabel(T.adminSchedule.fromDatePicked, { exact: true });
+      const to = page.getByLabel(T.adminSchedule.toDatePicked, { exact: true });
+      await expect(from).toHaveAttribute('type', 'date');
+      // Typed at the keyboard into the browser's date field, month, day and year as its locale orders them.
+      const [year, month, dayOfMonth] = offDate.split('-');
+      await from.focus();
+      await page.keyboard.type(`${month}${dayOfMonth}${year}`);
+      await expect(from).toHaveValue(offDate);
+      // A last day picked before the first is refused, and the sheet says why.
+      await to.fill(addDays(offDate, -1));
+      await expect(page.getByText(T.adminSchedule.why_order)).toBeVisible();
+      await expect(save).toBeDisabled();
+      // Emptied again, it makes the day off one day long.
+      await page.getByRole('button', { name: T.adminSchedule.clearToDate, exact: true }).click();
+      await expect(to).toHaveValue('');
+      await expect(page.getByText(T.adminSchedule.why_order)).toHaveCount(0);
+      await expectAccessible(page);
+      await page.screenshot({ path: `test-results/schedule-day-off-sheet-${language}.png` });
+      await save.click();
       // The day off reads in words, in the screen's language.
       const dayOff = samar.getByText(daySpan(offDate, offDate, language, { weekday: true }));
       await expect(dayOff).toBeVisible();

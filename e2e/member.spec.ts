@@ -125,7 +125,7 @@ for (const [language, texts, login, sessionsLeft] of [
 test('switching the language on the profile mirrors the whole app at once', async ({ page, request }) => {
   await openApp(page, { language: 'en', token: await apiLogin(request, 'layla@example.com') });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('progressbar', { name: /Sessions used/ })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: /Sessions left/ })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'العربية' }).click();
   await page.getByRole('alert').getByRole('button', { name: 'Switch' }).click();

@@ -3,7 +3,7 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 import { ar } from '../src/i18n/catalogs/ar';
 import { en, type Catalog } from '../src/i18n/catalogs/en';
 import { formatMoney, formatRefund, timeRange } from '../src/i18n/format';
-import { API, apiLogin, expectAccessible, openApp, payOnStandIn } from './support';
+import { API, apiLogin, expectAccessible, openApp, payOnStandIn, studioWallTime } from './support';
 
 /** The seeded member the desk serves in each language: nobody else's browser test touches her. */
 const MEMBERS = {
@@ -221,4 +221,106 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByText(c.adminManage.payments, { exact: true })).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  test(`${language}: the record reads in order, each status in the words and colours she sees`, async ({
+    page,
+    request,
+  }) => {
+    // Sara's record holds packages in every state and bookings attended, missed, cancelled and pending.
+    const name = 'سارة خوري';
+    const adminToken = await apiLogin(request, 'admin@example.com');
+    const trainerToken = await apiLogin(request, 'trainer@example.com');
+    const id = await memberId(request, adminToken, name);
+    await openApp(page, { language, token: trainerToken, path: recordPath(id) });
+    await expect(page.getByTestId('package-card').first()).toBeVisible();
+
+    const states = await page
+      .getByTestId('package-card')
+      .evaluateAll((cards) =>
+        cards.map((card) => (card as HTMLElement).innerText.split('\n').at(-1)!.trim()),
+      );
+    // Badges capitalise each word: compared without case.
+    const rank = [
+      c.adminMembers.state_active,
+      c.adminMembers.state_used_up,
+      c.adminMembers.state_expired,
+    ].map((state) => state.toLowerCase());
+    const ranks = states.map((state) => rank.indexOf(state.toLowerCase()));
+    expect(ranks).not.toContain(-1);
+    expect(new Set(ranks).size).toBeGreaterThan(1);
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+
+    // Another test books her into classes meanwhile: what is shown is checked against a fresh record.
+    await expect
+      .poll(
+        async () => {
+          await page.reload();
+          await expect(page.getByTestId('history-row').first()).toBeVisible();
+          const expected = await recordRows(request, trainerToken, id, language, c);
+          return (await shownRows(page)).join('\n').toLowerCase() === expected.join('\n').toLowerCase();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    // A pending booking is not drawn in the confirmed colour.
+    const pending = page.getByTestId('upcoming-row').getByText(c.bookings.status_pending, { exact: true });
+    const confirmed = page.getByTestId('history-row').getByText(c.adminStudio.attended, { exact: true });
+    const colour = (text: typeof pending) => text.first().evaluate((el) => getComputedStyle(el).color);
+    expect(await colour(pending)).not.toBe(await colour(confirmed));
+    await page.screenshot({ path: `test-results/member-record-packages-${language}.png` });
+    // The page scrolls inside its own frame: its classes are brought up to be photographed.
+    await page
+      .getByTestId('upcoming-section')
+      .evaluate((section) => section.scrollIntoView({ block: 'start' }));
+    await page.screenshot({ path: `test-results/member-record-bookings-${language}.png` });
+  });
+}
+
+/** Each booking row as "section: class · status", upcoming soonest first and history latest first. */
+async function recordRows(
+  request: APIRequestContext,
+  token: string,
+  id: number,
+  language: 'ar' | 'en',
+  c: Catalog,
+): Promise<string[]> {
+  const response = await request.get(`${API}/admin/members/${id}`, {
+    headers: { Authorization: `Bearer ${token}`, 'Accept-Language': language },
+  });
+  expect(response.ok()).toBeTruthy();
+  const { bookings } = (await response.json()) as {
+    bookings: { service: string; starts_at: string; status: keyof typeof c.bookings }[];
+  };
+  const { date, time } = studioWallTime();
+  const now = `${date}T${time}`;
+  const live = (status: string) => status === 'approved' || status === 'pending';
+  const ahead = bookings
+    .filter((b) => b.starts_at.slice(0, 16) > now && live(b.status))
+    .sort((a, b) => a.starts_at.localeCompare(b.starts_at));
+  const behind = bookings
+    .filter((b) => !ahead.includes(b))
+    .sort((a, b) => b.starts_at.localeCompare(a.starts_at))
+    .slice(0, 30);
+  const label = (status: string, started: boolean) =>
+    started && status === 'approved'
+      ? c.adminStudio.attended
+      : c.bookings[`status_${status}` as 'status_pending'];
+  return [
+    ...ahead.map((b) => `upcoming: ${b.service} · ${label(b.status, false)}`),
+    ...behind.map((b) => `history: ${b.service} · ${label(b.status, true)}`),
+  ];
+}
+
+/** The record's booking rows as drawn, in the same form. */
+async function shownRows(page: Page): Promise<string[]> {
+  const read = (testID: string, section: string) =>
+    page.getByTestId(testID).evaluateAll(
+      (rows, section) =>
+        rows.map((row) => {
+          const lines = (row as HTMLElement).innerText.split('\n').map((line) => line.trim());
+          return `${section}: ${lines[0]} · ${lines.at(-1)}`;
+        }),
+      section,
+    );
+  return [...(await read('upcoming-row', 'upcoming')), ...(await read('history-row', 'history'))];
 }

@@ -39,6 +39,24 @@ export async function payOnStandIn(page: Page) {
   await page.getByRole('button', { name: /^Pay / }).click();
 }
 
+/** The studio's wall date "YYYY-MM-DD" and time "HH:MM" now, on the browser tests' clock. */
+export function studioWallTime(): { date: string; time: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Asia/Jerusalem',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date())
+      .map((p) => [p.type, p.value]),
+  );
+  return { date: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}` };
+}
+
 /** A fresh e-mail address for accounts a test creates. */
 export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;

@@ -41,7 +41,7 @@ type Value = { min: number; max: number; now: number };
 
 const bar = <Balance membership={forty} />;
 const dots = <Balance membership={ten} />;
-const profileBar = <MembershipCard membership={ten} />;
+const profileDots = <MembershipCard membership={ten} />;
 
 describe('a progress gauge is named in each language with the sessions it shows', () => {
   test.each<[string, 'en' | 'ar', string, Value, ReactElement]>([
@@ -49,8 +49,8 @@ describe('a progress gauge is named in each language with the sessions it shows'
     ['the balance bar', 'ar', 'الجلسات المتبقية: 30 من 40', { min: 0, max: 100, now: 75 }, bar],
     ['the balance dots', 'en', 'Sessions left: 7 of 10', { min: 0, max: 10, now: 7 }, dots],
     ['the balance dots', 'ar', 'الجلسات المتبقية: 7 من 10', { min: 0, max: 10, now: 7 }, dots],
-    ['the profile bar', 'en', 'Sessions used: 3 of 10', { min: 0, max: 100, now: 30 }, profileBar],
-    ['the profile bar', 'ar', 'الجلسات المستخدمة: 3 من 10', { min: 0, max: 100, now: 30 }, profileBar],
+    ['the profile dots', 'en', 'Sessions left: 7 of 10', { min: 0, max: 10, now: 7 }, profileDots],
+    ['the profile dots', 'ar', 'الجلسات المتبقية: 7 من 10', { min: 0, max: 10, now: 7 }, profileDots],
   ])('%s in %s: "%s"', async (_gauge, language, name, value, ui) => {
     await renderWithProviders(ui, { language });
     expect(screen.getByRole('progressbar', { name })).toHaveProp('accessibilityValue', value);

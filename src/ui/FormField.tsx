@@ -26,10 +26,8 @@ export function FormField({ label, style, onFocus, onBlur, ...rest }: FormFieldP
   const [focused, setFocused] = useState(false);
 
   return (
-    <View style={styles.field}>
-      <AppText weight="semibold" style={styles.label}>
-        {label}
-      </AppText>
+    <View style={fieldStyles.field}>
+      <FieldLabel label={label} />
       <TextInput
         accessibilityLabel={label}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
@@ -50,10 +48,30 @@ export function FormField({ label, style, onFocus, onBlur, ...rest }: FormFieldP
   );
 }
 
-const styles = StyleSheet.create({
+/** The caption above a form's input. */
+export function FieldLabel({ label }: { label: string }) {
+  return (
+    <AppText weight="semibold" style={styles.label}>
+      {label}
+    </AppText>
+  );
+}
+
+/** The drawn input of a field, for inputs that are not a text input. */
+export const FIELD_INPUT = {
+  minHeight: 48,
+  borderWidth: 1,
+  paddingHorizontal: space.md + space.xxs,
+  paddingVertical: space.sm + space.xxs,
+} as const;
+
+export const fieldStyles = StyleSheet.create({
   field: {
     marginBottom: space.md + space.xxs,
   },
+});
+
+const styles = StyleSheet.create({
   label: {
     // textMid is below 4.5:1 on the cream of sheets.
     color: colors.textMuted,
@@ -61,13 +79,10 @@ const styles = StyleSheet.create({
     marginBottom: space.xs + space.xxs,
   },
   input: {
-    minHeight: 48,
-    borderWidth: 1,
+    ...FIELD_INPUT,
     borderColor: colors.sand,
     borderRadius: radii.field,
     backgroundColor: colors.white,
-    paddingHorizontal: space.md + space.xxs,
-    paddingVertical: space.sm + space.xxs,
     fontFamily: fonts.regular,
     ...typeScale.md,
     color: colors.ink,

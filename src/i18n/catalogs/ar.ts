@@ -662,6 +662,10 @@ export const ar: ArabicCatalog = {
     fromDate: 'من (سنة-شهر-يوم)',
     toDate: 'إلى (سنة-شهر-يوم)',
     toDateHint: 'اتركيه فارغًا ليوم واحد',
+    startTimePicked: 'وقت البدء',
+    fromDatePicked: 'من',
+    toDatePicked: 'إلى',
+    clearToDate: 'مسح اليوم الأخير',
     why_start: 'أدخلي وقت البدء بصيغة ساعة:دقيقة على نظام 24 ساعة، مثل \u206618:30\u2069.',
     why_length: 'مدة الحصة دقائق كاملة، {{min}} على الأقل.',
     why_from: 'أدخلي اليوم الأول بصيغة سنة-شهر-يوم.',
@@ -769,6 +773,5 @@ export const ar: ArabicCatalog = {
   a11y: {
     loading: 'جارٍ التحميل',
     balanceBar: 'الجلسات المتبقية: {{left}} من {{total}}',
-    sessionsBar: 'الجلسات المستخدمة: {{used}} من {{total}}',
   },
 };

@@ -46,12 +46,12 @@ const KEY_COUNTS: [string, number][] = [
   ['adminManage', 104],
   ['adminAdmins', 58],
   ['adminStudio', 43],
-  ['adminSchedule', 35],
+  ['adminSchedule', 39],
   ['adminReports', 27],
   ['adminPackages', 23],
   ['adminTrainers', 28],
   ['passwordLink', 6],
-  ['a11y', 3],
+  ['a11y', 2],
 ];
 
 const PLURAL_KEYS = [
@@ -101,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('626 English and 682 Arabic keys', () => {
-    expect(enAll.size).toBe(626);
-    expect(arAll.size).toBe(682);
+  test('629 English and 685 Arabic keys', () => {
+    expect(enAll.size).toBe(629);
+    expect(arAll.size).toBe(685);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

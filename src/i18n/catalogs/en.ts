@@ -603,6 +603,10 @@ export const en = {
     fromDate: 'From (YYYY-MM-DD)',
     toDate: 'To (YYYY-MM-DD)',
     toDateHint: 'Leave empty for one day',
+    startTimePicked: 'Start time',
+    fromDatePicked: 'From',
+    toDatePicked: 'To',
+    clearToDate: 'Clear the last day',
     why_start: 'Enter the start as HH:MM on the 24-hour clock, such as 18:30.',
     why_length: 'A class lasts whole minutes, at least {{min}}.',
     why_from: 'Enter the first day as YYYY-MM-DD.',
@@ -713,7 +717,6 @@ export const en = {
   a11y: {
     loading: 'Loading',
     balanceBar: 'Sessions left: {{left}} of {{total}}',
-    sessionsBar: 'Sessions used: {{used}} of {{total}}',
   },
 } as const;
 

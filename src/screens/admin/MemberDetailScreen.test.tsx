@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import type { MemberBooking, MemberDetail, MemberOrder, MemberPayment } from '../../core/types';
+import type { HeldPackage, MemberBooking, MemberDetail, MemberOrder, MemberPayment } from '../../core/types';
 import { api, type ApiOptions } from '../../core/api';
 import { ApiError } from '../../core/ApiError';
 import { answerDialog } from '../../core/dialog';
@@ -10,6 +10,9 @@ import { setClock } from '../../test/clock';
 import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { refundTone } from '../../ui/theme';
+import { ar } from '../../i18n/catalogs/ar';
+import { Badge } from '../../ui/Badge';
+import { statusTone } from '../../ui/cards/StatusBadge';
 import { MemberDetailScreen } from './MemberDetailScreen';
 import * as Clipboard from 'expo-clipboard';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
@@ -149,6 +152,91 @@ describe('MemberDetailScreen for a trainer', () => {
   });
 });
 
+describe('MemberDetailScreen reading order and statuses', () => {
+  const held = (id: number, name: string, state: HeldPackage['state']): HeldPackage => ({
+    id,
+    name,
+    state,
+    sessions_used: 1,
+    sessions_total: 5,
+    expires_at: '2027-06-30',
+  });
+  // Sent in no useful order: the record puts it right. The clock stands at 23 December 2026, 10:00.
+  const bookings = [
+    booking(1, { service: 'Later upcoming', starts_at: '2027-01-20T09:00:00', status: 'approved' }),
+    booking(2, { service: 'Older past', starts_at: '2026-11-02T09:00:00', status: 'approved' }),
+    booking(3, { service: 'Soonest upcoming', starts_at: '2026-12-23T18:00:00', status: 'pending' }),
+    booking(4, { service: 'Recent past', starts_at: '2026-12-20T09:00:00', status: 'canceled' }),
+    booking(5, { service: 'Started today', starts_at: '2026-12-23T09:30:00', status: 'approved' }),
+    booking(6, { service: 'Missed', starts_at: '2026-12-01T09:00:00', status: 'no-show' }),
+  ];
+  const titles = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByText(/upcoming|past|today|Missed/)
+      .map((node) => node.props.children);
+
+  test.each(['admin', 'trainer'] as const)(
+    'for an %s: upcoming soonest first, history latest first, packages usable first',
+    async (role) => {
+      signInAs(role);
+      serve(
+        member({
+          bookings,
+          packages: [
+            held(1, 'Expired pack', 'expired'),
+            held(2, 'Used-up pack', 'used_up'),
+            held(3, 'Current pack', 'active'),
+          ],
+        }),
+      );
+      await renderRecord();
+      expect(titles('upcoming-section')).toEqual(['Soonest upcoming', 'Later upcoming']);
+      expect(titles('history-section')).toEqual(['Started today', 'Recent past', 'Missed', 'Older past']);
+      expect(
+        within(screen.getByTestId('packages-section'))
+          .getAllByText(/ pack$/)
+          .map((node) => node.props.children),
+      ).toEqual(['Current pack', 'Used-up pack', 'Expired pack']);
+    },
+  );
+
+  test.each(['admin', 'trainer'] as const)(
+    'for an %s each status wears the tone and words a member sees',
+    async (role) => {
+      signInAs(role);
+      serve(member({ bookings }));
+      await renderRecord();
+      const rows = [...screen.getAllByTestId('upcoming-row'), ...screen.getAllByTestId('history-row')];
+      const shown = Object.fromEntries(
+        rows.map((row) => {
+          const { label, backgroundColor, textColor } = within(row).UNSAFE_getByType(Badge).props;
+          const title = within(row).getAllByText(/upcoming|past|today|Missed/)[0].props.children;
+          return [title, [label, backgroundColor, textColor]];
+        }),
+      );
+      const tone = (status: string) => [statusTone(status).background, statusTone(status).text];
+      expect(shown).toEqual({
+        'Soonest upcoming': ['Pending', ...tone('pending')],
+        'Later upcoming': ['Confirmed', ...tone('approved')],
+        'Started today': ['Attended', ...tone('approved')],
+        'Recent past': ['Cancelled', ...tone('canceled')],
+        Missed: ['No-show', ...tone('no-show')],
+        'Older past': ['Attended', ...tone('approved')],
+      });
+      // Pending is not drawn as confirmed.
+      expect(tone('pending')).not.toEqual(tone('approved'));
+    },
+  );
+
+  test('in Arabic an attended class is said of her, not to her as on her own phone', async () => {
+    serve(member({ bookings }));
+    await renderRecord('ar');
+    const history = screen.getByTestId('history-section');
+    expect(within(history).getAllByText(ar.adminStudio.attended)).toHaveLength(2);
+    expect(within(history).queryByText(ar.bookings.status_attended)).toBeNull();
+  });
+});
+
 describe('MemberDetailScreen sections', () => {
   const fillWidths = () =>
     screen.getAllByTestId('package-bar-fill').map((f) => StyleSheet.flatten(f.props.style).width);
@@ -166,7 +254,8 @@ describe('MemberDetailScreen sections', () => {
       }),
     );
     await renderRecord('ar');
-    expect(fillWidths()).toEqual(['0%', '0%', '100%', '33%']);
+    // The used-up package comes after the active ones.
+    expect(fillWidths()).toEqual(['0%', '0%', '33%', '100%']);
     const track = hostParent(screen.getAllByTestId('package-bar-fill')[0]);
     expect(StyleSheet.flatten(track.props.style).alignItems).toBe('flex-end');
   });

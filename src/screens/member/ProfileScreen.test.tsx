@@ -127,11 +127,10 @@ describe('membership card', () => {
     expect(await screen.findByText('10 Class Pack')).toBeOnTheScreen();
   });
 
-  test('rows, expiry with the month in full, the bar at the used share and the sessions left', async () => {
+  test('rows, expiry with the month in full, and the sessions left', async () => {
     await show({ packages: [pack] });
     expect(screen.getByText('3 of 10 used')).toBeOnTheScreen();
     expect(screen.getByText('31 May 2026')).toBeOnTheScreen();
-    expect(screen.getByTestId('sessions-bar-fill')).toHaveStyle({ width: '30%' });
     expect(screen.getByText('7 sessions left')).toBeOnTheScreen();
   });
 

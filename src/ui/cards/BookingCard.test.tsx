@@ -4,7 +4,8 @@ import type { Booking, BookingStatus } from '../../core/types';
 import { renderWithProviders } from '../../test/render';
 import { Badge } from '../Badge';
 import { colors } from '../theme';
-import { BookingCard, statusTone } from './BookingCard';
+import { BookingCard } from './BookingCard';
+import { statusTone } from './StatusBadge';
 
 const booking: Booking = {
   id: 42,

@@ -3,31 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../core/types';
 import { dayLabel, timeRange } from '../../i18n/format';
-import { builtKey } from '../../i18n/keys';
 import { useLanguage } from '../../i18n/useLanguage';
 import { AppText } from '../AppText';
-import { Badge } from '../Badge';
 import { cardSurface, colors, space, touchOutset, typeScale } from '../theme';
 import { useMirror } from '../useMirror';
+import { StatusBadge } from './StatusBadge';
 import { TrainerLine } from './TrainerLine';
 import { wireTime } from '../../core/wireTime';
-
-export type StatusTone = { background: string; text: string };
-
-/** Badge colours by booking status. */
-export const statusTones = {
-  approved: { background: colors.green100, text: colors.green700 },
-  canceled: { background: colors.red100, text: colors.red700 },
-  rejected: { background: colors.red100, text: colors.red700 },
-  pending: { background: colors.pinkLight, text: colors.pinkDeep },
-} as const satisfies Record<string, StatusTone>;
-
-/** Any status missing from the table (such as "no-show") looks like a pending one. */
-export function statusTone(status: string): StatusTone {
-  return Object.prototype.hasOwnProperty.call(statusTones, status)
-    ? statusTones[status as keyof typeof statusTones]
-    : statusTones.pending;
-}
 
 export type BookingCardProps = {
   booking: Booking;
@@ -49,7 +31,6 @@ export function BookingCard({ booking, onCancel, onAddToCalendar, freeUntil, too
   const { t, language } = useLanguage();
   const m = useMirror();
   const past = !onCancel;
-  const tone = statusTone(booking.status);
   const date = dayLabel(booking.starts_at, language, 'long');
   const range = m.ltr(timeRange(wireTime(booking.starts_at), wireTime(booking.ends_at)));
 
@@ -68,15 +49,7 @@ export function BookingCard({ booking, onCancel, onAddToCalendar, freeUntil, too
             </AppText>
           )}
         </View>
-        <Badge
-          label={t(
-            past && booking.status === 'approved'
-              ? 'bookings.status_attended'
-              : builtKey(`bookings.status_${booking.status}`),
-          )}
-          backgroundColor={tone.background}
-          textColor={tone.text}
-        />
+        <StatusBadge status={booking.status} started={past} />
       </View>
 
       {onCancel && freeUntil && !tooLate ? (

@@ -1,16 +1,14 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MemberBooking } from '../../../core/types';
-import { builtKey, lookUp } from '../../../i18n/keys';
-import { useLanguage, type TFunction } from '../../../i18n/useLanguage';
+import { useLanguage } from '../../../i18n/useLanguage';
 import { classText, dateText, HISTORY_SHOWN } from './derive';
 import { NoneLine, recordStyles, RecordRow, RowTexts, SectionHead } from './parts';
-import { Badge, tones } from '../../../ui/Badge';
+import { StatusBadge } from '../../../ui/cards/StatusBadge';
 import { PillButton } from '../../../ui/PillButton';
 import { wireTime } from '../../../core/wireTime';
-
-const statusLabel = (t: TFunction, status: string) =>
-  lookUp(t, builtKey(`bookings.status_${status}`), { defaultValue: status });
+import { space } from '../../../ui/theme';
+import { useMirror } from '../../../ui/useMirror';
 
 /** Live bookings ahead; admins cancel them, trainers see their status. */
 export function UpcomingSection({
@@ -23,6 +21,7 @@ export function UpcomingSection({
   onCancel?: (booking: MemberBooking) => void;
 }) {
   const { t, language } = useLanguage();
+  const m = useMirror();
   return (
     <View testID="upcoming-section">
       <SectionHead label={t('adminManage.upcoming')} addLabel={t('adminManage.book')} onAdd={onBook} />
@@ -36,16 +35,17 @@ export function UpcomingSection({
               testID="upcoming-row"
               divided={index > 0}
               end={
-                onCancel ? (
-                  <PillButton
-                    size="small"
-                    variant="outlined"
-                    label={t('common.cancel')}
-                    onPress={() => onCancel(booking)}
-                  />
-                ) : (
-                  <Badge label={statusLabel(t, booking.status)} {...tones.green} />
-                )
+                <View style={[styles.end, m.alignEnd]}>
+                  <StatusBadge status={booking.status} />
+                  {onCancel ? (
+                    <PillButton
+                      size="small"
+                      variant="outlined"
+                      label={t('common.cancel')}
+                      onPress={() => onCancel(booking)}
+                    />
+                  ) : null}
+                </View>
               }
             >
               <RowTexts title={booking.service} meta={classText(booking.starts_at, language)} />
@@ -71,13 +71,11 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
           {shown.map((booking, index) => (
             <RecordRow
               key={booking.id}
+              testID="history-row"
               divided={index > 0}
-              end={
-                <Badge
-                  label={statusLabel(t, booking.status)}
-                  {...(booking.status === 'approved' ? tones.green : tones.red)}
-                />
-              }
+              // An approved booking here has begun: upcoming ones are listed above. The member's own
+              // wording speaks to her; staff read it about her.
+              end={<StatusBadge status={booking.status} started attendedLabel={t('adminStudio.attended')} />}
             >
               <RowTexts
                 title={booking.service}
@@ -90,3 +88,7 @@ export function HistorySection({ bookings }: { bookings: readonly MemberBooking[
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  end: { gap: space.xs },
+});

@@ -7,7 +7,7 @@ import { AppText } from '../../../ui/AppText';
 import { Badge, tones } from '../../../ui/Badge';
 import { colors, radii, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { dateText, usedPercent } from './derive';
+import { dateText, packagesInOrder, usedPercent } from './derive';
 import { NoneLine, recordStyles, SectionHead } from './parts';
 
 const BAR_HEIGHT = 6;
@@ -71,7 +71,7 @@ export function PackagesSection({
         onAdd={onGive}
       />
       {packages.length === 0 ? <NoneLine text={t('adminMembers.noPackages')} /> : null}
-      {packages.map((pkg) => (
+      {packagesInOrder(packages).map((pkg) => (
         <PackageCard key={pkg.id} pkg={pkg} />
       ))}
       {readOnly ? (

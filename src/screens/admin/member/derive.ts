@@ -26,9 +26,12 @@ export function roundMoney(value: number): number {
 
 export type BookingSplit = { upcoming: MemberBooking[]; history: MemberBooking[] };
 
+const byStart = (a: MemberBooking, b: MemberBooking) =>
+  a.starts_at < b.starts_at ? -1 : a.starts_at > b.starts_at ? 1 : 0;
+
 /**
- * Live bookings still ahead of `now`, the studio's wall time, are upcoming; everything else is history.
- * Both keep the record's order.
+ * Live bookings still ahead of `now`, the studio's wall time, are upcoming, soonest first; everything else
+ * is history, the latest first.
  */
 export function splitBookings(bookings: readonly MemberBooking[], now: string): BookingSplit {
   const upcoming: MemberBooking[] = [];
@@ -37,7 +40,17 @@ export function splitBookings(bookings: readonly MemberBooking[], now: string): 
     const ahead = compareWithNow(booking.starts_at, now) > 0;
     (ahead && isActiveBooking(booking) ? upcoming : history).push(booking);
   }
+  upcoming.sort(byStart);
+  history.sort((a, b) => byStart(b, a));
   return { upcoming, history };
+}
+
+const PACKAGE_RANK: Record<string, number> = { active: 0, used_up: 1, expired: 2 };
+
+/** The packages she can use first, then the used-up and the expired ones; the record's order within each. */
+export function packagesInOrder(packages: readonly HeldPackage[]): HeldPackage[] {
+  const rank = (pkg: HeldPackage) => PACKAGE_RANK[pkg.state] ?? Object.keys(PACKAGE_RANK).length;
+  return [...packages].sort((a, b) => rank(a) - rank(b));
 }
 
 /** Payments taken on the website are the shop's business: the record lists the others. */

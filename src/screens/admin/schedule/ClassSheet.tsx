@@ -4,6 +4,7 @@ import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { addMinutes } from '../../../ui/cards/time';
 import { FormField } from '../../../ui/FormField';
+import { PickerField } from '../../../ui/PickerField';
 import { Sheet } from '../../../ui/Sheet';
 import { colors, space } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
@@ -54,12 +55,13 @@ export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClo
           />
         ))}
       </View>
-      <FormField
-        label={t('adminSchedule.startTime')}
+      <PickerField
+        mode="time"
+        label={t('adminSchedule.startTimePicked')}
+        typedLabel={t('adminSchedule.startTime')}
         value={form.start}
-        onChangeText={(start) => onChange({ ...form, start })}
+        onChange={(start) => onChange({ ...form, start })}
         placeholder="18:30"
-        keyboardType="numbers-and-punctuation"
       />
       <FormField
         label={t('adminSchedule.minutes')}

@@ -1,5 +1,6 @@
 import { useLanguage } from '../../../i18n/useLanguage';
 import { FormField } from '../../../ui/FormField';
+import { PickerField } from '../../../ui/PickerField';
 import { Sheet } from '../../../ui/Sheet';
 import type { DayOffForm } from './scheduleFlows';
 import { dayOffProblem, type DayOffProblem } from './week';
@@ -39,19 +40,22 @@ export function DayOffSheet({ visible, trainerName, form, onChange, onSave, onCl
         onChangeText={(name) => onChange({ ...form, name })}
         placeholder={t('adminSchedule.dayOffNameHint')}
       />
-      <FormField
-        label={t('adminSchedule.fromDate')}
+      <PickerField
+        mode="date"
+        label={t('adminSchedule.fromDatePicked')}
+        typedLabel={t('adminSchedule.fromDate')}
         value={form.from}
-        onChangeText={(from) => onChange({ ...form, from })}
+        onChange={(from) => onChange({ ...form, from })}
         placeholder="2026-12-24"
-        keyboardType="numbers-and-punctuation"
       />
-      <FormField
-        label={t('adminSchedule.toDate')}
+      <PickerField
+        mode="date"
+        label={t('adminSchedule.toDatePicked')}
+        typedLabel={t('adminSchedule.toDate')}
         value={form.to}
-        onChangeText={(to) => onChange({ ...form, to })}
-        placeholder={t('adminSchedule.toDateHint')}
-        keyboardType="numbers-and-punctuation"
+        onChange={(to) => onChange({ ...form, to })}
+        hint={t('adminSchedule.toDateHint')}
+        clearLabel={t('adminSchedule.clearToDate')}
       />
     </Sheet>
   );

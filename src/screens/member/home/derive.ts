@@ -1,10 +1,8 @@
-import type { Booking, Membership, Profile, Slot } from '../../../core/types';
+import type { Booking, Profile, Slot } from '../../../core/types';
 import { compareWithNow } from '../../../core/clock';
 import { isActiveBooking } from '../data/bookings';
 import { wireTime } from '../../../core/wireTime';
 
-/** Up to this many sessions the balance is drawn as dots; above it as a bar. */
-export const MAX_DOTS = 20;
 /** The strip shows this many open classes at most. */
 export const MAX_OPEN_CLASSES = 8;
 /** At or below this many places a class's count turns to the warning colour. */
@@ -46,15 +44,4 @@ export function openClasses(slots: readonly Slot[] | undefined, now: string): Sl
 /** The wall-clock "HH:MM" of a date-time text, whatever offset it carries. */
 export function startTime(startsAtText: string): string {
   return wireTime(startsAtText);
-}
-
-export type Gauge =
-  { kind: 'none' } | { kind: 'dots'; total: number; filled: number } | { kind: 'bar'; percent: number };
-
-/** How the balance is drawn: a dot per session for small packages, a bar for large ones. */
-export function gauge(membership: Pick<Membership, 'sessions_total' | 'sessions_left'>): Gauge {
-  const { sessions_total: total, sessions_left: left } = membership;
-  if (!(total > 0)) return { kind: 'none' };
-  if (total <= MAX_DOTS) return { kind: 'dots', total, filled: Math.max(0, Math.min(total, left)) };
-  return { kind: 'bar', percent: Math.max(0, Math.min(100, Math.round((left / total) * 100))) };
 }

@@ -6,9 +6,10 @@ import { formatDate } from '../../../i18n/format';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { AppText } from '../../../ui/AppText';
 import { SectionState, type SectionRequest } from '../../../ui/SectionState';
+import { SessionsGauge } from '../../../ui/SessionsGauge';
 import { colors, radii, space, typeScale } from '../../../ui/theme';
 import { useMirror } from '../../../ui/useMirror';
-import { expiryDate, usedPercent } from './derive';
+import { expiryDate } from './derive';
 import { ProfileCard } from './ProfileCard';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -36,7 +37,6 @@ export function MembershipCard({
   request?: SectionRequest;
 }) {
   const { t, language } = useLanguage();
-  const m = useMirror();
   const router = useRouter();
 
   if (request?.isLoading || request?.failed) {
@@ -64,7 +64,6 @@ export function MembershipCard({
     );
   }
 
-  const percent = usedPercent(membership);
   return (
     <ProfileCard caption={t('profile.membership')}>
       <Row label={t('profile.plan')} value={membership.name} />
@@ -85,18 +84,8 @@ export function MembershipCard({
           })}
         />
       ) : null}
-      <View
-        testID="sessions-bar"
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={t('a11y.sessionsBar', {
-          used: membership.sessions_used,
-          total: membership.sessions_total,
-        })}
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
-      >
-        <View testID="sessions-bar-fill" style={[styles.fill, { width: `${percent}%` }, m.start(0)]} />
+      <View style={styles.gauge}>
+        <SessionsGauge sessions={membership} />
       </View>
       <AppText weight="semibold" style={styles.left}>
         {t('home.sessionsLeft', { count: membership.sessions_left })}
@@ -114,14 +103,7 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.inkSoft, ...typeScale.body },
   value: { color: colors.ink, ...typeScale.md, flexShrink: 1 },
-  track: {
-    height: 8,
-    borderRadius: radii.pill,
-    backgroundColor: colors.sand,
-    marginTop: space.md + space.xxs,
-    overflow: 'hidden',
-  },
-  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: radii.pill, backgroundColor: colors.pink },
+  gauge: { marginTop: space.md + space.xxs },
   left: { color: colors.pinkDark, ...typeScale.body, marginTop: space.sm + space.xxs },
   empty: { color: colors.inkSoft, ...typeScale.md, marginBottom: space.md + space.xxs },
   button: {

@@ -1,18 +1,10 @@
 import { localMidnight } from '../../../i18n/format';
-import type { Membership } from '../../../core/types';
 import { initials as avatarLetters } from '../../../ui/initials';
 
 /** The capitals of the first two words of the name, never joined; "?" when there is no name to draw from. */
 export function initials(fullName: string | null | undefined): string {
   const letters = avatarLetters(fullName ?? '');
   return letters === '' ? '?' : letters;
-}
-
-/** The filled part of the sessions bar in whole per cent: 0 without sessions, never above 100. */
-export function usedPercent(membership: Membership | null): number {
-  if (!membership || !membership.sessions_total) return 0;
-  const share = membership.sessions_used / membership.sessions_total;
-  return Math.max(0, Math.min(100, Math.round(share * 100)));
 }
 
 /** The photo address with the upload count, so that a new photo under the same address loads again. */
