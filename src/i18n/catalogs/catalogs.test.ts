@@ -46,7 +46,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminManage', 104],
   ['adminAdmins', 58],
   ['adminStudio', 43],
-  ['adminSchedule', 39],
+  ['adminSchedule', 42],
   ['adminReports', 27],
   ['adminPackages', 23],
   ['adminTrainers', 28],
@@ -101,9 +101,9 @@ describe('catalog shape', () => {
     expect(Object.keys(arNs)).toEqual(namespaces);
   });
 
-  test('629 English and 685 Arabic keys', () => {
-    expect(enAll.size).toBe(629);
-    expect(arAll.size).toBe(685);
+  test('632 English and 688 Arabic keys', () => {
+    expect(enAll.size).toBe(632);
+    expect(arAll.size).toBe(688);
   });
 
   test('no text names the booking or shop plugins of a website this system does not have', () => {

@@ -57,6 +57,8 @@ export function ClassSheet({ visible, trainerName, form, onChange, onSave, onClo
       </View>
       <PickerField
         mode="time"
+        pickLabel={t('adminSchedule.pickTime')}
+        doneLabel={t('adminSchedule.pickDone')}
         label={t('adminSchedule.startTimePicked')}
         typedLabel={t('adminSchedule.startTime')}
         value={form.start}

@@ -42,6 +42,8 @@ export function DayOffSheet({ visible, trainerName, form, onChange, onSave, onCl
       />
       <PickerField
         mode="date"
+        pickLabel={t('adminSchedule.pickDate')}
+        doneLabel={t('adminSchedule.pickDone')}
         label={t('adminSchedule.fromDatePicked')}
         typedLabel={t('adminSchedule.fromDate')}
         value={form.from}
@@ -50,6 +52,8 @@ export function DayOffSheet({ visible, trainerName, form, onChange, onSave, onCl
       />
       <PickerField
         mode="date"
+        pickLabel={t('adminSchedule.pickDate')}
+        doneLabel={t('adminSchedule.pickDone')}
         label={t('adminSchedule.toDatePicked')}
         typedLabel={t('adminSchedule.toDate')}
         value={form.to}
