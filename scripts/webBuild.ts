@@ -12,6 +12,7 @@ const SOURCES = [
   'assets',
   'public',
   'app.json',
+  'metro.config.js',
   'package.json',
   'scripts/webApp.ts',
   'scripts/serverPages.ts',
