@@ -8,6 +8,7 @@ import { LanguageSwitch } from '../../../ui/LanguageSwitch';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
 import { colors, MIN_TOUCH, radii, space, tints, typeScale } from '../../../ui/theme';
+import { paintedFirst } from '../../../ui/paintedPhoto';
 import { useGoBack } from '../../../shell/useGoBack';
 import { bandHeights } from './bandHeights';
 
@@ -27,7 +28,12 @@ export function AuthFrame({ children }: { children: ReactNode }) {
     <ScreenSafeArea edges={['top']} style={styles.screen}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={[styles.hero, { height: band.hero }]}>
-          <Image source={heroSource} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={heroSource}
+            defaultSource={paintedFirst(heroSource)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.languageArea}>
             <LanguageSwitch />
