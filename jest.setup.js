@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/shell/staffChunk', () => ({
   importStaffChunk: () => Promise.resolve().then(() => require('./src/screens/admin')),
 }));
+jest.mock('./src/screens/member/profile/imageTools', () => ({
+  loadImageTools: () => Promise.resolve().then(() => require('expo-image-manipulator')),
+}));
+jest.mock('./src/screens/member/bookings/calendarFileChunk', () => ({
+  loadCalendarFile: () => Promise.resolve().then(() => require('./src/screens/member/bookings/icsFile')),
+}));

@@ -146,6 +146,16 @@ async function main() {
         const [x, y] = [of(lh[0]), of(lh[1])];
         console.log(`| ${name} | ${x.toFixed(0)}${unit} | ${y.toFixed(0)}${unit} | ${ratio(x, y)} |`);
       }
+      // The simulation counts every request that ended before the largest paint in the full-speed trace,
+      // so a script that arrives just before the first frame weighs on it; measured under Chromium's own
+      // throttling it does not.
+      const measured = [await lighthouse(url, 'devtools'), await lighthouse(bareUrl, 'devtools')];
+      for (const [name, of, unit] of rows.slice(0, 5)) {
+        const [x, y] = [of(measured[0]), of(measured[1])];
+        console.log(
+          `| ${name}, Chromium throttled | ${x.toFixed(0)}${unit} | ${y.toFixed(0)}${unit} | ${ratio(x, y)} |`,
+        );
+      }
     } finally {
       await stop(server);
       await plain.close();

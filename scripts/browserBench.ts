@@ -24,12 +24,27 @@ interface Lhr {
   audits: Record<string, { numericValue?: number }>;
 }
 
+/**
+ * `simulate`, Lighthouse's default, loads the page at full speed and works out the throttled figures from
+ * that trace; `devtools` throttles Chromium itself and measures.
+ */
+export type Throttling = 'simulate' | 'devtools';
+
 type Lighthouse = (
   url: string,
-  flags: { port: number; output: 'json'; logLevel: 'error'; onlyCategories: string[] },
+  flags: {
+    port: number;
+    output: 'json';
+    logLevel: 'error';
+    onlyCategories: string[];
+    throttlingMethod: Throttling;
+  },
 ) => Promise<{ lhr: Lhr } | undefined>;
 
-export async function lighthouse(url: string): Promise<LighthouseFigures> {
+export async function lighthouse(
+  url: string,
+  throttlingMethod: Throttling = 'simulate',
+): Promise<LighthouseFigures> {
   // Both ship as ES modules only.
   const { default: run } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const { launch } = await import('chrome-launcher');
@@ -40,6 +55,7 @@ export async function lighthouse(url: string): Promise<LighthouseFigures> {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      throttlingMethod,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
     const { categories, audits } = result.lhr;

@@ -1,6 +1,6 @@
 // The web build's fonts: each Cairo face cut into an Arabic and a Latin WOFF2 subset, named by content
-// hash under public/assets/fonts (served immutable), and the @font-face rules and preloads written into
-// public/index.html between its font markers. The phone keeps the TTF files.
+// hash under public/assets/fonts (served immutable), and their list written into src/shell/webFonts.ts,
+// from which the page declares and preloads them. The phone keeps the TTF files.
 // Needs fontTools with brotli: `apt-get install python3-fonttools python3-brotli`. Run: `npx tsx scripts/make-web-fonts.ts`.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -9,7 +9,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const OUT = path.join(root, 'public', 'assets', 'fonts');
-const PAGE = path.join(root, 'public', 'index.html');
+const LIST = path.join(root, 'src', 'shell', 'webFonts.ts');
 const PYTHON = process.env.PYTHON || '/usr/bin/python3';
 
 const FACES = [
@@ -54,33 +54,29 @@ function subset(face: (typeof FACES)[number], name: keyof typeof SUBSETS): strin
 function main() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
-  const rules: string[] = [];
-  const preloads: string[] = [];
+  const files: string[] = [];
   for (const face of FACES) {
     for (const name of Object.keys(SUBSETS) as (keyof typeof SUBSETS)[]) {
       const href = `/assets/fonts/${subset(face, name)}`;
-      preloads.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`);
-      rules.push(
-        `@font-face { font-family: '${face.family}'; src: url('${href}') format('woff2'); ` +
-          `font-display: block; unicode-range: ${SUBSETS[name].replace(/,/g, ', ')}; }`,
-      );
+      files.push(`  { family: '${face.family}', href: '${href}', unicodeRange: ${name.toUpperCase()} },`);
     }
   }
-  const block = [
-    '<!-- fonts: written by scripts/make-web-fonts.ts -->',
-    ...preloads,
-    '<style id="fonts">',
-    ...rules,
-    '</style>',
-    '<!-- /fonts -->',
-  ]
-    .map((line) => `    ${line}`)
-    .join('\n');
-  const page = readFileSync(PAGE, 'utf8');
-  const marked = /^ *<!-- fonts: [\s\S]*?<!-- \/fonts -->/m;
-  if (!marked.test(page)) throw new Error('public/index.html has no font markers.');
-  writeFileSync(PAGE, page.replace(marked, block));
-  spawnSync(path.join(root, 'node_modules', '.bin', 'prettier'), ['--write', PAGE], { stdio: 'inherit' });
+  const list = [
+    "// Written by scripts/make-web-fonts.ts: the web build's font files, each face cut into an Arabic and a",
+    '// Latin subset. The page declares and preloads them (src/app/+html.tsx).',
+    'export type WebFontFile = { family: string; href: string; unicodeRange: string };',
+    '',
+    ...Object.entries(SUBSETS).map(
+      ([name, range]) => `const ${name.toUpperCase()} = '${range.replace(/,/g, ', ')}';`,
+    ),
+    '',
+    'export const webFontFiles: WebFontFile[] = [',
+    ...files,
+    '];',
+    '',
+  ].join('\n');
+  writeFileSync(LIST, list);
+  spawnSync(path.join(root, 'node_modules', '.bin', 'prettier'), ['--write', LIST], { stdio: 'inherit' });
   for (const f of readdirSync(OUT)) console.log(f);
 }
 

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { readBuildInfo, writeBuildInfo } from '../server/src/http/webBuildInfo';
+import { settleDrawnPages } from './firstScreens';
 import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
@@ -11,9 +12,11 @@ const SOURCES = [
   'assets',
   'public',
   'app.json',
+  'metro.config.js',
   'package.json',
   'scripts/webApp.ts',
   'scripts/serverPages.ts',
+  'scripts/firstScreens.ts',
 ];
 
 function newestMtime(entry: string): number {
@@ -58,6 +61,8 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('The web build failed.');
   }
+  // Before the service worker, which keeps the shell that this writes.
+  settleDrawnPages(staging);
   // The manifest and the service worker are made from the finished export (Workbox is asynchronous).
   const app = spawnSync(
     path.join(root, 'node_modules', '.bin', 'tsx'),

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -107,6 +108,64 @@ describe('static files', () => {
     expect(json(await get('/files/studio/missing.jpg')).code).toBe('ravela_not_found');
     const post = await withWeb.app.inject({ method: 'POST', url: '/somewhere' });
     expect(json(post).code).toBe('ravela_not_found');
+
+    await withWeb.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  test('the public screens get the pages drawn at build time, every other address the shell', async () => {
+    const web = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-web-'));
+    const firstScript = 'window.first = 1;';
+    const drawn = (name: string) =>
+      `<html><head><script>${firstScript}</script>` +
+      `<script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>` +
+      `<body><div id="root">${name}</div><script src="/entry.js" defer></script></body></html>`;
+    fs.writeFileSync(path.join(web, 'index.html'), '<html><body><div id="root"></div></body></html>');
+    for (const name of ['welcome', 'about', 'our-classes']) {
+      fs.writeFileSync(path.join(web, `${name}.html`), drawn(name));
+    }
+    fs.writeFileSync(path.join(web, 'secret.txt'), 'not a page');
+    const withWeb = await makeStudio({ webDir: web });
+    const get = (url: string) => withWeb.app.inject({ method: 'GET', url });
+
+    for (const [url, root] of [
+      ['/', 'welcome'],
+      ['/?from=mail', 'welcome'],
+      ['/welcome', 'welcome'],
+      ['/about', 'about'],
+      ['/about/', 'about'],
+      ['/our-classes?day=2026-03-03', 'our-classes'],
+      ['/schedule', ''],
+      ['/admin/dashboard', ''],
+      ['/admin/member/12', ''],
+      ['/login', ''],
+      ['/index.html', ''],
+      ['/index', ''],
+      ['/secret', ''],
+      ['/..%2fsecret', ''],
+    ]) {
+      const answer = await get(url);
+      expect([url, answer.statusCode, answer.headers['content-type']]).toEqual([
+        url,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      expect([url, /<div id="root">([^<]*)<\/div>/.exec(answer.body)?.[1]]).toEqual([url, root]);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    }
+
+    // The drawn page's inline scripts run by their hashes; nothing else inline is let in.
+    const policy = String((await get('/about')).headers['content-security-policy']);
+    const hash = (source: string) => `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+    const scriptSrc = /script-src ([^;]*)/.exec(policy)?.[1].split(' ');
+    expect(scriptSrc).toEqual([
+      "'self'",
+      hash(firstScript),
+      hash('globalThis.__EXPO_ROUTER_HYDRATE__=true;'),
+    ]);
+    expect(policy).toMatch(/script-src-attr 'none'/);
+    const shellPolicy = String((await get('/schedule')).headers['content-security-policy']);
+    expect(/script-src ([^;]*)/.exec(shellPolicy)?.[1]).toBe("'self'");
 
     await withWeb.close();
     fs.rmSync(web, { recursive: true, force: true });

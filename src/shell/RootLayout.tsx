@@ -19,6 +19,7 @@ import { refreshOnLanguageChange } from '../core/queryKeys';
 import { useLanguage } from '../i18n/useLanguage';
 import { prefetchMemberHome } from '../screens/member/data/prefetch';
 import { forceLTR } from '../ui/mirror';
+import { revealPage } from './firstPaint';
 import { fontFiles } from './fonts';
 import { useStartupGate } from './startupGate';
 
@@ -35,7 +36,9 @@ export function RootLayout() {
   useLanguage();
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    revealPage();
   }, [ready]);
 
   useEffect(refreshOnLanguageChange, []);

@@ -13,6 +13,7 @@ import { AuthLayout } from './AuthLayout';
 import { Index } from './Index';
 import { RootLayout } from './RootLayout';
 import { drawnTabs } from '../test/drawnOrder';
+import { drawnAtBuild } from './prerendered';
 import { SESSION_WAIT_MS } from './startupGate';
 import { AdminLayout, ClientLayout } from './TabLayouts';
 
@@ -28,10 +29,12 @@ jest.mock('../core/push', () => ({
   devicePushToken: null,
 }));
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: jest.fn() }));
+jest.mock('./prerendered', () => ({ drawnAtBuild: jest.fn(() => false) }));
 // Its requests all answer with a profile; the reminders' own tests read bookings.
 jest.mock('../screens/member/data/reminders', () => ({ useReminderSync: () => undefined }));
 
 const apiMock = api as jest.Mock;
+const drawn = drawnAtBuild as jest.Mock;
 const stored = tokenStore as jest.Mocked<typeof tokenStore>;
 function label(text: string) {
   return function Stub() {
@@ -73,6 +76,7 @@ beforeEach(async () => {
   stored.get.mockReset().mockResolvedValue(null);
   stored.clear.mockReset().mockResolvedValue();
   useAuthStore.setState({ token: null, profile: null, loading: true });
+  drawn.mockReturnValue(false);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -82,6 +86,19 @@ test('with no stored token the welcome screen shows at once, and the first start
   expect(await screen.findByText('welcome screen')).toBeTruthy();
   expect(apiMock).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('ar');
+});
+
+test('a page drawn at build time is taken over as it stands, before the session restore ends', async () => {
+  // A restore that never ends: only a gate open from the start shows anything.
+  stored.get.mockReturnValue(new Promise(() => undefined));
+  renderRouter(routes, { initialUrl: '/welcome' });
+  await act(() => Promise.resolve());
+  expect(screen.queryByText('welcome screen')).toBeNull();
+  screen.unmount();
+
+  drawn.mockReturnValue(true);
+  renderRouter(routes, { initialUrl: '/welcome' });
+  expect(screen.getByText('welcome screen')).toBeTruthy();
 });
 
 test('a hanging profile request keeps the splash for 8000 ms, then the landing shows its loading view', async () => {

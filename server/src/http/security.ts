@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -60,4 +62,24 @@ export async function installSecurityHeaders(app: FastifyInstance, publicUrl: st
     reply.headers(headers);
     done();
   });
+}
+
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+/**
+ * The policy with the page's own inline scripts let in by their hashes: a page drawn at build time
+ * carries a first script that must run before the app's, and the router's flag to take the page over.
+ * Nothing else inline runs.
+ */
+export function allowInlineScripts(policy: string, html: string): string {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)]
+    .map((m) => m[1])
+    .filter((source) => source.length > 0)
+    .map((source) => `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`);
+  if (hashes.length === 0) return policy;
+  return policy.replace(
+    /(^|;)\s*script-src\s+([^;]*)/,
+    (_all, lead: string, sources: string) =>
+      `${lead}script-src ${sources.trim()} ${[...new Set(hashes)].join(' ')}`,
+  );
 }

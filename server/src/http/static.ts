@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX } from '../config';
+import { allowInlineScripts } from './security';
 
 export const STUDIO_PHOTOS_DIR = path.resolve(__dirname, '..', '..', 'public', 'studio');
 
@@ -24,6 +25,17 @@ const NOT_WEB =
   'The folder of the Ravela web app holds no web build (an export for a phone?). Build it again ' +
   `(npm run build:web); the studio API is served under ${API_PREFIX}.\n`;
 const UNFILLED = /%WEB_TITLE%|%LANG_ISO_CODE%/;
+
+/** A one-segment address, such as /about or /our-classes/, names the page the build may have drawn for it. */
+const SCREEN_ADDRESS = /^\/([a-z0-9-]+)\/?$/;
+
+/** The pages to try for an address, best first: its drawn page, then the shell. */
+export function pagesFor(url: string): string[] {
+  const pathname = url.split(/[?#]/, 1)[0];
+  if (pathname === '/') return ['welcome.html', 'index.html'];
+  const screen = SCREEN_ADDRESS.exec(pathname)?.[1];
+  return screen && screen !== 'index' ? [`${screen}.html`, 'index.html'] : ['index.html'];
+}
 
 /** The web build at "/", studio photos under /files/studio/, uploaded avatars under /files/avatars/. */
 export async function installStatic(app: FastifyInstance, webDir: string, avatarsDir: string) {
@@ -60,17 +72,26 @@ export async function installStatic(app: FastifyInstance, webDir: string, avatar
       reply.header('Cache-Control', cacheControlOf(path.relative(webDir, filePath))),
   });
 
-  /** The SPA fallback, "/" included: any page address gets index.html, so the app's router can take it. */
-  const page = (_request: FastifyRequest, reply: FastifyReply) => {
+  /**
+   * The SPA fallback, "/" included. A public screen's address gets its page drawn at build time (the
+   * landing address the welcome screen's, where a visitor lands); any other address gets index.html, the
+   * shell the app draws itself, so the app's router can take it.
+   */
+  const page = (request: FastifyRequest, reply: FastifyReply) => {
     let html: string | null = null;
-    try {
-      html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-    } catch {
-      // not built, or between two builds
+    for (const file of pagesFor(request.url)) {
+      try {
+        html = fs.readFileSync(path.join(webDir, file), 'utf8');
+        break;
+      } catch {
+        // not drawn, not built, or between two builds
+      }
     }
     reply.header('Cache-Control', 'no-cache');
     if (html === null) return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
     if (UNFILLED.test(html)) return reply.type('text/plain; charset=utf-8').send(NOT_WEB);
+    const policy = reply.getHeader('content-security-policy');
+    if (typeof policy === 'string') reply.header('content-security-policy', allowInlineScripts(policy, html));
     return reply.type('text/html; charset=utf-8').send(html);
   };
   app.get('/', page);

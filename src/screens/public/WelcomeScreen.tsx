@@ -10,6 +10,7 @@ import { colors, radii, space, tints, typeScale } from '../../ui/theme';
 import { OnwardChevron } from '../../ui/OnwardChevron';
 import { useMirror } from '../../ui/useMirror';
 import { PillButton } from '../../ui/PillButton';
+import { paintedFirst } from '../../ui/paintedPhoto';
 import { heroHeight } from './welcome/heroHeight';
 
 const photo = require('../../../assets/pilates-tall.jpg');
@@ -30,7 +31,12 @@ export function WelcomeScreen() {
     <ScreenSafeArea edges={['top']} style={styles.screen}>
       <RTLScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <View testID="welcome-hero" style={[styles.hero, { height: heroHeight(height, fontScale) }]}>
-          <Image source={photo} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={photo}
+            defaultSource={paintedFirst(photo)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.foot} />
           <View style={[styles.language, m.end(space.lg)]}>

@@ -1,10 +1,12 @@
 import type { ClassEvent } from './calendarEvent';
-import { icsOf } from './icsFile';
 import type { AddResult } from './addToCalendar';
+import { loadCalendarFile } from './calendarFileChunk';
 import { now as clockNow } from '../../../core/clock';
 
 /** The web has no calendar to write to: the browser downloads an .ics file that opens in hers. */
 export async function addToCalendar(event: ClassEvent, now: Date = clockNow()): Promise<AddResult> {
+  // The calendar writer is a chunk of its own, fetched on the first tap rather than with the app.
+  const { icsOf } = await loadCalendarFile();
   const blob = new Blob([icsOf(event, now)], { type: 'text/calendar;charset=utf-8' });
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');

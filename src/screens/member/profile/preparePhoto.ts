@@ -1,5 +1,7 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
+
+import { loadImageTools } from './imageTools';
 
 /** The longest side of the photo sent: plenty for a profile picture, and far under the server's limit. */
 export const PHOTO_MAX_SIDE = 1024;
@@ -24,8 +26,14 @@ export function fittedSize(width: number, height: number): { width: number; heig
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
-async function render(source: string | ImageRef, size: { width: number; height: number } | null) {
-  const context = ImageManipulator.manipulate(source);
+type ImageTools = typeof import('expo-image-manipulator');
+
+async function render(
+  tools: ImageTools,
+  source: string | ImageRef,
+  size: { width: number; height: number } | null,
+) {
+  const context = tools.ImageManipulator.manipulate(source);
   if (size) context.resize(size);
   return context.renderAsync();
 }
@@ -35,18 +43,20 @@ async function render(source: string | ImageRef, size: { width: number; height: 
  * picker hands over (WebP, PNG, a 12 MB original) reaches the server as a small JPEG.
  */
 export async function preparePhoto(photo: PickedPhoto): Promise<{ uri: string; base64?: string }> {
+  // The image tools are a chunk of their own, fetched when she picks a photo rather than with the app.
+  const tools = await loadImageTools();
   let image: ImageRef;
   try {
     const known = photo.width && photo.height ? { width: photo.width, height: photo.height } : null;
-    image = await render(photo.uri, known && fittedSize(known.width, known.height));
+    image = await render(tools, photo.uri, known && fittedSize(known.width, known.height));
     // Without a size from the picker the first pass tells it.
     const size = known ? null : fittedSize(image.width, image.height);
-    if (size) image = await render(image, size);
+    if (size) image = await render(tools, image, size);
   } catch {
     throw new UnreadablePhotoError();
   }
   // The browser's upload takes the bytes; a phone's streams the file from its address.
   const web = Platform.OS === 'web';
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY, base64: web });
+  const saved = await image.saveAsync({ format: tools.SaveFormat.JPEG, compress: JPEG_QUALITY, base64: web });
   return web ? { uri: saved.uri, base64: saved.base64 } : { uri: saved.uri };
 }

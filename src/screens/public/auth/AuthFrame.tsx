@@ -8,9 +8,10 @@ import { LanguageSwitch } from '../../../ui/LanguageSwitch';
 import { KeyboardAwareScrollView } from '../../../ui/keyboard/KeyboardAwareScrollView';
 import { ScreenSafeArea } from '../../../ui/ScreenSafeArea';
 import { colors, MIN_TOUCH, radii, space, tints, typeScale } from '../../../ui/theme';
+import { paintedFirst } from '../../../ui/paintedPhoto';
 import { useGoBack } from '../../../shell/useGoBack';
+import { bandHeights } from './bandHeights';
 
-const HERO_SHARE = 0.28;
 const CARD_OVERLAP = 28;
 
 const heroSource = { uri: HERO_URL };
@@ -21,13 +22,18 @@ export function AuthFrame({ children }: { children: ReactNode }) {
   // A sign-in screen opened straight from a link falls back to the welcome screen.
   const goBack = useGoBack('/(auth)/welcome');
   const { height } = useWindowDimensions();
-  const heroHeight = Math.round(height * HERO_SHARE);
+  const band = bandHeights(height, CARD_OVERLAP);
 
   return (
     <ScreenSafeArea edges={['top']} style={styles.screen}>
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.hero, { height: heroHeight }]}>
-          <Image source={heroSource} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={[styles.hero, { height: band.hero }]}>
+          <Image
+            source={heroSource}
+            defaultSource={paintedFirst(heroSource)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[StyleSheet.absoluteFill, styles.tint]} />
           <View style={styles.languageArea}>
             <LanguageSwitch />
@@ -43,7 +49,7 @@ export function AuthFrame({ children }: { children: ReactNode }) {
             )}
           </Pressable>
         </View>
-        <View style={[styles.card, { minHeight: height - heroHeight + CARD_OVERLAP }]}>{children}</View>
+        <View style={[styles.card, { minHeight: band.card }]}>{children}</View>
       </KeyboardAwareScrollView>
     </ScreenSafeArea>
   );

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ar } from '../src/i18n/catalogs/ar';
+import { apiLogin } from './support';
+
+/** Keeps the app's script back until `release` is called, so the page is seen as the server sent it. */
+async function holdScript(page: Page) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** Opens a page with a stored language and session, without waiting for its script (it is held back). */
+async function openHeld(page: Page, path: string, language: 'ar' | 'en', token = '') {
+  await page.addInitScript(
+    ([lang, tok]) => {
+      window.localStorage.setItem('@ravela/language', lang);
+      if (tok) window.localStorage.setItem('ravela_token', tok);
+    },
+    [language, token] as const,
+  );
+  await page.goto(path, { waitUntil: 'commit' });
+}
+
+test.describe('without its script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the landing address already shows the Arabic welcome screen, right to left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('تحرّكي.')).toBeVisible();
+    await expect(page.getByText('سجّلي الدخول', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('a signed-in screen’s address gets the empty shell, not a screen drawn for a visitor', async ({
+    page,
+  }) => {
+    await page.goto('/schedule');
+    await expect(page.locator('#root')).toBeEmpty();
+  });
+});
+
+test('the app takes the drawn welcome screen over as it stands, and it works', async ({ page }) => {
+  const release = await holdScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const headline = page.getByText('تحرّكي.');
+  await expect(headline).toBeVisible();
+  await headline.evaluate((node) => node.setAttribute('data-drawn', ''));
+
+  release();
+  // Tapped before the app has taken the page over, the switch does nothing yet: she taps again.
+  const confirm = page.getByRole('alert').getByRole('button', { name: ar.profile.switchConfirm });
+  await expect(async () => {
+    await page.getByRole('button', { name: ar.profile.switchToEnglish }).click();
+    await expect(confirm).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await confirm.click();
+  await expect(page.getByText('Move.')).toBeVisible();
+  // The drawn node is still the one on the screen: the app did not draw the page afresh.
+  await expect(page.locator('[data-drawn]')).toHaveText('Move.');
+  await expect(page).toHaveURL(/\/welcome$/);
+});
+
+test('a visitor who chose English never sees the Arabic screen the page was drawn with', async ({ page }) => {
+  const release = await holdScript(page);
+  await openHeld(page, '/login', 'en');
+  await expect(page.getByText('أهلًا بعودتكِ')).toBeHidden();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+
+  release();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByText('أهلًا بعودتكِ')).toHaveCount(0);
+});
+
+test('a signed-in member reloading a public page sees it drawn for her', async ({ page, request }) => {
+  const token = await apiLogin(request, 'member@example.com');
+  const release = await holdScript(page);
+  await openHeld(page, '/packages', 'ar', token);
+  await expect(page.locator('#root')).toBeHidden();
+  release();
+  await expect(page.locator('#root')).toBeVisible();
+  await expect(page).toHaveURL(/\/packages$/);
+});

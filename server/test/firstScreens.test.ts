@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DRAWN_SCREENS, settleDrawnPages, shellOf } from '../../scripts/firstScreens';
+
+const drawn = (root: string) =>
+  '<!DOCTYPE html><html lang="ar" dir="rtl"><head><title data-rh="true"></title><title>Ravela</title>' +
+  '<script>first()</script><script type="module">globalThis.__EXPO_ROUTER_HYDRATE__=true;</script></head>' +
+  `<body><div id="root"><div class="a">${root}<div></div></div></div>` +
+  '<script src="/_expo/static/js/web/entry-1.js" defer></script>\n</body></html>';
+
+describe('the pages the web build keeps', () => {
+  test('the shell keeps the head and the scripts, empties the root and is not taken over', () => {
+    const shell = shellOf(drawn('<p>أهلًا</p>'));
+    expect(shell).toBe(
+      '<!DOCTYPE html><html lang="ar" dir="rtl"><head><title>Ravela</title><script>first()</script></head>' +
+        '<body><div id="root"></div><script src="/_expo/static/js/web/entry-1.js" defer></script>\n</body></html>',
+    );
+    expect(() => shellOf('<html><body>no root</body></html>')).toThrow(/no root/);
+  });
+
+  test('the public screens keep their drawn pages; the signed-in screens and the route groups’ copies go', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-drawn-'));
+    const put = (file: string, text: string) => {
+      fs.mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
+      fs.writeFileSync(path.join(out, file), text);
+    };
+    put('index.html', drawn('landing'));
+    for (const name of DRAWN_SCREENS) put(`${name}.html`, drawn(name));
+    for (const file of [
+      'home.html',
+      '(auth)/login.html',
+      '(client)/home.html',
+      'admin/member/[id].html',
+      '_sitemap.html',
+    ])
+      put(file, drawn(file));
+    put('_expo/static/js/web/entry-1.js', 'app()');
+    put('assets/fonts/a.woff2', 'font');
+
+    settleDrawnPages(out);
+
+    const left = (dir: string): string[] =>
+      fs
+        .readdirSync(path.join(out, dir), { withFileTypes: true })
+        .flatMap((e) => (e.isDirectory() ? left(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+    expect(left('').sort()).toEqual(
+      [
+        ...DRAWN_SCREENS.map((n) => `${n}.html`),
+        'index.html',
+        '_expo/static/js/web/entry-1.js',
+        'assets/fonts/a.woff2',
+      ].sort(),
+    );
+    const about = fs.readFileSync(path.join(out, 'about.html'), 'utf8');
+    expect(about).toContain('<div class="a">about');
+    expect(about).toContain('__EXPO_ROUTER_HYDRATE__=true');
+    expect(about).not.toContain('<title data-rh="true"></title>');
+    expect(fs.readFileSync(path.join(out, 'index.html'), 'utf8')).toContain('<div id="root"></div>');
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+
+  test('an export that drew no page for a public screen is refused', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-drawn-'));
+    fs.writeFileSync(path.join(out, 'index.html'), drawn('landing'));
+    expect(() => settleDrawnPages(out)).toThrow(/welcome\.html/);
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+});

@@ -1,0 +1,74 @@
+import { LANGUAGE_KEY } from '../i18n/language';
+import { TOKEN_KEY } from '../core/tokenStore';
+
+/** Set on the page while the app draws a first screen other than the one the page was built with. */
+export const HOLD_ATTRIBUTE = 'data-hold';
+
+export type FirstPaintSettings = {
+  languageKey: string;
+  tokenKey: string;
+  /** The visitor's landing screen, where the page built for the landing address stands. */
+  welcome: string;
+  hold: string;
+};
+
+type PageWindow = {
+  localStorage: Pick<Storage, 'getItem'>;
+  location: { pathname: string; search: string; hash: string };
+  history: { state: unknown; replaceState: (state: unknown, unused: string, url: string) => void };
+  document: {
+    documentElement: { lang: string; dir: string; setAttribute: (name: string, value: string) => void };
+  };
+};
+
+/**
+ * Runs in the page before the app's script, written out as its source, so it uses nothing from outside.
+ * The public pages are drawn at build time in Arabic for a visitor. A visitor who has chosen another
+ * language, or a signed-in user, gets a first screen of her own: the drawn one is held out of sight and
+ * the app draws hers afresh instead of taking the drawn one over. A visitor at the landing address is on
+ * the welcome screen, which that address is built with.
+ */
+export function firstPaint(settings: FirstPaintSettings, page: PageWindow): void {
+  try {
+    const language = page.localStorage.getItem(settings.languageKey);
+    const signedIn = page.localStorage.getItem(settings.tokenKey) !== null;
+    const root = page.document.documentElement;
+    if (page.location.pathname === '/' && !signedIn) {
+      const { search, hash } = page.location;
+      page.history.replaceState(page.history.state, '', settings.welcome + search + hash);
+    }
+    const otherLanguage = language !== null && language !== 'ar';
+    if (otherLanguage) {
+      root.lang = language;
+      root.dir = 'ltr';
+    }
+    if (otherLanguage || signedIn) {
+      root.setAttribute(settings.hold, '');
+      Object.defineProperty(page, '__EXPO_ROUTER_HYDRATE__', {
+        configurable: true,
+        get: function () {
+          return false;
+        },
+        set: function () {},
+      });
+    }
+  } catch {
+    // Storage refused: the page stays as drawn, as for a first visit.
+  }
+}
+
+/** The page's first script, before the app's. */
+export function firstPaintScript(): string {
+  const settings: FirstPaintSettings = {
+    languageKey: LANGUAGE_KEY,
+    tokenKey: TOKEN_KEY,
+    welcome: '/welcome',
+    hold: HOLD_ATTRIBUTE,
+  };
+  return `(${firstPaint.toString()})(${JSON.stringify(settings)}, window);`;
+}
+
+/** The app's own first screen is drawn: the page shows it. */
+export function revealPage(): void {
+  globalThis.document?.documentElement.removeAttribute(HOLD_ATTRIBUTE);
+}
