@@ -1,4 +1,4 @@
-import type { DayRoster, MemberDetail, MemberOrder } from '../src/contract/admin';
+import type { DayRoster, MemberDetail, MemberOrder, PendingItem } from '../src/contract/admin';
 import type { Report, TrainerSchedule } from '../src/contract/manage';
 import { addMember, addTrainer, call, json } from './helpers';
 import { bookAs, MONDAY_CLASS, staffStudio, type StaffStudio } from './staffFixture';
@@ -27,7 +27,9 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       ['10 Classes', '10 حصص'],
     ])
       s.studio.ctx.repos.names.set('ar', name, arabic);
-    await bookAs(s.studio, s.member.token, MONDAY_CLASS);
+    const booking = await bookAs(s.studio, s.member.token, MONDAY_CLASS);
+    // Waiting for approval, so the pending list names it too.
+    s.studio.ctx.repos.bookings.setStatus(booking, 'pending', '2026-03-01T10:00:00');
   });
 
   const namesOf = async (lang?: string) => {
@@ -37,6 +39,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
     const orders = await get<MemberOrder[]>(`/admin/members/${s.member.id}/orders`, lang);
     const trainers = await get<TrainerSchedule[]>('/admin/schedule', lang);
     const report = await get<Report>('/admin/reports?from=2026-03-01&to=2026-03-02', lang);
+    const pending = await get<PendingItem[]>('/admin/pending', lang);
     return {
       roster: roster.classes.map((c) => `${c.service} / ${c.provider}`),
       held: record.packages.map((p) => p.name),
@@ -46,6 +49,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       items: orders.flatMap((o) => o.items),
       trainers: trainers.map((t) => t.name),
       sold: report.packages.map((p) => p.name),
+      pending: pending.map((p) => p.service),
       link: (
         await call(s.studio, 'POST', `/admin/members/${s.member.id}/payments/${s.owingPaymentId}/link`, {
           token: s.admin.token,
@@ -65,6 +69,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       items: ['باقة 5 حصص', 'باقة 5 حصص'],
       trainers: ['نور'],
       sold: ['10 حصص'],
+      pending: ['بيلاتس نور'],
       link: 'باقة 10 حصص',
     });
   });
@@ -73,6 +78,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
     for (const lang of ['en', undefined]) {
       expect(await namesOf(lang)).toMatchObject({
         roster: ["Noor's Pilates / Noor"],
+        pending: ["Noor's Pilates"],
         booked: ["Noor's Pilates"],
         packages: ['Pack of 5'],
         trainers: ['Noor'],

@@ -1,4 +1,4 @@
-import type { AdminPackage, DayRoster, MemberBooking, MemberDetail } from '../contract/admin';
+import type { AdminPackage, DayRoster, MemberBooking, MemberDetail, PendingItem } from '../contract/admin';
 import type { Report, TrainerSchedule } from '../contract/manage';
 
 // The staff answers with the studio's names (classes, trainers, packages) in the request's language.
@@ -26,6 +26,9 @@ export const memberRecordInLanguage = (detail: MemberDetail, name: Name): Member
   bookings: detail.bookings.map((b) => bookingInLanguage(b, name)),
   payments: detail.payments?.map((p) => ({ ...p, for: name(p.for) })),
 });
+
+export const pendingInLanguage = (items: PendingItem[], name: Name): PendingItem[] =>
+  items.map((p) => ({ ...p, service: name(p.service) }));
 
 /** What a payment is for (a package's name), as the payment link's message tells the member. */
 export const paidForInLanguage = <T extends { for: string }>(record: T, name: Name): T => ({

@@ -6,7 +6,7 @@ import { approveClass, setBookingStatus } from '../../domain/staffBookings';
 import { isDate } from '../../domain/time';
 import { refuse } from '../../errors';
 import { userOf } from '../../http/auth';
-import { bookingInLanguage, rosterInLanguage } from '../../domain/staffNames';
+import { bookingInLanguage, pendingInLanguage, rosterInLanguage } from '../../domain/staffNames';
 import { namesFor } from '../../http/language';
 import { route } from '../../http/endpoint';
 import { adminOnly } from '../../http/staff';
@@ -19,7 +19,9 @@ export async function rosterRoutes(app: FastifyInstance, ctx: AppContext) {
     return rosterInLanguage(dayRoster(ctx, date), namesFor(ctx, req));
   });
 
-  route(app, 'GET /admin/pending', {}, async () => pendingList(ctx));
+  route(app, 'GET /admin/pending', {}, async (req) =>
+    pendingInLanguage(pendingList(ctx), namesFor(ctx, req)),
+  );
 
   route(app, 'POST /admin/bookings/:id/status', { onRequest: adminOnly }, async (req) =>
     bookingInLanguage(
