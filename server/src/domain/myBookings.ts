@@ -36,17 +36,13 @@ export function firstBookingsPage(ctx: AppContext, userId: number, limit: number
   return { bookings: page, version: read.version, until };
 }
 
-/**
- * A member's bookings a page at a time, newest class first: without `before` the first page, after the
- * booking `before` the next `limit` that have started.
- */
-export function myBookingsPage(
+/** The page after her booking `before`: the next `limit` of her started classes, newest first. */
+export function laterBookingsPage(
   ctx: AppContext,
   userId: number,
-  before: number | null,
+  before: number,
   limit: number = HISTORY_PAGE,
 ): Booking[] {
-  if (before === null) return firstBookingsPage(ctx, userId, limit).bookings;
   const { bookings } = ctx.repos;
   const page = inReadTransaction(ctx.repos.db, () => {
     const cursor = bookings.ownedBy(before, userId);

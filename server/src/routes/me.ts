@@ -7,7 +7,7 @@ import { registerDevice } from '../domain/devices';
 import { changeAvatar } from '../domain/photo';
 import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
-import { HISTORY_PAGE, HISTORY_PAGE_MAX, myBookingsPage } from '../domain/myBookings';
+import { HISTORY_PAGE, HISTORY_PAGE_MAX, laterBookingsPage } from '../domain/myBookings';
 import { withClassNames, withPackageNames } from '../domain/names';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
@@ -36,7 +36,10 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     const json =
       before === null
         ? firstPageJson(ctx, reply, userId, requestLanguage(req), limit)
-        : bookingsJson(reply, withClassNames(myBookingsPage(ctx, userId, before, limit), namesFor(ctx, req)));
+        : bookingsJson(
+            reply,
+            withClassNames(laterBookingsPage(ctx, userId, before, limit), namesFor(ctx, req)),
+          );
     return reply.type('application/json; charset=utf-8').send(json);
   });
 
