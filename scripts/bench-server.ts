@@ -7,7 +7,7 @@ import path from 'node:path';
 import { openDb } from '../server/src/db/connection';
 import { localDateTime } from '../server/src/domain/time';
 import { makeDb, TZ, type History } from './benchStudio';
-import { compiledBare, compiledServer, stop, waitForServer } from './benchProcess';
+import { compiledBare, compiledServer, serverEnv, stop, waitForServer } from './benchProcess';
 import { load, type Load } from './load';
 
 // The studio server under a year of data: 5,000 members and over 50,000 bookings in a temporary
@@ -28,7 +28,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 function startServer(dir: string, dbFile: string, password: string): ChildProcess {
   return spawn(...compiledServer(), {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
+    env: serverEnv({
       ...process.env,
       PORT: String(PORT),
       STUDIO_DB: dbFile,
@@ -37,7 +37,7 @@ function startServer(dir: string, dbFile: string, password: string): ChildProces
       STUDIO_TZ: TZ,
       PUSH_SENDER: 'record',
       DEMO_PASSWORD: password,
-    },
+    }),
   });
 }
 

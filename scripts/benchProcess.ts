@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { buildServer, SERVER_BUILD } from './build-server';
+import { buildServer, SERVER_BUILD, SERVER_ENV, SERVER_NODE_ARGS } from './build-server';
 
 // The benchmarks' servers: waited for until they answer, and stopped as a person would stop them.
 
@@ -26,11 +26,17 @@ export async function stop(child: ChildProcess): Promise<void> {
   await exited;
 }
 
-/** The studio server as production runs it: compiled, in plain Node. Answers the command and its arguments. */
+/**
+ * The studio server as production runs it: compiled, in plain Node with its flags. Answers the command and
+ * its arguments; start it with `serverEnv` around its settings.
+ */
 export function compiledServer(): [string, string[]] {
   buildServer();
-  return [process.execPath, [path.join(SERVER_BUILD, 'server.js')]];
+  return [process.execPath, [...SERVER_NODE_ARGS, path.join(SERVER_BUILD, 'server.js')]];
 }
+
+/** The environment of a server started from `compiledServer`: production's, then the given settings. */
+export const serverEnv = (settings: NodeJS.ProcessEnv): NodeJS.ProcessEnv => ({ ...SERVER_ENV, ...settings });
 
 /** The bare Fastify route compiled the same way, so both processes run without the TypeScript loader. */
 export function compiledBare(): [string, string[]] {

@@ -13,6 +13,20 @@ const root = path.resolve(__dirname, '..');
 const SOURCE = path.join(root, 'server', 'src');
 export const SERVER_BUILD = path.join(root, 'server', 'build');
 
+/**
+ * How the compiled server runs, beside its settings (the package's `server` script passes the same). The
+ * young generation is capped at 8 MB a half: left to grow with the start's compiling it stays at 32 MB,
+ * a fifth of the process at rest, for no speed the requests can measure. Blocks from 8 MB up are mapped
+ * and given back when freed, so each sign-in's 16 MB password-hashing buffer does not stay resident in the
+ * thread that hashed it; up to 32 MB freed below them is kept for reuse, so compressing an answer does not
+ * map and fault in its buffers afresh each time.
+ */
+export const SERVER_NODE_ARGS = ['--max-semi-space-size=8'];
+export const SERVER_ENV = {
+  MALLOC_MMAP_THRESHOLD_: String(8 * 1024 * 1024),
+  MALLOC_TRIM_THRESHOLD_: String(32 * 1024 * 1024),
+};
+
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { WEB_BUILD_DIR } from '../server/src/config';
-import { buildServer, SERVER_BUILD } from './build-server';
+import { buildServer, SERVER_BUILD, SERVER_ENV, SERVER_NODE_ARGS } from './build-server';
 import { runWithParent } from './child';
 import { buildWeb } from './webBuild';
 
@@ -13,7 +13,17 @@ const webDir = path.resolve(process.env.STUDIO_WEB_DIR || WEB_BUILD_DIR);
 buildWeb(webDir, siteUrl);
 buildServer();
 
-runWithParent(process.execPath, ['--enable-source-maps', path.join(SERVER_BUILD, 'server.js')], {
-  // The site the build calls is the one the server gives out in its links.
-  env: { ...process.env, PORT: port, STUDIO_WEB_DIR: webDir, PUBLIC_URL: process.env.PUBLIC_URL || siteUrl },
-});
+runWithParent(
+  process.execPath,
+  [...SERVER_NODE_ARGS, '--enable-source-maps', path.join(SERVER_BUILD, 'server.js')],
+  {
+    // The site the build calls is the one the server gives out in its links.
+    env: {
+      ...SERVER_ENV,
+      ...process.env,
+      PORT: port,
+      STUDIO_WEB_DIR: webDir,
+      PUBLIC_URL: process.env.PUBLIC_URL || siteUrl,
+    },
+  },
+);

@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SERVER_ENV, SERVER_NODE_ARGS } from '../../scripts/build-server';
 import { freePort } from '../../scripts/freePort';
 import { BUILD_INFO_FILE } from '../src/http/webBuildInfo';
 
@@ -166,4 +167,15 @@ test('npm run backup copies the database STUDIO_DB names, into the backups besid
   const copies = fs.readdirSync(path.join(dir, 'backups'));
   expect(copies).toHaveLength(1);
   expect(backup.stdout).toContain(`Backed up ${dbFile} to ${path.join(dir, 'backups', copies[0])}`);
+});
+
+test('npm run server runs the compiled server with the flags and settings npm start and the benchmarks use', () => {
+  const { scripts } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const [, run] = scripts.server.split(' && ');
+  const words = run.split(/\s+/);
+  const node = words.indexOf('node');
+  expect(words.slice(0, node)).toEqual([...Object.entries(SERVER_ENV).map(([k, v]) => `${k}=${v}`), 'exec']);
+  expect(words.slice(node + 1, node + 1 + SERVER_NODE_ARGS.length)).toEqual(SERVER_NODE_ARGS);
 });

@@ -22,7 +22,7 @@ import type { UserRow } from '../src/db/users';
 import { bookClass, cancelOwnBooking } from '../src/domain/booking';
 import { route } from '../src/http/endpoint';
 import { memberPackages } from '../src/domain/membership';
-import { myBookingsPage } from '../src/domain/myBookings';
+import { firstBookingsPage } from '../src/domain/myBookings';
 import { schedule } from '../src/domain/scheduleCache';
 import { packageView, profileView } from '../src/routes/views';
 import {
@@ -49,7 +49,7 @@ export const serverBuildsAppRecords = {
     bookClass(ctx, userId, startsAt),
   cancellation: (ctx: AppContext, userId: number, id: number): App.Booking =>
     cancelOwnBooking(ctx, userId, id),
-  myBookings: (ctx: AppContext, userId: number): App.Booking[] => myBookingsPage(ctx, userId, null),
+  myBookings: (ctx: AppContext, userId: number): App.Booking[] => firstBookingsPage(ctx, userId).bookings,
   myPackages: (ctx: AppContext, userId: number): App.MemberPackage[] => memberPackages(ctx, userId, true),
   catalog: (rows: CatalogRow[], buyUrl: string | null): App.PackageCatalog => ({
     packages: rows.map(packageView),
@@ -182,7 +182,7 @@ const cases: Case[] = [
     200,
     BookingListSchema,
     (f) => call(studio, 'GET', '/me/bookings', { token: f.lina.token }),
-    (f) => myBookingsPage(f.ctx, f.lina.id, null),
+    (f) => firstBookingsPage(f.ctx, f.lina.id).bookings,
   ],
   [
     'GET /me/packages?active=1',

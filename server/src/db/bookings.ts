@@ -60,6 +60,10 @@ export function bookingsRepo(db: Db) {
     `${VIEW} WHERE b.user_id = ? AND b.starts_at <= ? AND (b.starts_at, b.id) < (?, ?)
      ORDER BY b.starts_at DESC, b.id DESC LIMIT ?`,
   );
+  // The first page has no cursor: a row value bound would make the walk start at her newest class to come.
+  const latestPastViews = db.prepare<[number, string, number], BookingView>(
+    `${VIEW} WHERE b.user_id = ? AND b.starts_at <= ? ORDER BY b.starts_at DESC, b.id DESC LIMIT ?`,
+  );
   const ownedView = db.prepare<[number, number], BookingView>(`${VIEW} WHERE b.id = ? AND b.user_id = ?`);
   const appointmentOf = db.prepare<[number], { appointment_id: number }>(
     'SELECT appointment_id FROM bookings WHERE id = ?',
@@ -99,6 +103,8 @@ export function bookingsRepo(db: Db) {
     /** Up to `limit` of the member's bookings of started classes, newest first, after the cursor `after`. */
     pastOf: (userId: number, now: string, after: { startsAt: string; id: number }, limit: number) =>
       pastViews.all(userId, now, after.startsAt, after.id, limit),
+    /** Up to `limit` of the member's bookings of started classes, newest first. */
+    latestPastOf: (userId: number, now: string, limit: number) => latestPastViews.all(userId, now, limit),
     ownedBy: (id: number, userId: number) => ownedView.get(id, userId),
     appointmentOf: (id: number) => appointmentOf.get(id)?.appointment_id ?? null,
     setStatus: (id: number, status: BookingStatus, at: string) => void setStatus.run(status, at, id),

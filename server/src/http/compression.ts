@@ -1,3 +1,5 @@
+import { constants } from 'node:zlib';
+
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
 
@@ -13,6 +15,14 @@ export async function installCompression(app: FastifyInstance) {
   await app.register(fastifyCompress, {
     threshold: COMPRESS_ABOVE_BYTES,
     encodings: ['br', 'gzip'],
+    // Answers are compressed as they go, most of them a few KB: brotli's quality 2 takes half the time of
+    // the plugin's 4 for a few per cent more bytes. The web build's files are compressed at build time.
+    brotliOptions: {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: 2,
+      },
+    },
     globalDecompression: false,
   });
 }

@@ -34,6 +34,17 @@ export type Handler<N extends EndpointName> = RouteHandlerMethod<
   TypeBoxTypeProvider
 >;
 
+/** A handler typed by its endpoint's request parts, whose reply sends text it serialised itself. */
+export type SerialisedHandler<N extends EndpointName> = RouteHandlerMethod<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  RouteGenericInterface,
+  ContextConfigDefault,
+  Omit<SchemaOf<Endpoints[N]>, 'response'>,
+  TypeBoxTypeProvider
+>;
+
 export interface RouteHooks {
   onRequest?: onRequestAsyncHookHandler;
   preValidation?: preValidationAsyncHookHandler;
@@ -79,11 +90,11 @@ export function route<N extends EndpointName>(
  * The same for a handler that sends its answer as JSON text it serialised itself with the endpoint's
  * answer schema (`reply.getSerializationFunction`), such as the cached schedule.
  */
-export function routeSerialised(
+export function routeSerialised<N extends EndpointName>(
   app: FastifyInstance,
-  name: EndpointName,
+  name: N,
   hooks: RouteHooks,
-  handler: RouteHandlerMethod,
+  handler: SerialisedHandler<N>,
 ): void {
-  register(app, name, hooks, handler);
+  register(app, name, hooks, handler as RouteHandlerMethod);
 }

@@ -7,13 +7,14 @@ import { registerDevice } from '../domain/devices';
 import { changeAvatar } from '../domain/photo';
 import { imageType, MAX_AVATAR_BYTES } from '../domain/avatars';
 import { memberPackages } from '../domain/membership';
-import { HISTORY_PAGE, HISTORY_PAGE_MAX, myBookingsPage } from '../domain/myBookings';
+import { HISTORY_PAGE, HISTORY_PAGE_MAX, laterBookingsPage } from '../domain/myBookings';
 import { withClassNames, withPackageNames } from '../domain/names';
 import { refuse } from '../errors';
 import { signedIn, userOf } from '../http/auth';
-import { route } from '../http/endpoint';
+import { route, routeSerialised } from '../http/endpoint';
 import { perAccount } from '../http/limits';
 import { namesFor, requestLanguage } from '../http/language';
+import { bookingsJson, firstPageJson } from '../http/myBookingsJson';
 import { readUpload } from '../http/uploads';
 import { profileView } from './views';
 
@@ -28,10 +29,18 @@ export async function meRoutes(app: FastifyInstance, ctx: AppContext) {
     return { ok: true } as const;
   });
 
-  route(app, 'GET /me/bookings', {}, async (req) => {
+  routeSerialised(app, 'GET /me/bookings', {}, async (req, reply) => {
     const { limit = HISTORY_PAGE, before = null } = req.query;
     if (limit < 1 || limit > HISTORY_PAGE_MAX) throw refuse.invalid(`A page holds 1 to ${HISTORY_PAGE_MAX}.`);
-    return withClassNames(myBookingsPage(ctx, userOf(req).id, before, limit), namesFor(ctx, req));
+    const userId = userOf(req).id;
+    const json =
+      before === null
+        ? firstPageJson(ctx, reply, userId, requestLanguage(req), limit)
+        : bookingsJson(
+            reply,
+            withClassNames(laterBookingsPage(ctx, userId, before, limit), namesFor(ctx, req)),
+          );
+    return reply.type('application/json; charset=utf-8').send(json);
   });
 
   route(app, 'GET /me/packages', {}, async (req) => {
