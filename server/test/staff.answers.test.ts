@@ -25,8 +25,11 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       ['Pack of 5', 'باقة 5 حصص'],
       ['Pack of 10', 'باقة 10 حصص'],
       ['10 Classes', '10 حصص'],
+      ['Power Pilates', 'بيلاتس القوة'],
     ])
       s.studio.ctx.repos.names.set('ar', name, arabic);
+    // A weekly class of its own name beside those named after her.
+    s.studio.db.prepare("UPDATE weekly_classes SET service = 'Power Pilates' WHERE day = 3").run();
     const booking = await bookAs(s.studio, s.member.token, MONDAY_CLASS);
     // Waiting for approval, so the pending list names it too.
     s.studio.ctx.repos.bookings.setStatus(booking, 'pending', '2026-03-01T10:00:00');
@@ -48,6 +51,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       packages: packages.map((p) => p.name),
       items: orders.flatMap((o) => o.items),
       trainers: trainers.map((t) => t.name),
+      classes: trainers.map((t) => [t.default_service, t.class_names]),
       sold: report.packages.map((p) => p.name),
       pending: pending.map((p) => p.service),
       link: (
@@ -68,6 +72,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
       packages: ['باقة 5 حصص'],
       items: ['باقة 5 حصص', 'باقة 5 حصص'],
       trainers: ['نور'],
+      classes: [['بيلاتس نور', { 'Power Pilates': 'بيلاتس القوة' }]],
       sold: ['10 حصص'],
       pending: ['بيلاتس نور'],
       link: 'باقة 10 حصص',
@@ -82,6 +87,7 @@ describe('staff answers name the studio’s classes, trainers and packages in th
         booked: ["Noor's Pilates"],
         packages: ['Pack of 5'],
         trainers: ['Noor'],
+        classes: [["Noor's Pilates", { 'Power Pilates': 'Power Pilates' }]],
         link: 'Pack of 10',
       });
     }

@@ -70,6 +70,7 @@ test('each trainer with her week Sunday first, her days off not yet over and her
       },
       { day: 3, classes: [{ start: '18:30', end: '19:30', service: 'Power Pilates' }] },
     ],
+    class_names: { 'Power Pilates': 'Power Pilates' },
     // The day off that ends today still counts; the one that ended yesterday is over.
     days_off: [
       { id: expect.any(Number), name: 'Day off', start: '2026-02-27', end: '2026-03-02' },

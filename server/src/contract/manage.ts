@@ -111,6 +111,8 @@ export const TrainerScheduleSchema = Type.Object({
   /** The name her classes take when their own `service` is empty. */
   default_service: Type.String(),
   week: Type.Array(WeekDaySchema),
+  /** Her classes' own names as the screen shows them, by the `service` each carries in `week`. */
+  class_names: Type.Record(Type.String(), Type.String()),
   days_off: Type.Array(DayOffSchema),
 });
 export type TrainerSchedule = Static<typeof TrainerScheduleSchema>;

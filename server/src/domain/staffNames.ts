@@ -45,12 +45,16 @@ export const reportInLanguage = (report: Report, name: Name): Report => ({
 });
 
 /**
- * Only the trainer's name: a weekly class's own name travels back unchanged when the week is saved, so
- * it stays the studio's first name.
+ * A weekly class's own name travels back unchanged when the week is saved, so it stays the studio's first
+ * name; the screen reads it in its language from `class_names`.
  */
 export const trainerInLanguage = (t: TrainerSchedule, name: Name): TrainerSchedule => ({
   ...t,
   name: name(t.name),
+  default_service: name(t.default_service),
+  class_names: Object.fromEntries(
+    t.week.flatMap((d) => d.classes.flatMap((c) => (c.service ? [[c.service, name(c.service)]] : []))),
+  ),
 });
 
 export const trainersInLanguage = (trainers: TrainerSchedule[], name: Name): TrainerSchedule[] =>

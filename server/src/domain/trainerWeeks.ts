@@ -50,6 +50,7 @@ function scheduleOf(
     default_capacity: defaultCapacity,
     default_service: trainer.default_service,
     week: weekOf(week.filter((w) => w.trainer_id === trainer.id)),
+    class_names: {},
     days_off: daysOff.filter((d) => d.trainer_id === trainer.id).map(dayOffView),
   };
 }

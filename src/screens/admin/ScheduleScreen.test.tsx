@@ -30,6 +30,7 @@ const trainer = (changes: Partial<TrainerSchedule> = {}): TrainerSchedule => ({
   capacity: 6,
   default_capacity: 8,
   default_service: 'Mat with Noor',
+  class_names: {},
   week: [
     { day: 3, classes: [{ start: '09:00', end: '10:00' }] },
     { day: 7, classes: [{ start: '18:30', end: '19:30' }] },
@@ -103,6 +104,17 @@ describe('ScheduleScreen', () => {
     ]);
     await renderSchedule();
     expect(await screen.findByText('Reformer 09:00–10:00  ×')).toBeOnTheScreen();
+  });
+
+  test("a class's own name is shown in the screen's language the server gave", async () => {
+    serve([
+      trainer({
+        week: [{ day: 3, classes: [{ start: '09:00', end: '10:00', service: 'Reformer' }] }],
+        class_names: { Reformer: 'ريفورمر' },
+      }),
+    ]);
+    await renderSchedule();
+    expect(await screen.findByText('ريفورمر 09:00–10:00  ×')).toBeOnTheScreen();
   });
 
   test.each<[string, number | null, string, boolean]>([

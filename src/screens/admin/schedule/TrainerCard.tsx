@@ -87,7 +87,7 @@ export function TrainerCard({
               {classes.map((lesson) => (
                 <Chip
                   key={lesson.start}
-                  label={`${lesson.service || trainer.default_service} ${m.ltr(timeRange(lesson.start, lesson.end))}  ×`}
+                  label={`${lesson.service ? (trainer.class_names[lesson.service] ?? lesson.service) : trainer.default_service} ${m.ltr(timeRange(lesson.start, lesson.end))}  ×`}
                   accessibilityLabel={t('adminSchedule.removeClassTitle')}
                   onPress={() => onRemoveClass(day, lesson)}
                 />
