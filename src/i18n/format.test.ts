@@ -45,7 +45,8 @@ describe('refunds', () => {
   test.each<[number, string, string]>([
     [80, 'en', `${MINUS}₪80`],
     [1200.5, 'en', `${MINUS}₪1,200.50`],
-    [0, 'en', `${MINUS}₪0`],
+    [0, 'en', '₪0'], // no minus on nothing
+    [0.001, 'en', '₪0'],
     [80, 'ar', `${MINUS}80\u00a0₪`],
     [1200, 'ar', `${MINUS}1,200\u00a0₪`],
   ])('%p back in %s is one signed amount, %p', (amount, language, text) => {

@@ -88,9 +88,10 @@ function moneyText(cents: number, code: string): string {
   return westernDigits(text).replace(/-/g, MINUS);
 }
 
-/** Money that went back: one signed amount, "−₪80", the minus where the language puts it, also at zero. */
+/** Money that went back: one signed amount, "−₪80", the minus where the language puts it; nothing back is "₪0". */
 export function formatRefund(amount: number, code: string): string {
-  return moneyText(-Math.abs(Math.round(amount * 100)), code);
+  const agorot = Math.abs(Math.round(amount * 100));
+  return moneyText(agorot === 0 ? 0 : -agorot, code);
 }
 
 /** Two times of day, "11:30–12:20": the one way a class's span is written. */

@@ -24,7 +24,7 @@ jest.mock('expo-router', () => ({
 const mockedApi = jest.mocked(api);
 
 const report = (changes: Partial<Report> = {}): Report => ({
-  revenue: { net: 12.5, website: 12345.4, studio: 0, refunds: 0, owing: 80 },
+  revenue: { net: 12.5, website: 12345.4, studio: 0, refunds: 20, owing: 80 },
   classes: 14,
   fill_rate: 0.456,
   new_members: 3,
@@ -77,7 +77,7 @@ describe('ReportsScreen', () => {
     expect(screen.queryByText(new RegExp(from))).toBeNull();
     expect(lineValue('Website (PayPlus)')).toBe('₪12,345');
     // What went back is one signed amount, told apart by its colour.
-    expect(lineValue('Refunds')).toBe('\u2212₪0');
+    expect(lineValue('Refunds')).toBe('\u2212₪20');
     const colour = (label: string) =>
       StyleSheet.flatten(
         within(hostParent(screen.getByText(label)))

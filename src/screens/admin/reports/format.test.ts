@@ -32,8 +32,9 @@ describe('report figures', () => {
     expect(money(amount, language).replace(/[\u200e\u200f\u061c]/g, '')).toBe(text);
   });
 
-  test('refunds are one whole signed amount, also at zero', () => {
-    expect(refundsText(0, 'en')).toBe('\u2212₪0');
+  test('refunds are one whole signed amount; what rounds to nothing has no sign', () => {
+    expect(refundsText(0, 'en')).toBe('₪0');
+    expect(refundsText(0.4, 'en')).toBe('₪0');
     expect(refundsText(149.5, 'en')).toBe('\u2212₪150');
   });
 
