@@ -3,7 +3,7 @@ import { devices, expect, test, type APIRequestContext, type Browser, type Page 
 import type { TrainerSchedule } from '../server/src/contract/manage';
 import { ar } from '../src/i18n/catalogs/ar';
 import { en } from '../src/i18n/catalogs/en';
-import { daySpan, MINUS } from '../src/i18n/format';
+import { daySpan, formatMoney, MINUS } from '../src/i18n/format';
 import { dayName } from '../src/screens/admin/schedule/week';
 import { addMinutes } from '../src/ui/cards/time';
 import {
@@ -235,11 +235,12 @@ for (const [language, memberLogin] of [
       await page.goto('/admin/reports');
       const cancelled = await lineFigure(page, T.adminReports.cancelled);
       await expectAccessible(page);
-      // This month so far, in words; what went back is one signed amount.
+      // This month so far, in words; what went back is one signed amount, or no sign on nothing.
       const studioDay = studioNow().date;
       await expect(page.getByText(daySpan(`${studioDay.slice(0, 8)}01`, studioDay, language))).toBeVisible();
       const refunds = page.getByText(T.adminReports.refunds, { exact: true }).locator('..');
-      await expect(refunds).toContainText(MINUS);
+      const back = (await refunds.innerText()).replace(T.adminReports.refunds, '').trim();
+      expect(back === formatMoney(0, language) || back.includes(MINUS)).toBe(true);
       await page.screenshot({ path: `test-results/reports-${language}.png` });
       await member.goto('/bookings');
       const booking = member.getByTestId('booking-card').filter({ hasText: start });
