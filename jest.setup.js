@@ -9,7 +9,11 @@ jest.mock('./src/shell/staffChunk', () => ({
 }));
 jest.mock('./src/screens/member/profile/imageTools', () => ({
   loadImageTools: () => Promise.resolve().then(() => require('expo-image-manipulator')),
+  loadImagePicker: () => Promise.resolve().then(() => require('expo-image-picker')),
 }));
 jest.mock('./src/screens/member/bookings/calendarFileChunk', () => ({
   loadCalendarFile: () => Promise.resolve().then(() => require('./src/screens/member/bookings/icsFile')),
 }));
+
+// Component tests render staff screens by themselves, without the chunk that brings their texts.
+require('./src/i18n/staffTexts').addStaffTexts();
