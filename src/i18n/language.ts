@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 
-import { i18n } from './i18n';
+import { i18n, loadTexts } from './i18n';
 
 export const LANGUAGE_KEY = '@ravela/language';
 
@@ -15,10 +15,18 @@ export async function initLanguage(): Promise<void> {
     code = 'ar';
     await AsyncStorage.setItem(LANGUAGE_KEY, code);
   }
-  await i18n.changeLanguage(code);
+  // Texts that cannot be fetched (offline, before the app was ever kept) leave this visit in Arabic; the
+  // stored choice stays for the next one.
+  const loaded = await loadTexts(code).then(
+    () => true,
+    () => false,
+  );
+  await i18n.changeLanguage(loaded ? code : 'ar');
 }
 
+/** Switches to the language once its texts are here; a failed download keeps the language she had. */
 export async function setLanguage(code: string): Promise<void> {
+  await loadTexts(code);
   await AsyncStorage.setItem(LANGUAGE_KEY, code);
   await i18n.changeLanguage(code);
 }
