@@ -183,6 +183,7 @@ describe('English texts, fetched when English is chosen', () => {
       i18n: typeof i18n;
       language: typeof import('./language');
       importEnglish: jest.Mock;
+      api: typeof import('../core/api').api;
     };
     jest.isolateModules(() => {
       const storage = require('@react-native-async-storage/async-storage');
@@ -191,6 +192,7 @@ describe('English texts, fetched when English is chosen', () => {
         i18n: require('./i18n').i18n,
         language: require('./language'),
         importEnglish: require('./englishChunk').importEnglish,
+        api: require('../core/api').api,
       };
     });
     await modules.storage.clear();
@@ -235,6 +237,35 @@ describe('English texts, fetched when English is chosen', () => {
     await expect(app.language.setLanguage('en')).rejects.toThrow('offline');
     expect(app.i18n.language).toBe('ar');
     expect(await app.storage.getItem(LANGUAGE_KEY)).toBe('ar');
+  });
+
+  test('requests sent while the English texts are on their way already ask in English', async () => {
+    const app = await freshStart();
+    await app.storage.setItem(LANGUAGE_KEY, 'en');
+    let arrive!: () => void;
+    const real = app.importEnglish.getMockImplementation()!;
+    app.importEnglish.mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = () => resolve(real()))),
+    );
+    const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '[]' }) as unknown as Response);
+    const realFetch = global.fetch;
+    global.fetch = fetchMock;
+    try {
+      const starting = app.language.initLanguage();
+      const early = app.api('/packages');
+      await early;
+      expect(app.i18n.language).toBe('ar');
+      arrive();
+      await starting;
+      await app.api('/schedule');
+      const asked = fetchMock.mock.calls.map(
+        (c: unknown[]) =>
+          (c[1] as RequestInit & { headers: Record<string, string> }).headers['Accept-Language'],
+      );
+      expect(asked).toEqual(['en', 'en']);
+    } finally {
+      global.fetch = realFetch;
+    }
   });
 
   test('English fetched after the staff texts keeps both', async () => {

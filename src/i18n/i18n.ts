@@ -40,3 +40,19 @@ export function loadTexts(code: string): Promise<void> {
   );
   return english;
 }
+
+let choice: Promise<string> | null = null;
+
+/** Set at start while the stored choice is read and its texts fetched; cleared once it is in force. */
+export function startingIn(stored: Promise<string> | null): void {
+  choice = stored;
+}
+
+/**
+ * The language the app's requests ask for: at start the stored choice, as soon as it is read and before its
+ * texts have arrived, so the first answers come in her language and are not fetched twice.
+ */
+export async function requestLanguage(): Promise<string> {
+  const starting = choice && (await choice.catch(() => null));
+  return starting ?? i18n.language;
+}
