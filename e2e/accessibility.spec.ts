@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { apiLogin, expectAccessible, openApp } from './support';
 
 // The other specs walk these screens in English only; here they are scanned in Arabic as well.

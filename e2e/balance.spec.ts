@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
-import { en } from '../src/i18n/catalogs/en';
+import { ar, en } from './catalogs';
 import { apiLogin, expectAccessible, openApp } from './support';
 
 /** The balance gauge as a screen reader meets it: its name and its value. */

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import type { PackageCatalog } from '../server/src/contract';
-import { ar } from '../src/i18n/catalogs/ar';
-import { en } from '../src/i18n/catalogs/en';
+import { ar, en } from './catalogs';
 import { formatMoney } from '../src/i18n/format';
 import { API, apiLogin, openApp } from './support';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { apiLogin } from './support';
 
 /** Keeps the app's script back until `release` is called, so the page is seen as the server sent it. */

@@ -1,8 +1,7 @@
 import { devices, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import type { TrainerSchedule } from '../server/src/contract/manage';
-import { ar } from '../src/i18n/catalogs/ar';
-import { en } from '../src/i18n/catalogs/en';
+import { ar, en } from './catalogs';
 import { daySpan, formatMoney, MINUS } from '../src/i18n/format';
 import { dayName } from '../src/screens/admin/schedule/week';
 import { addMinutes } from '../src/ui/cards/time';

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Slot } from '../server/src/contract';
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { dayLabel } from '../src/i18n/format';
 import { API, E2E_PASSWORD, apiLogin, expectAccessible, openApp, uniqueEmail } from './support';
 

@@ -1,7 +1,6 @@
 import { devices, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
-import { en, type Catalog } from '../src/i18n/catalogs/en';
+import { type Catalog, ar, en } from './catalogs';
 import { formatMoney, formatRefund, timeRange } from '../src/i18n/format';
 import { API, apiLogin, expectAccessible, openApp, payOnStandIn, studioWallTime } from './support';
 

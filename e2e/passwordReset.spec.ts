@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { mailedLink } from './mailbox';
 import { API, openApp, uniqueEmail } from './support';
 

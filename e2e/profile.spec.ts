@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { API, E2E_PASSWORD, apiLogin, openApp, uniqueEmail } from './support';
 
 // The drawn chevrons, by their path.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { E2E_PASSWORD, expectAccessible, openApp, uniqueEmail } from './support';
 
 test.describe('welcome', () => {

@@ -4,8 +4,7 @@ import path from 'node:path';
 
 import type { DayRoster } from '../server/src/contract/admin';
 import type { Booking, MemberPackage } from '../server/src/contract';
-import { ar } from '../src/i18n/catalogs/ar';
-import { en } from '../src/i18n/catalogs/en';
+import { ar, en } from './catalogs';
 import { API, apiLogin, expectAccessible, openApp } from './support';
 
 const STUDIO_TZ = 'Asia/Jerusalem';

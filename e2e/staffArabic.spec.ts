@@ -3,8 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { AdminPackage, DayRoster, MemberSummary } from '../server/src/contract/admin';
 import type { TrainerSchedule } from '../server/src/contract/manage';
 import type { Slot } from '../server/src/contract';
-import { ar } from '../src/i18n/catalogs/ar';
-import { en } from '../src/i18n/catalogs/en';
+import { ar, en } from './catalogs';
 import { API, apiLogin, E2E_PASSWORD, openApp, uniqueEmail } from './support';
 
 const STUDIO_TZ = 'Asia/Jerusalem';

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
-import { en } from '../src/i18n/catalogs/en';
+import { ar, en } from './catalogs';
 import { apiLogin, expectAccessible, openApp } from './support';
 
 const catalogs = { en, ar } as const;

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { en } from '../src/i18n/catalogs/en';
+import { en } from './catalogs';
 import { mailedLink } from './mailbox';
 import { API } from './support';
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ar } from '../src/i18n/catalogs/ar';
+import { ar } from './catalogs';
 import { apiLogin, expectAccessible, openApp } from './support';
 
 const order = ['home', 'schedule', 'bookings', 'classes', 'profile'] as const;

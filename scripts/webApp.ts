@@ -40,9 +40,11 @@ export async function writeWebApp(outDir: string): Promise<void> {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      // The entry script only: the staff screens' chunk is for staff, fetched when a staff area opens, and
-      // kept then by the rule below rather than downloaded into every member's browser.
+      // The entry script and the English texts, which an offline start in English needs before it draws;
+      // the staff screens' chunk is for staff, fetched when a staff area opens, and kept then by the rule
+      // below rather than downloaded into every member's browser.
       '_expo/static/js/web/entry-*.js',
+      '_expo/static/js/web/en-*.js',
       'assets/**/*',
       'icons/*.png',
     ],

@@ -1,6 +1,6 @@
 import { reasonOf } from '../../server/src/contract/codes';
 import type { Method } from './types';
-import { i18n } from '../i18n/i18n';
+import { requestLanguage } from '../i18n/i18n';
 import { ApiError } from './ApiError';
 import { API_URL } from '../config';
 import { tokenStore } from './tokenStore';
@@ -55,9 +55,9 @@ async function send(
   query: object | undefined,
   body: unknown,
 ): Promise<unknown> {
-  const token = await tokenStore.get();
+  const [token, language] = await Promise.all([tokenStore.get(), requestLanguage()]);
   // The studio answers its names (classes, trainers, packages) in the app's language where it has them.
-  const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': i18n.language };
+  const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': language };
   const hasBody = body !== undefined;
   if (hasBody && !isMultipart(body)) headers['Content-Type'] = 'application/json';
   if (token) {

@@ -175,6 +175,107 @@ describe('language choice', () => {
   });
 });
 
+describe('English texts, fetched when English is chosen', () => {
+  // A fresh start of the app, without the texts the test setup adds up front.
+  async function freshStart() {
+    let modules!: {
+      storage: typeof AsyncStorage;
+      i18n: typeof i18n;
+      language: typeof import('./language');
+      importEnglish: jest.Mock;
+      api: typeof import('../core/api').api;
+    };
+    jest.isolateModules(() => {
+      const storage = require('@react-native-async-storage/async-storage');
+      modules = {
+        storage: storage.default ?? storage,
+        i18n: require('./i18n').i18n,
+        language: require('./language'),
+        importEnglish: require('./englishChunk').importEnglish,
+        api: require('../core/api').api,
+      };
+    });
+    await modules.storage.clear();
+    modules.importEnglish.mockClear();
+    return modules;
+  }
+  const offline = () => Promise.reject(new Error('offline'));
+
+  test('a start with English stored fetches them before switching, so no key shows', async () => {
+    const app = await freshStart();
+    await app.storage.setItem(LANGUAGE_KEY, 'en');
+    expect(app.i18n.exists('common.cancel', { lng: 'en' })).toBe(false);
+    await app.language.initLanguage();
+    expect(app.i18n.language).toBe('en');
+    expect(app.i18n.t('common.cancel')).toBe('Cancel');
+  });
+
+  test('a start in Arabic fetches nothing', async () => {
+    const app = await freshStart();
+    await app.language.initLanguage();
+    expect(app.i18n.language).toBe('ar');
+    expect(app.importEnglish).not.toHaveBeenCalled();
+  });
+
+  test('English that cannot be fetched at start leaves this visit in Arabic and keeps her choice', async () => {
+    const app = await freshStart();
+    await app.storage.setItem(LANGUAGE_KEY, 'en');
+    app.importEnglish.mockImplementationOnce(offline);
+    await app.language.initLanguage();
+    expect(app.i18n.language).toBe('ar');
+    expect(app.i18n.t('common.cancel')).toBe('إلغاء');
+    expect(await app.storage.getItem(LANGUAGE_KEY)).toBe('en');
+    // The next try asks again rather than remembering the failure.
+    await app.language.initLanguage();
+    expect(app.i18n.t('common.cancel')).toBe('Cancel');
+  });
+
+  test('a switch whose texts cannot be fetched fails and keeps the language she had', async () => {
+    const app = await freshStart();
+    await app.language.initLanguage();
+    app.importEnglish.mockImplementationOnce(offline);
+    await expect(app.language.setLanguage('en')).rejects.toThrow('offline');
+    expect(app.i18n.language).toBe('ar');
+    expect(await app.storage.getItem(LANGUAGE_KEY)).toBe('ar');
+  });
+
+  test('requests sent while the English texts are on their way already ask in English', async () => {
+    const app = await freshStart();
+    await app.storage.setItem(LANGUAGE_KEY, 'en');
+    let arrive!: () => void;
+    const real = app.importEnglish.getMockImplementation()!;
+    app.importEnglish.mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = () => resolve(real()))),
+    );
+    const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '[]' }) as unknown as Response);
+    const realFetch = global.fetch;
+    global.fetch = fetchMock;
+    try {
+      const starting = app.language.initLanguage();
+      const early = app.api('/packages');
+      await early;
+      expect(app.i18n.language).toBe('ar');
+      arrive();
+      await starting;
+      await app.api('/schedule');
+      const asked = fetchMock.mock.calls.map(
+        (c: unknown[]) =>
+          (c[1] as RequestInit & { headers: Record<string, string> }).headers['Accept-Language'],
+      );
+      expect(asked).toEqual(['en', 'en']);
+    } finally {
+      global.fetch = realFetch;
+    }
+  });
+
+  test('English fetched after the staff texts keeps both', async () => {
+    const app = await freshStart();
+    app.i18n.addResourceBundle('en', 'translation', { adminStudio: { attended: 'Attended' } }, true, false);
+    await app.language.setLanguage('en');
+    expect([app.i18n.t('common.cancel'), app.i18n.t('adminStudio.attended')]).toEqual(['Cancel', 'Attended']);
+  });
+});
+
 describe('the web page follows the language', () => {
   test.each([
     ['ar', 'rtl'],

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nManager } from 'react-native';
 
-import { i18n } from './i18n';
+import { i18n, loadTexts, startingIn } from './i18n';
 
 export const LANGUAGE_KEY = '@ravela/language';
 
@@ -10,15 +10,32 @@ export async function initLanguage(): Promise<void> {
   // Mirroring is the app's own: the platform must never flip a layout by itself.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  let code = await AsyncStorage.getItem(LANGUAGE_KEY);
-  if (code === null) {
-    code = 'ar';
-    await AsyncStorage.setItem(LANGUAGE_KEY, code);
+  const stored = storedChoice();
+  startingIn(stored);
+  try {
+    const code = await stored;
+    // Texts that cannot be fetched (offline, before the app was ever kept) leave this visit in Arabic; the
+    // stored choice stays for the next one.
+    const loaded = await loadTexts(code).then(
+      () => true,
+      () => false,
+    );
+    await i18n.changeLanguage(loaded ? code : 'ar');
+  } finally {
+    startingIn(null);
   }
-  await i18n.changeLanguage(code);
 }
 
+async function storedChoice(): Promise<string> {
+  const code = await AsyncStorage.getItem(LANGUAGE_KEY);
+  if (code !== null) return code;
+  await AsyncStorage.setItem(LANGUAGE_KEY, 'ar');
+  return 'ar';
+}
+
+/** Switches to the language once its texts are here; a failed download keeps the language she had. */
 export async function setLanguage(code: string): Promise<void> {
+  await loadTexts(code);
   await AsyncStorage.setItem(LANGUAGE_KEY, code);
   await i18n.changeLanguage(code);
 }

@@ -1,10 +1,13 @@
 import { WEBSITE_DOMAIN } from '../../config';
 import { ar } from './ar';
+import { arStaff } from './arStaff';
 import { en } from './en';
+import { enStaff } from './enStaff';
 
 type Texts = Record<string, string>;
-const enNs = en as unknown as Record<string, Texts>;
-const arNs = ar as unknown as Record<string, Texts>;
+// Each language whole: the texts every screen needs and the staff screens' own.
+const enNs = { ...en, ...enStaff } as unknown as Record<string, Texts>;
+const arNs = { ...ar, ...arStaff } as unknown as Record<string, Texts>;
 
 const EXTRA_ARABIC_FORMS = ['zero', 'two', 'few', 'many'];
 /** Arabic spells these numbers out, so these forms carry no {{count}}. */
@@ -36,14 +39,16 @@ const KEY_COUNTS: [string, number][] = [
   ['classCard', 3],
   ['bookingCard', 6],
   ['waitlist', 24],
+  ['authErrors', 6],
+  ['packages', 18],
+  ['busy', 9],
+  ['adminManage', 104],
+  ['a11y', 2],
+  // The staff screens' sections, which come with their chunk.
   ['adminDashboard', 8],
   ['adminMembers', 14],
   ['adminNotify', 16],
-  ['authErrors', 6],
-  ['packages', 18],
   ['adminRoster', 17],
-  ['busy', 9],
-  ['adminManage', 104],
   ['adminAdmins', 58],
   ['adminStudio', 43],
   ['adminSchedule', 42],
@@ -51,7 +56,6 @@ const KEY_COUNTS: [string, number][] = [
   ['adminPackages', 23],
   ['adminTrainers', 28],
   ['passwordLink', 6],
-  ['a11y', 2],
 ];
 
 const PLURAL_KEYS = [

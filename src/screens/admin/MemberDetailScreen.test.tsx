@@ -11,6 +11,7 @@ import { pressDialogButton } from '../../test/dialog';
 import { hostParent } from '../../test/render';
 import { refundTone } from '../../ui/theme';
 import { ar } from '../../i18n/catalogs/ar';
+import { arStaff } from '../../i18n/catalogs/arStaff';
 import { Badge } from '../../ui/Badge';
 import { statusTone } from '../../ui/cards/StatusBadge';
 import { MemberDetailScreen } from './MemberDetailScreen';
@@ -232,7 +233,7 @@ describe('MemberDetailScreen reading order and statuses', () => {
     serve(member({ bookings }));
     await renderRecord('ar');
     const history = screen.getByTestId('history-section');
-    expect(within(history).getAllByText(ar.adminStudio.attended)).toHaveLength(2);
+    expect(within(history).getAllByText(arStaff.adminStudio.attended)).toHaveLength(2);
     expect(within(history).queryByText(ar.bookings.status_attended)).toBeNull();
   });
 });

@@ -1,3 +1,8 @@
+import { addStaffTexts } from '../../i18n/staffTexts';
+
+// The staff texts come with this chunk, before any of its screens draws.
+addStaffTexts();
+
 export { AdminsScreen } from './AdminsScreen';
 export { DashboardScreen } from './DashboardScreen';
 export { MemberDetailScreen } from './MemberDetailScreen';

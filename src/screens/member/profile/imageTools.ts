@@ -1,2 +1,3 @@
-/** The image tools as a chunk of their own: the web build splits its bundle at this import. */
+// The web build splits its bundle at each of these imports: the photo tools load when she picks a photo.
 export const loadImageTools = () => import('expo-image-manipulator');
+export const loadImagePicker = () => import('expo-image-picker');

@@ -1,20 +1,23 @@
-import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useState } from 'react';
+import type { ImagePickerOptions } from 'expo-image-picker';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAuthStore } from '../../../core/authStore';
 import { noticeDialog } from '../../../core/dialog';
 import { useLanguage } from '../../../i18n/useLanguage';
 import { photoFailureMessage, uploadAvatar } from './account';
+import { loadImagePicker } from './imageTools';
 import { preparePhoto, type PickedPhoto } from './preparePhoto';
 
-const pickerOptions: ImagePicker.ImagePickerOptions = {
+const pickerOptions: ImagePickerOptions = {
   mediaTypes: 'images',
   allowsEditing: true,
   aspect: [1, 1],
   quality: 0.75,
 };
 
-async function pickPhoto(): Promise<PickedPhoto | null> {
+type ImagePickerModule = Awaited<ReturnType<typeof loadImagePicker>>;
+
+async function pickPhoto(ImagePicker: ImagePickerModule): Promise<PickedPhoto | null> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
     const first = result.canceled ? undefined : result.assets?.[0];
@@ -30,9 +33,16 @@ export function useAvatarUpload() {
   const { t } = useLanguage();
   const [uploading, setUploading] = useState(false);
   const [version, setVersion] = useState(0);
+  // Fetched as the profile opens, so the tap opens the browser's file picker at once (it must follow the tap).
+  useEffect(() => {
+    loadImagePicker().catch(() => undefined);
+  }, []);
 
   const handleAvatarPress = useCallback(async () => {
     if (uploading) return;
+    // A picker that could not be loaded is treated like one the member closed.
+    const ImagePicker = await loadImagePicker().catch(() => null);
+    if (!ImagePicker) return;
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync().catch(() => null);
     if (permission?.status !== 'granted') {
       await noticeDialog({
@@ -44,7 +54,7 @@ export function useAvatarUpload() {
       return;
     }
 
-    const photo = await pickPhoto();
+    const photo = await pickPhoto(ImagePicker);
     if (!photo) return;
 
     setUploading(true);
