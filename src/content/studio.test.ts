@@ -1,9 +1,7 @@
+import { equipmentBanner, services, servicesTexts } from './services';
 import {
   classTypes,
   classesTexts,
-  equipmentBanner,
-  services,
-  servicesTexts,
   weeklyTimes,
   aboutContent,
   browseFooter,

@@ -1,3 +1,7 @@
+// Loaded for what they set up, before anything draws: other modules are evaluated only when first used.
+import '../i18n/i18n';
+import '../core/connection';
+
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';

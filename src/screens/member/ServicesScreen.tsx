@@ -7,7 +7,8 @@ import { useMirror } from '../../ui/useMirror';
 import { SectionTitle } from '../../ui/info/SectionTitle';
 import { infoStyles } from '../../ui/info/styles';
 import { useGoBack } from '../../shell/useGoBack';
-import { pick, type Bilingual, equipmentBanner, services, servicesTexts as tx } from '../../content/studio';
+import { equipmentBanner, services, servicesTexts as tx } from '../../content/services';
+import { pick, type Bilingual } from '../../content/studio';
 import { CatalogActions } from './catalog/CatalogActions';
 import { OfferCard } from './catalog/OfferCard';
 

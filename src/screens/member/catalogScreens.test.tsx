@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import { useAuthStore } from '../../core/authStore';
 import { renderWithProviders } from '../../test/render';
-import { classTypes, services } from '../../content/studio';
+import { services } from '../../content/services';
+import { classTypes } from '../../content/studio';
 import { ClassesScreen, OpenClassesScreen } from './ClassesScreen';
 import { ServicesScreen } from './ServicesScreen';
 
