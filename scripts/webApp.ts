@@ -5,6 +5,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { studioContact } from '../src/content/contact';
+import { MEMBER_CHUNK_NAME } from '../src/shell/memberChunk';
 import { colors } from '../src/ui/theme';
 import { SERVER_ONLY } from './serverPages';
 
@@ -40,10 +41,11 @@ export async function writeWebApp(outDir: string): Promise<void> {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      // The entry script and the English texts, which an offline start in English needs before it draws;
-      // the staff screens' chunk is for staff, fetched when a staff area opens, and kept then by the rule
-      // below rather than downloaded into every member's browser.
+      // The entry script, the member screens and the English texts, which an offline start of a member or
+      // in English needs before it draws; the staff screens' chunk is for staff, fetched when a staff area
+      // opens, and kept then by the rule below rather than downloaded into every member's browser.
       '_expo/static/js/web/entry-*.js',
+      `_expo/static/js/web/${MEMBER_CHUNK_NAME}-*.js`,
       '_expo/static/js/web/en-*.js',
       'assets/**/*',
       'icons/*.png',
