@@ -3,9 +3,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Jest's module loader has no dynamic import; the staff chunk comes from the same module table there.
+// Jest's module loader has no dynamic import; the staff and member chunks come from the same module table there.
 jest.mock('./src/shell/staffChunk', () => ({
   importStaffChunk: () => Promise.resolve().then(() => require('./src/screens/admin')),
+}));
+jest.mock('./src/shell/memberChunk', () => ({
+  ...jest.requireActual('./src/shell/memberChunk'),
+  importMemberChunk: () => Promise.resolve().then(() => require('./src/screens/member/memberScreens')),
 }));
 jest.mock('./src/screens/member/profile/imageTools', () => ({
   loadImageTools: () => Promise.resolve().then(() => require('expo-image-manipulator')),

@@ -86,3 +86,24 @@ test('a signed-in member reloading a public page sees it drawn for her', async (
   await expect(page.locator('#root')).toBeVisible();
   await expect(page).toHaveURL(/\/packages$/);
 });
+
+test('a signed-in member’s page asks for her screens while the app’s script is still on its way; a visitor’s never does', async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const memberScreens = /\/memberScreens-[0-9a-f]+\.js$/;
+
+  await page.goto('/welcome');
+  await expect(page.getByText('تحرّكي.')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((p) => memberScreens.test(p))).toEqual([]);
+
+  const token = await apiLogin(request, 'member@example.com');
+  const release = await holdScript(page);
+  await openHeld(page, '/home', 'ar', token);
+  await expect.poll(() => asked.some((p) => memberScreens.test(p))).toBe(true);
+  release();
+  await expect(page.getByText(ar.home.nextClass).or(page.getByText(ar.home.noUpcoming))).toBeVisible();
+});

@@ -48,10 +48,15 @@ function weights(dir: string) {
   const all = files(dir).filter((f) => !/\.(br|gz)$/.test(f) && !f.endsWith('.build-info.json'));
   const scripts = all.filter((f) => f.endsWith('.js'));
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const first = scripts.filter((f) => page.includes(`/${path.relative(dir, f).split(path.sep).join('/')}`));
+  const address = (f: string) => `/${path.relative(dir, f).split(path.sep).join('/')}`;
+  const tags = new Set([...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
+  const first = scripts.filter((f) => tags.has(address(f)));
+  // A signed-in member's page also starts the scripts its first script names (her screens').
+  const member = scripts.filter((f) => tags.has(address(f)) || page.includes(`"${address(f)}"`));
   const fonts = all.filter((f) => /\.(woff2?|ttf|otf)$/i.test(f));
   const parts: [string, Weight][] = [
     ['JS the page loads first', weigh(first)],
+    ['JS a signed-in member’s page loads first', weigh(member)],
     ['JS, all chunks', weigh(scripts)],
     ['fonts', weigh(fonts)],
     ['everything', weigh(all)],

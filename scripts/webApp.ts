@@ -1,10 +1,11 @@
 // The installable web app: its manifest and its service worker, written into a finished web export.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { studioContact } from '../src/content/contact';
+import { MEMBER_CHUNK_NAME } from '../src/shell/memberChunk';
 import { colors } from '../src/ui/theme';
 import { SERVER_ONLY } from './serverPages';
 
@@ -28,6 +29,14 @@ export function manifest() {
   };
 }
 
+/** The scripts the page loads by its own tags (the entry, and what the build split off beside it). */
+export function pageScripts(outDir: string): string[] {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('The exported page loads no script.');
+  return scripts;
+}
+
 /**
  * Keeps the app shell (the page) and its hashed scripts, fonts and images, so the app opens with no
  * network. The API is never cached: her data offline comes from the app's own per-account store. A new
@@ -40,10 +49,11 @@ export async function writeWebApp(outDir: string): Promise<void> {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      // The entry script and the English texts, which an offline start in English needs before it draws;
-      // the staff screens' chunk is for staff, fetched when a staff area opens, and kept then by the rule
-      // below rather than downloaded into every member's browser.
-      '_expo/static/js/web/entry-*.js',
+      // The page's scripts, the member screens and the English texts, which an offline start of a member
+      // or in English needs before it draws; the staff screens' chunk is for staff, fetched when a staff
+      // area opens, and kept then by the rule below rather than downloaded into every member's browser.
+      ...pageScripts(outDir),
+      `_expo/static/js/web/${MEMBER_CHUNK_NAME}-*.js`,
       '_expo/static/js/web/en-*.js',
       'assets/**/*',
       'icons/*.png',

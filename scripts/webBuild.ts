@@ -3,7 +3,7 @@ import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { readBuildInfo, writeBuildInfo } from '../server/src/http/webBuildInfo';
-import { settleDrawnPages } from './firstScreens';
+import { linkMemberChunk, settleDrawnPages } from './firstScreens';
 import { precompress } from './precompress';
 
 const root = path.resolve(__dirname, '..');
@@ -63,6 +63,7 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
   }
   // Before the service worker, which keeps the shell that this writes.
   settleDrawnPages(staging);
+  linkMemberChunk(staging);
   // The manifest and the service worker are made from the finished export (Workbox is asynchronous).
   const app = spawnSync(
     path.join(root, 'node_modules', '.bin', 'tsx'),

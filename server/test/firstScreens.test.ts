@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DRAWN_SCREENS, settleDrawnPages, shellOf } from '../../scripts/firstScreens';
+import { DRAWN_SCREENS, linkMemberChunk, settleDrawnPages, shellOf } from '../../scripts/firstScreens';
 
 const drawn = (root: string) =>
   '<!DOCTYPE html><html lang="ar" dir="rtl"><head><title data-rh="true"></title><title>Ravela</title>' +
@@ -65,6 +65,30 @@ describe('the pages the web build keeps', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-drawn-'));
     fs.writeFileSync(path.join(out, 'index.html'), drawn('landing'));
     expect(() => settleDrawnPages(out)).toThrow(/welcome\.html/);
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+
+  test('every page’s first script is given the member screens’ address; an export without it is refused', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-drawn-'));
+    const put = (file: string, text: string) => {
+      fs.mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
+      fs.writeFileSync(path.join(out, file), text);
+    };
+    const page = '<html><head><script>first({"memberChunk":"[member-chunk]"})</script></head></html>';
+    put('index.html', page);
+    put('about.html', page);
+    put('_expo/static/js/web/entry-1.js', 'app()');
+    put('_expo/static/js/web/index-2.js', 'staff()');
+    expect(() => linkMemberChunk(out)).toThrow(/0 member screens/);
+
+    put('_expo/static/js/web/memberScreens-3.js', 'member()');
+    linkMemberChunk(out);
+    for (const file of ['index.html', 'about.html'])
+      expect(fs.readFileSync(path.join(out, file), 'utf8')).toBe(
+        '<html><head><script>first({"memberChunk":"/_expo/static/js/web/memberScreens-3.js"})</script></head></html>',
+      );
+    // Written in once: a page without its place is a page built from other sources.
+    expect(() => linkMemberChunk(out)).toThrow(/\.html has no place/);
     fs.rmSync(out, { recursive: true, force: true });
   });
 });

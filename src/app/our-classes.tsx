@@ -1,1 +1,1 @@
-export { OpenClassesScreen as default } from '../screens/member';
+export { OpenClassesScreen as default } from '../screens/member/ClassesScreen';

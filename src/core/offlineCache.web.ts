@@ -1,13 +1,12 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 
+import { OFFLINE_PREFIX as PREFIX, OFFLINE_PROFILE_KEY as PROFILE_KEY } from './offlineKeys';
 import { queryClient } from './queryClient';
 import type { QueryFamily } from './queryKeys';
 import type { Profile } from './types';
 
 // What she last saw, kept in this browser per account so an offline visit opens on it.
-const PREFIX = 'ravela.offline.';
-const PROFILE_KEY = `${PREFIX}profile`;
 const KEPT: readonly QueryFamily[] = ['schedule', 'bookings', 'membership'];
 const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 

@@ -11,9 +11,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDialog } from '../ui/AppDialog';
-import { useAuthStore } from '../core/authStore';
+import { isStaff, useAuthStore } from '../core/authStore';
 import { BusyOverlay } from '../ui/BusyOverlay';
 import { registerForPushNotifications } from '../core/push';
+import { cachedProfile } from '../core/offlineCache';
 import { clearReminders } from '../core/reminders';
 import { registerServiceWorker } from '../core/serviceWorker';
 import { ConnectionNotice } from '../ui/ConnectionNotice';
@@ -25,6 +26,7 @@ import { prefetchMemberHome } from '../screens/member/data/prefetch';
 import { forceLTR } from '../ui/mirror';
 import { revealPage } from './firstPaint';
 import { fontFiles } from './fonts';
+import { loadMemberScreens } from './memberScreens';
 import { useStartupGate } from './startupGate';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -57,9 +59,12 @@ export function RootLayout() {
     if (!token && !restoring) clearReminders().catch(() => undefined);
   }, [token, restoring]);
 
-  // A stored token: the home's reads go out beside the profile request instead of after the landing.
+  // A stored token: the home's reads and the member screens go out beside the profile request instead of
+  // after the landing; a staff account, as last seen here, needs no member screens.
   useEffect(() => {
-    if (token && restoring) prefetchMemberHome();
+    if (!token || !restoring) return;
+    prefetchMemberHome();
+    if (!isStaff(cachedProfile())) loadMemberScreens().catch(() => undefined);
   }, [token, restoring]);
 
   if (!ready) return null;

@@ -5,6 +5,7 @@ import { lookUp } from '../i18n/keys';
 import { useLanguage, type TFunction } from '../i18n/useLanguage';
 import { useAreaAccess } from './areaAccess';
 import { LoadingView } from './LoadingView';
+import { loadMemberScreens } from './memberScreens';
 import { TabBar, tabStroke } from './TabBar';
 import { memberTabs, staffTabs, type TabDefinition } from './tabs';
 
@@ -32,6 +33,9 @@ export function ClientLayout() {
   const access = useAreaAccess('member');
   if (access.state === 'loading') return <LoadingView />;
   if (access.state === 'elsewhere') return <Redirect href={access.href} />;
+  // Fetched beside the layout's first render (a stored sign-in asked for it earlier); a failure shows on
+  // the screen that waits for it.
+  loadMemberScreens().catch(() => undefined);
   return (
     <Tabs
       screenOptions={{ headerShown: false }}

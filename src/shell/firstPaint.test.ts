@@ -5,12 +5,15 @@ const settings: FirstPaintSettings = {
   tokenKey: 'ravela_token',
   welcome: '/welcome',
   hold: HOLD_ATTRIBUTE,
+  profileKey: 'ravela.offline.profile',
+  memberChunk: '/_expo/static/js/web/memberScreens-1.js',
 };
 
 /** A page as the script sees it, with the router's flag set the way the drawn page sets it afterwards. */
 function page(stored: Record<string, string>, pathname: string, search = '', hash = '') {
   const attributes: Record<string, string> = {};
   const visited: string[] = [];
+  const preloaded: { rel: string; as: string; href: string }[] = [];
   const win = {
     localStorage: { getItem: (key: string) => stored[key] ?? null },
     location: { pathname, search, hash },
@@ -23,13 +26,15 @@ function page(stored: Record<string, string>, pathname: string, search = '', has
           attributes[name] = value;
         },
       },
+      head: { appendChild: (link: (typeof preloaded)[number]) => preloaded.push(link) },
+      createElement: () => ({ rel: '', as: '', href: '' }),
     },
   };
   const takeOver = () => {
     (win as Record<string, unknown>).__EXPO_ROUTER_HYDRATE__ = true;
     return (win as Record<string, unknown>).__EXPO_ROUTER_HYDRATE__;
   };
-  return { win, attributes, visited, takeOver };
+  return { win, attributes, visited, preloaded, takeOver };
 }
 
 describe('the page’s first script', () => {
@@ -67,6 +72,29 @@ describe('the page’s first script', () => {
       firstPaint(settings, other.win);
       expect(other.visited).toEqual([]);
     }
+  });
+
+  test('a signed-in member’s page starts her screens’ script at once; a visitor’s and staff’s never do', () => {
+    const member = { rel: 'preload', as: 'script', href: settings.memberChunk };
+    for (const [stored, links] of [
+      [{}, []],
+      [{ '@ravela/language': 'en' }, []],
+      [{ ravela_token: 't' }, [member]],
+      [{ ravela_token: 't', 'ravela.offline.profile': '{"id":3,"role":"member"}' }, [member]],
+      [{ ravela_token: 't', 'ravela.offline.profile': 'not json' }, [member]],
+      [{ ravela_token: 't', 'ravela.offline.profile': '{"id":1,"role":"admin"}' }, []],
+      [{ ravela_token: 't', 'ravela.offline.profile': '{"id":2,"role":"trainer"}' }, []],
+      [{ ravela_token: 't', 'ravela.offline.profile': 'null' }, [member]],
+    ] as const) {
+      const p = page(stored, '/home');
+      firstPaint(settings, p.win);
+      expect([stored, p.preloaded]).toEqual([stored, links]);
+    }
+
+    // A page the build has not written the address into (the dev server's) starts nothing.
+    const unbuilt = page({ ravela_token: 't' }, '/home');
+    firstPaint({ ...settings, memberChunk: '[member-chunk]' }, unbuilt.win);
+    expect(unbuilt.preloaded).toEqual([]);
   });
 
   test('storage that refuses leaves the page as drawn', () => {

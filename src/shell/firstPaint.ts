@@ -1,5 +1,7 @@
 import { LANGUAGE_KEY } from '../i18n/language';
+import { OFFLINE_PROFILE_KEY } from '../core/offlineKeys';
 import { TOKEN_KEY } from '../core/tokenStore';
+import { MEMBER_CHUNK_SLOT } from './memberChunk';
 
 /** Set on the page while the app draws a first screen other than the one the page was built with. */
 export const HOLD_ATTRIBUTE = 'data-hold';
@@ -10,6 +12,10 @@ export type FirstPaintSettings = {
   /** The visitor's landing screen, where the page built for the landing address stands. */
   welcome: string;
   hold: string;
+  /** The signed-in account as last seen, whose role says whether she opens the member screens. */
+  profileKey: string;
+  /** The member screens' script, written in by the build; anything else than an address until then. */
+  memberChunk: string;
 };
 
 type PageWindow = {
@@ -18,15 +24,20 @@ type PageWindow = {
   history: { state: unknown; replaceState: (state: unknown, unused: string, url: string) => void };
   document: {
     documentElement: { lang: string; dir: string; setAttribute: (name: string, value: string) => void };
+    head: { appendChild: (node: PreloadLink) => unknown };
+    createElement: (tag: 'link') => PreloadLink;
   };
 };
+
+type PreloadLink = { rel: string; as: string; href: string };
 
 /**
  * Runs in the page before the app's script, written out as its source, so it uses nothing from outside.
  * The public pages are drawn at build time in Arabic for a visitor. A visitor who has chosen another
  * language, or a signed-in user, gets a first screen of her own: the drawn one is held out of sight and
  * the app draws hers afresh instead of taking the drawn one over. A visitor at the landing address is on
- * the welcome screen, which that address is built with.
+ * the welcome screen, which that address is built with. For a signed-in member the member screens' script
+ * is fetched beside the app's, not after it has run; visitors and staff never download it.
  */
 export function firstPaint(settings: FirstPaintSettings, page: PageWindow): void {
   try {
@@ -52,6 +63,22 @@ export function firstPaint(settings: FirstPaintSettings, page: PageWindow): void
         set: function () {},
       });
     }
+    if (signedIn && settings.memberChunk.charAt(0) === '/') {
+      let role: unknown = null;
+      try {
+        const seen = JSON.parse(page.localStorage.getItem(settings.profileKey) || '{}') as { role?: unknown };
+        role = seen.role;
+      } catch {
+        // A copy that cannot be read says nothing about her: she is taken for a member.
+      }
+      if (!role || role === 'member') {
+        const link = page.document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = settings.memberChunk;
+        page.document.head.appendChild(link);
+      }
+    }
   } catch {
     // Storage refused: the page stays as drawn, as for a first visit.
   }
@@ -64,6 +91,8 @@ export function firstPaintScript(): string {
     tokenKey: TOKEN_KEY,
     welcome: '/welcome',
     hold: HOLD_ATTRIBUTE,
+    profileKey: OFFLINE_PROFILE_KEY,
+    memberChunk: MEMBER_CHUNK_SLOT,
   };
   return `(${firstPaint.toString()})(${JSON.stringify(settings)}, window);`;
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiError, api } from '../core/api';
 import { useAuthStore } from '../core/authStore';
+import { cachedProfile } from '../core/offlineCache';
 import { queryClient } from '../core/queryClient';
 import { tokenStore } from '../core/tokenStore';
 import { ar } from '../i18n/catalogs/ar';
@@ -11,6 +12,7 @@ import { LANGUAGE_KEY } from '../i18n/language';
 import { AdminStackLayout } from './AdminStackLayout';
 import { AuthLayout } from './AuthLayout';
 import { Index } from './Index';
+import { loadMemberScreens } from './memberScreens';
 import { RootLayout } from './RootLayout';
 import { drawnTabs } from '../test/drawnOrder';
 import { drawnAtBuild } from './prerendered';
@@ -30,11 +32,18 @@ jest.mock('../core/push', () => ({
 }));
 jest.mock('../core/api', () => ({ ...jest.requireActual('../core/api'), api: jest.fn() }));
 jest.mock('./prerendered', () => ({ drawnAtBuild: jest.fn(() => false) }));
+jest.mock('./memberScreens', () => ({ loadMemberScreens: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../core/offlineCache', () => ({
+  ...jest.requireActual('../core/offlineCache'),
+  cachedProfile: jest.fn(() => null),
+}));
 // Its requests all answer with a profile; the reminders' own tests read bookings.
 jest.mock('../screens/member/data/reminders', () => ({ useReminderSync: () => undefined }));
 
 const apiMock = api as jest.Mock;
 const drawn = drawnAtBuild as jest.Mock;
+const memberChunk = loadMemberScreens as jest.Mock;
+const lastSeen = cachedProfile as jest.Mock;
 const stored = tokenStore as jest.Mocked<typeof tokenStore>;
 function label(text: string) {
   return function Stub() {
@@ -77,6 +86,8 @@ beforeEach(async () => {
   stored.clear.mockReset().mockResolvedValue();
   useAuthStore.setState({ token: null, profile: null, loading: true });
   drawn.mockReturnValue(false);
+  memberChunk.mockClear();
+  lastSeen.mockReturnValue(null);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -114,7 +125,7 @@ test('a hanging profile request keeps the splash for 8000 ms, then the landing s
   expect(screen.getByLabelText(ar.a11y.loading)).toBeTruthy();
 });
 
-test('with a stored token the home reads go out beside the profile request, before it answers', async () => {
+test('with a stored token the home reads and the member screens go out beside the profile request, before it answers', async () => {
   stored.get.mockResolvedValue('tok');
   apiMock.mockReturnValue(new Promise(() => undefined));
   renderRouter(routes, { initialUrl: '/' });
@@ -126,6 +137,23 @@ test('with a stored token the home reads go out beside the profile request, befo
       '/schedule',
     ]),
   );
+  expect(memberChunk).toHaveBeenCalled();
+});
+
+test('the member screens are not asked for at start by a visitor, nor by an account last seen as staff', async () => {
+  renderRouter(routes, { initialUrl: '/' });
+  expect(await screen.findByText('welcome screen')).toBeTruthy();
+  screen.unmount();
+  expect(memberChunk).not.toHaveBeenCalled();
+
+  useAuthStore.setState({ token: null, profile: null, loading: true });
+  lastSeen.mockReturnValue({ id: 3, role: 'admin' });
+  stored.get.mockResolvedValue('tok');
+  apiMock.mockReturnValue(new Promise(() => undefined));
+  renderRouter(routes, { initialUrl: '/' });
+  // The home reads go out in the same step that would ask for the member screens.
+  await waitFor(() => expect(apiMock).toHaveBeenCalledTimes(4));
+  expect(memberChunk).not.toHaveBeenCalled();
 });
 
 test.each([

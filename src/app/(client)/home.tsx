@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '../../screens/member';
+import { memberScreen } from '../../shell/memberScreens';
+
+export default memberScreen('HomeScreen');

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '../../screens/member';
+import { memberScreen } from '../../shell/memberScreens';
+
+export default memberScreen('ProfileScreen');

@@ -1,1 +1,3 @@
-export { ScheduleScreen as default } from '../../screens/member';
+import { memberScreen } from '../../shell/memberScreens';
+
+export default memberScreen('ScheduleScreen');

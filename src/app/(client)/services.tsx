@@ -1,1 +1,3 @@
-export { ServicesScreen as default } from '../../screens/member';
+import { memberScreen } from '../../shell/memberScreens';
+
+export default memberScreen('ServicesScreen');
