@@ -54,7 +54,16 @@ export function buildWeb(outDir: string, siteUrl: string, force = false): void {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SITE_URL: siteUrl,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        // What the app never uses of its libraries is left out of the scripts (tree shaking, which
+        // needs the whole graph before transforming).
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     },
   );
   if (result.status !== 0) {
