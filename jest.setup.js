@@ -11,6 +11,9 @@ jest.mock('./src/shell/memberChunk', () => ({
   ...jest.requireActual('./src/shell/memberChunk'),
   importMemberChunk: () => Promise.resolve().then(() => require('./src/screens/member/memberScreens')),
 }));
+jest.mock('./src/core/offlinePersisterChunk', () => ({
+  importOfflinePersister: () => Promise.resolve().then(() => require('./src/core/offlinePersister')),
+}));
 jest.mock('./src/screens/member/profile/imageTools', () => ({
   loadImageTools: () => Promise.resolve().then(() => require('expo-image-manipulator')),
   loadImagePicker: () => Promise.resolve().then(() => require('expo-image-picker')),

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { studioContact } from '../src/content/contact';
+import { OFFLINE_PERSISTER_CHUNK } from '../src/core/offlineKeys';
 import { MEMBER_CHUNK_NAME } from '../src/shell/memberChunk';
 import { colors } from '../src/ui/theme';
 import { SERVER_ONLY } from './serverPages';
@@ -49,11 +50,13 @@ export async function writeWebApp(outDir: string): Promise<void> {
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
-      // The page's scripts, the member screens and the English texts, which an offline start of a member
-      // or in English needs before it draws; the staff screens' chunk is for staff, fetched when a staff
-      // area opens, and kept then by the rule below rather than downloaded into every member's browser.
+      // The page's scripts, the member screens, the keeper of her offline copy and the English texts, which
+      // an offline start of a member or in English needs before it draws; the staff screens' chunk is for
+      // staff, fetched when a staff area opens, and kept then by the rule below rather than downloaded into
+      // every member's browser.
       ...pageScripts(outDir),
       `_expo/static/js/web/${MEMBER_CHUNK_NAME}-*.js`,
+      `_expo/static/js/web/${OFFLINE_PERSISTER_CHUNK}-*.js`,
       '_expo/static/js/web/en-*.js',
       'assets/**/*',
       'icons/*.png',

@@ -105,7 +105,7 @@ export const useAuthStore = create<AuthState>()((set, get) => {
 
 // Her copy for offline visits follows the signed-in account.
 useAuthStore.subscribe((state, previous) => {
-  if (state.profile && state.profile !== previous.profile) keepForAccount(state.profile);
+  if (state.profile && state.profile !== previous.profile) void keepForAccount(state.profile);
 });
 
 /** True for the roles that open the staff area. */

@@ -30,7 +30,7 @@ const storage = new MemoryStorage();
 const written = () => new Promise((resolve) => setTimeout(resolve, 600));
 /** Keeps for the account, once its copy (empty here) is restored and the cache is followed. */
 const keep = async (id: number) => {
-  keepForAccount(makeProfile({ id }));
+  await keepForAccount(makeProfile({ id }));
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
@@ -57,6 +57,15 @@ test("her schedule, bookings and balance are kept under her account, and nobody 
   expect(kept).not.toContain('"members"');
   expect(cachedProfile()).toMatchObject({ id: 7 });
   expect(savedAt()).toEqual(expect.any(Number));
+});
+
+test('signed out before the keeper of her copy arrived: nothing of hers is written', async () => {
+  const keeping = keepForAccount(makeProfile({ id: 7 }));
+  dropOfflineCopy();
+  await keeping;
+  queryClient.setQueryData(queryKeys.membership(), { sessions_left: 2 });
+  await written();
+  expect(storage.length).toBe(0);
 });
 
 test('another account starts from its own copy; sign-out leaves nothing of either', async () => {

@@ -1,37 +1,31 @@
-import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { persistQueryClient } from '@tanstack/react-query-persist-client';
-
 import { OFFLINE_PREFIX as PREFIX, OFFLINE_PROFILE_KEY as PROFILE_KEY } from './offlineKeys';
-import { queryClient } from './queryClient';
-import type { QueryFamily } from './queryKeys';
+import { importOfflinePersister } from './offlinePersisterChunk';
 import type { Profile } from './types';
 
-// What she last saw, kept in this browser per account so an offline visit opens on it.
-const KEPT: readonly QueryFamily[] = ['schedule', 'bookings', 'membership'];
-const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
-
 const keyOf = (userId: number) => `${PREFIX}account.${userId}`;
-let kept: { userId: number; stop: () => void } | null = null;
+/** The account whose copy is kept, and how to stop keeping it once it is being kept. */
+let kept: { userId: number; stop: (() => void) | null } | null = null;
 
 const storage = (): Storage | null => globalThis.localStorage ?? null;
 
-/** Restores her copy and keeps it in step with the cache while she is signed in. */
-export function keepForAccount(profile: Profile): void {
+/** Restores her copy and keeps it in step with the cache while she is signed in; settles once it does. */
+export function keepForAccount(profile: Profile): Promise<void> {
   const store = storage();
-  if (!store) return;
+  if (!store) return Promise.resolve();
   store.setItem(PROFILE_KEY, JSON.stringify(profile));
-  if (kept?.userId === profile.id) return;
-  kept?.stop();
-  const [stop] = persistQueryClient({
-    queryClient,
-    persister: createSyncStoragePersister({ storage: store, key: keyOf(profile.id), throttleTime: 500 }),
-    maxAge: MAX_AGE_MS,
-    dehydrateOptions: {
-      shouldDehydrateQuery: (query) =>
-        query.state.status === 'success' && (KEPT as readonly unknown[]).includes(query.queryKey[0]),
-    },
-  });
-  kept = { userId: profile.id, stop };
+  if (kept?.userId === profile.id) return Promise.resolve();
+  kept?.stop?.();
+  const mine = { userId: profile.id, stop: null as (() => void) | null };
+  kept = mine;
+  return importOfflinePersister()
+    .then(({ followCache }) => {
+      // Signed out, or another account, while the chunk was on its way: that one's copy is not hers.
+      if (kept === mine) mine.stop = followCache(store, keyOf(profile.id));
+    })
+    .catch(() => {
+      // Not downloaded: her next profile asks again.
+      if (kept === mine) kept = null;
+    });
 }
 
 /** The signed-in account as last seen, for a visit that cannot reach the server. */
@@ -59,7 +53,7 @@ export function savedAt(): number | null {
 
 /** At sign-out: nothing of hers stays in the browser. */
 export function dropOfflineCopy(): void {
-  kept?.stop();
+  kept?.stop?.();
   kept = null;
   const store = storage();
   if (!store) return;
