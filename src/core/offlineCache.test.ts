@@ -59,6 +59,13 @@ test("her schedule, bookings and balance are kept under her account, and nobody 
   expect(savedAt()).toEqual(expect.any(Number));
 });
 
+test('what was read before her copy began to be kept is written at once, not at the next change', async () => {
+  queryClient.setQueryData(queryKeys.schedule(true), [{ starts_at: '2027-03-01T18:00:00' }]);
+  await keep(7);
+  await written();
+  expect(storage.getItem('ravela.offline.account.7')).toContain('"schedule"');
+});
+
 test('signed out before the keeper of her copy arrived: nothing of hers is written', async () => {
   const keeping = keepForAccount(makeProfile({ id: 7 }));
   dropOfflineCopy();
