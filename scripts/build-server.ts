@@ -1,4 +1,14 @@
-import { cpSync, existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
@@ -27,12 +37,15 @@ export const SERVER_ENV = {
   MALLOC_TRIM_THRESHOLD_: String(32 * 1024 * 1024),
 };
 
-function sources(dir: string): string[] {
+function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return sources(full);
-    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [full] : [];
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
   });
+}
+
+function sources(dir: string): string[] {
+  return filesUnder(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
 }
 
 const RELATIVE_IMPORT = /(?:\bfrom\s+|\bimport\s*\(\s*)'(\.{1,2}\/[^']*)'/g;
@@ -48,8 +61,41 @@ function relativeImports(file: string): { own: string[]; borrowed: string[] } {
   return { own, borrowed };
 }
 
+const STAMP = '.build-stamp';
+
+/** What the build is made from: the server's files, the app modules it borrows, and this script. */
+function fingerprint(borrowing: Map<string, { borrowed: string[] }>): string {
+  const hash = createHash('sha256');
+  const borrowedFiles = [...borrowing].flatMap(([file, { borrowed }]) =>
+    borrowed.map((spec) => `${path.resolve(path.dirname(file), spec)}.ts`),
+  );
+  for (const file of [...filesUnder(SOURCE), ...new Set(borrowedFiles), __filename].sort()) {
+    hash
+      .update(file)
+      .update('\0')
+      .update(existsSync(file) ? readFileSync(file) : '')
+      .update('\0');
+  }
+  return hash.digest('hex');
+}
+
+const stampOf = (dir: string) => {
+  const file = path.join(dir, STAMP);
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
+};
+
+/**
+ * Compiles the server into outDir unless the build there is made from the same files. Two commands
+ * starting at once (two test runs, a start beside a test) each build in a folder of their own, and the
+ * finished build takes the place of the old one in two renames, so a server starting beside them never
+ * finds half a build.
+ */
 export function buildServer(outDir = SERVER_BUILD): void {
-  const staging = `${outDir}.new`;
+  const files = sources(SOURCE);
+  const borrowing = new Map(files.map((f) => [f, relativeImports(f)] as const));
+  const stamp = fingerprint(borrowing);
+  if (stampOf(outDir) === stamp) return;
+  const staging = `${outDir}.new-${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   const common = {
     outdir: staging,
@@ -60,18 +106,24 @@ export function buildServer(outDir = SERVER_BUILD): void {
     sourcemap: true,
     logLevel: 'warning',
   } as const;
-  const files = sources(SOURCE);
-  const borrowing = new Map(files.map((f) => [f, relativeImports(f)] as const));
   buildSync({ ...common, entryPoints: files.filter((f) => borrowing.get(f)!.borrowed.length === 0) });
   for (const [file, { own, borrowed }] of borrowing) {
     if (borrowed.length === 0) continue;
     buildSync({ ...common, entryPoints: [file], bundle: true, packages: 'external', external: own });
   }
   cpSync(path.join(SOURCE, 'db', 'migrations'), path.join(staging, 'db', 'migrations'), { recursive: true });
-  // A server started from the old build has read its modules already.
-  rmSync(outDir, { recursive: true, force: true });
+  if (!existsSync(path.join(staging, 'server.js'))) throw new Error('The server build has no server.js.');
+  writeFileSync(path.join(staging, STAMP), stamp);
+  if (stampOf(outDir) === stamp) {
+    // Another command finished the same build meanwhile: a server may be loading from it.
+    rmSync(staging, { recursive: true, force: true });
+    return;
+  }
+  const aside = `${outDir}.old-${process.pid}`;
+  rmSync(aside, { recursive: true, force: true });
+  if (existsSync(outDir)) renameSync(outDir, aside);
   renameSync(staging, outDir);
-  if (!existsSync(path.join(outDir, 'server.js'))) throw new Error('The server build has no server.js.');
+  rmSync(aside, { recursive: true, force: true });
 }
 
 if (require.main === module) buildServer();
