@@ -12,6 +12,7 @@ import { buildBareStack } from './bareStack';
 import { coldStart, lighthouse, type LighthouseFigures } from './browserBench';
 import { compiledServer, stop, waitForServer } from './benchProcess';
 import { freePort } from './freePort';
+import { pageScripts } from './webApp';
 import { buildWeb } from './webBuild';
 
 // The web build beside the bare stack, both built in this run: their scripts' weight (the ones the page
@@ -49,7 +50,7 @@ function weights(dir: string) {
   const scripts = all.filter((f) => f.endsWith('.js'));
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const address = (f: string) => `/${path.relative(dir, f).split(path.sep).join('/')}`;
-  const tags = new Set([...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]));
+  const tags = new Set(pageScripts(dir).map((script) => `/${script}`));
   const first = scripts.filter((f) => tags.has(address(f)));
   // A signed-in member's page also starts the scripts its first script names (her screens').
   const member = scripts.filter((f) => tags.has(address(f)) || page.includes(`"${address(f)}"`));
