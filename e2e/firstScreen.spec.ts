@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ar } from './catalogs';
-import { apiLogin } from './support';
+import { apiLogin, E2E_PASSWORD } from './support';
 
 /** Keeps the app's script back until `release` is called, so the page is seen as the server sent it. */
 async function holdScript(page: Page) {
@@ -52,18 +52,29 @@ test('the app takes the drawn welcome screen over as it stands, and it works', a
   await expect(headline).toBeVisible();
   await headline.evaluate((node) => node.setAttribute('data-drawn', ''));
 
+  // Tapped before the app has taken the page over, the switch answers once the app is there.
+  await page.getByRole('button', { name: ar.profile.switchToEnglish }).click();
   release();
-  // Tapped before the app has taken the page over, the switch does nothing yet: she taps again.
   const confirm = page.getByRole('alert').getByRole('button', { name: ar.profile.switchConfirm });
-  await expect(async () => {
-    await page.getByRole('button', { name: ar.profile.switchToEnglish }).click();
-    await expect(confirm).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await expect(confirm).toBeVisible();
   await confirm.click();
   await expect(page.getByText('Move.')).toBeVisible();
   // The drawn node is still the one on the screen: the app did not draw the page afresh.
   await expect(page.locator('[data-drawn]')).toHaveText('Move.');
   await expect(page).toHaveURL(/\/welcome$/);
+});
+
+test('what a visitor typed and tapped on the drawn sign-in page before the app took it over signs her in', async ({
+  page,
+}) => {
+  const release = await holdScript(page);
+  await page.goto('/login', { waitUntil: 'commit' });
+  await page.getByLabel(ar.login.emailLabel).fill('member@example.com');
+  await page.getByLabel(ar.login.passwordLabel, { exact: true }).fill(E2E_PASSWORD);
+  await page.getByRole('button', { name: ar.login.submit, exact: true }).click();
+  release();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(ar.home.nextClass).or(page.getByText(ar.home.noUpcoming))).toBeVisible();
 });
 
 test('a visitor who chose English never sees the Arabic screen the page was drawn with', async ({ page }) => {

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MEMBER_CHUNK_NAME, MEMBER_CHUNK_SLOT } from '../src/shell/memberChunk';
+import { LATER_SRC } from '../src/shell/takeover';
 
 /** The screens a visitor opens, drawn at build time in Arabic; named as the addresses the server maps. */
 export const DRAWN_SCREENS = [
@@ -26,6 +27,21 @@ const ROOT_OPEN = '<div id="root">';
 /** The drawn page without its empty leading title. */
 export function tidyDrawn(html: string): string {
   return html.replace(EMPTY_TITLE, '');
+}
+
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * A drawn page shows its screen without the app: the app's scripts wait for the page's first script to
+ * start them, so their download and run never hold up the page's first paint.
+ */
+export function holdScripts(html: string): string {
+  const held = html.replace(
+    DEFERRED_SCRIPT,
+    (_tag, src: string) => `<script ${LATER_SRC}="${src}"></script>`,
+  );
+  if (held === html) throw new Error('The drawn page loads no script to hold.');
+  return held;
 }
 
 /** The page the app draws itself: same head and scripts, an empty root, nothing to take over. */
@@ -73,7 +89,7 @@ export function settleDrawnPages(outDir: string): void {
   const keep = new Set<string>(DRAWN_SCREENS.map((name) => path.join(outDir, `${name}.html`)));
   for (const file of keep) {
     if (!fs.existsSync(file)) throw new Error(`The export drew no page for ${path.basename(file)}.`);
-    fs.writeFileSync(file, tidyDrawn(fs.readFileSync(file, 'utf8')));
+    fs.writeFileSync(file, holdScripts(tidyDrawn(fs.readFileSync(file, 'utf8'))));
   }
   for (const file of htmlFilesUnder(outDir)) if (!keep.has(file)) fs.rmSync(file);
   removeEmptyFolders(outDir);

@@ -57,7 +57,12 @@ describe('the pages the web build keeps', () => {
     expect(about).toContain('<div class="a">about');
     expect(about).toContain('__EXPO_ROUTER_HYDRATE__=true');
     expect(about).not.toContain('<title data-rh="true"></title>');
-    expect(fs.readFileSync(path.join(out, 'index.html'), 'utf8')).toContain('<div id="root"></div>');
+    // The drawn page starts the app itself; the shell, with nothing to show before it, loads it at once.
+    expect(about).toContain('<script data-later-src="/_expo/static/js/web/entry-1.js"></script>');
+    expect(about).not.toContain(' src=');
+    const shell = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    expect(shell).toContain('<div id="root"></div>');
+    expect(shell).toContain('<script src="/_expo/static/js/web/entry-1.js" defer></script>');
     fs.rmSync(out, { recursive: true, force: true });
   });
 

@@ -28,6 +28,7 @@ import { revealPage } from './firstPaint';
 import { fontFiles } from './fonts';
 import { loadMemberScreens } from './memberScreens';
 import { useStartupGate } from './startupGate';
+import { replayEarly } from './takeover';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 300, fade: true });
@@ -45,6 +46,7 @@ export function RootLayout() {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
     revealPage();
+    replayEarly().catch(() => undefined);
   }, [ready]);
 
   useEffect(refreshOnLanguageChange, []);

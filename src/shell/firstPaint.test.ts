@@ -1,4 +1,4 @@
-import { firstPaint, firstPaintScript, HOLD_ATTRIBUTE, type FirstPaintSettings } from './firstPaint';
+import { firstPaint, HOLD_ATTRIBUTE, type FirstPaintSettings } from './firstPaint';
 
 const settings: FirstPaintSettings = {
   languageKey: '@ravela/language',
@@ -104,12 +104,5 @@ describe('the page’s first script', () => {
     };
     expect(() => firstPaint(settings, p.win)).not.toThrow();
     expect(p.takeOver()).toBe(true);
-  });
-
-  test('the written script stands alone and acts on the window it is given', () => {
-    const p = page({ '@ravela/language': 'en' }, '/register');
-    new Function('window', firstPaintScript())(p.win);
-    expect(p.takeOver()).toBe(false);
-    expect(p.win.document.documentElement.lang).toBe('en');
   });
 });

@@ -2,6 +2,7 @@ import { LANGUAGE_KEY } from '../i18n/language';
 import { OFFLINE_PROFILE_KEY } from '../core/offlineKeys';
 import { TOKEN_KEY } from '../core/tokenStore';
 import { MEMBER_CHUNK_SLOT } from './memberChunk';
+import { EARLY_KEY, holdAppScripts, LATER_SRC, type TakeoverSettings } from './takeover';
 
 /** Set on the page while the app draws a first screen other than the one the page was built with. */
 export const HOLD_ATTRIBUTE = 'data-hold';
@@ -94,7 +95,16 @@ export function firstPaintScript(): string {
     profileKey: OFFLINE_PROFILE_KEY,
     memberChunk: MEMBER_CHUNK_SLOT,
   };
-  return `(${firstPaint.toString()})(${JSON.stringify(settings)}, window);`;
+  const takeover: TakeoverSettings = {
+    hold: HOLD_ATTRIBUTE,
+    laterSrc: LATER_SRC,
+    key: EARLY_KEY,
+    waitMs: 3000,
+  };
+  return (
+    `(${firstPaint.toString()})(${JSON.stringify(settings)}, window);` +
+    `(${holdAppScripts.toString()})(${JSON.stringify(takeover)}, window);`
+  );
 }
 
 /** The app's own first screen is drawn: the page shows it. */
