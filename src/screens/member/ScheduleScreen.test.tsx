@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api } from '../../core/api';
 import { ApiError, type FailureCode } from '../../core/ApiError';
@@ -13,6 +13,7 @@ import { pressDialogButton } from '../../test/dialog';
 import { makeMemberPackage, makeSlot } from '../../test/fixtures';
 import { drawnInStrip } from '../../test/drawnOrder';
 import { renderWithProviders } from '../../test/render';
+import { setClock } from '../../test/clock';
 import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
@@ -70,6 +71,8 @@ async function pressBook() {
 }
 
 beforeAll(() => queryClient.setDefaultOptions({ queries: { retry: false } }));
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -150,6 +153,20 @@ describe('ScheduleScreen: days', () => {
     await act(() => queryClient.invalidateQueries());
     expect(await screen.findByText('No classes on this day')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tue 22' })).toBeSelected();
+  });
+
+  test('left open past midnight, the ended day gives way to the next day with its classes', async () => {
+    setClock('2026-12-21T23:58');
+    serve(schedule);
+    await renderSchedule();
+    expect(screen.getByRole('button', { name: 'Mon 21' })).toBeSelected();
+
+    setClock('2026-12-22T00:01');
+    serve([tuesday]);
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(() => expect(services()).toEqual(['Barre']));
+    expect(screen.getByRole('button', { name: 'Tue 22' })).toBeSelected();
+    expect(screen.queryByText('No classes on this day')).toBeNull();
   });
 
   test('with no classes at all the strip is empty and the list says so', async () => {

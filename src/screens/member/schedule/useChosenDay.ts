@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRoute } from 'expo-router';
 import { useState } from 'react';
 
+import { studioToday } from '../../../core/clock';
 import { isWireDate } from './days';
 
 const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -17,7 +18,8 @@ const dateParam = (value: string | string[] | undefined) => {
  * move her away from the one she is looking at, and a day without classes says so.
  * The tab outlives a visit, so a later navigation that carries a `date` picks that day again. Each
  * navigation gives the route a new params object, which also catches the same date arriving twice after
- * the member picked another day.
+ * the member picked another day. A day that has ended while shown (the tab left open past the studio's
+ * midnight) gives way to the earliest day still to come.
  */
 export function useChosenDay(days: readonly string[]): [string | undefined, (day: string) => void] {
   const param = dateParam(useLocalSearchParams<{ date?: string | string[] }>().date);
@@ -30,7 +32,8 @@ export function useChosenDay(days: readonly string[]): [string | undefined, (day
     setSeen(params);
     if (param) setChosen(param);
   }
-  if (chosen === undefined && days.length > 0) setChosen(days[0]);
+  const ended = chosen !== undefined && days.length > 0 && chosen < days[0] && chosen < studioToday();
+  if ((chosen === undefined || ended) && days.length > 0) setChosen(days[0]);
 
   return [chosen ?? days[0], setChosen];
 }
