@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +16,17 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// On the web, the library's index ('react-native', which the build turns into 'react-native-web' and its
+// index file) is a stand-in that evaluates each part when first used (see the file).
+const lazyReactNative = path.join(__dirname, 'src/shell/lazyReactNative.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const asked = /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName);
+  if (platform === 'web' && asked && context.originModulePath !== lazyReactNative)
+    return { type: 'sourceFile', filePath: lazyReactNative };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
