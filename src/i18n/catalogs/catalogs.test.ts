@@ -42,7 +42,6 @@ const KEY_COUNTS: [string, number][] = [
   ['authErrors', 6],
   ['packages', 18],
   ['busy', 9],
-  ['adminManage', 104],
   ['a11y', 2],
   // The staff screens' sections, which come with their chunk.
   ['adminDashboard', 8],
@@ -56,6 +55,7 @@ const KEY_COUNTS: [string, number][] = [
   ['adminPackages', 23],
   ['adminTrainers', 28],
   ['passwordLink', 6],
+  ['adminManage', 104],
 ];
 
 const PLURAL_KEYS = [
