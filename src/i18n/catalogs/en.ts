@@ -1,7 +1,8 @@
 import { WEBSITE_DOMAIN } from '../../config';
+import type { enMember } from './enMember';
 import type { enStaff } from './enStaff';
 
-/** English texts. The Arabic catalog must hold every key of this one (see `ArabicTexts`); the staff screens' texts are in `enStaff`. */
+/** English texts. The Arabic catalog must hold every key of this one (see `ArabicTexts`); the staff screens' texts are in `enStaff`, those of the member's screens after home in `enMember`. */
 export const en = {
   common: {
     back: '← Back',
@@ -190,18 +191,6 @@ export const en = {
     deletedTitle: 'Account deleted',
     deletedMessage: 'Your account and personal details have been removed.',
   },
-  calendarFeed: {
-    caption: 'My calendar',
-    subscribe: 'Subscribe in my calendar',
-    title: 'Your classes in your calendar',
-    confirm:
-      'Your calendar app will show the classes you book and keep them up to date. A new address replaces any you subscribed to before.',
-    busy: 'Preparing your calendar…',
-    failed: "Couldn't prepare your calendar. Check your connection and try again.",
-    readyTitle: 'Your calendar address',
-    ready:
-      'If your calendar app did not open, add this address to it as a subscription. Keep it to yourself:\n{{url}}',
-  },
   connection: {
     offline:
       "You're offline since {{since}}: this is what you last saw. Booking and cancelling need a connection.",
@@ -220,41 +209,6 @@ export const en = {
     book: 'Book',
     booked: 'Booked ✓',
     withTrainer: 'with {{name}}',
-  },
-  bookingCard: {
-    cancel: 'Cancel Booking',
-    addToCalendar: 'Add to calendar',
-    freeUntil: 'Free cancellation until {{when}}',
-    tooLate: 'Starts too soon to cancel in the app. Message or call the studio to cancel.',
-    whatsapp: 'WhatsApp',
-    call: 'Call the studio',
-  },
-  waitlist: {
-    join: 'Join the waiting list',
-    waiting: 'Waiting — {{place}} in line',
-    ordinalOne: '{{n}}st',
-    ordinalTwo: '{{n}}nd',
-    ordinalFew: '{{n}}rd',
-    ordinalOther: '{{n}}th',
-    confirmTitle: 'Join the waiting list?',
-    confirmMessage:
-      '{{title}}\n{{date}} at {{time}}\n\nIf a place frees up in time, it is booked for you with one of your sessions and you get a notification.',
-    confirm: 'Join',
-    joinedTitle: "You're on the waiting list",
-    joinedMessage: "You're {{place}} in line. We'll let you know when a place is yours.",
-    errorTitle: "Couldn't join the waiting list",
-    errorNotFull: 'A place just freed up in this class: book it now.',
-    errorAlreadyWaiting: "You're already on this class's waiting list.",
-    errorClosed: 'The waiting list of this class has closed.',
-    section: 'Waiting list',
-    leave: 'Leave the waiting list',
-    leaveTitle: 'Leave the waiting list?',
-    leaveMessage: '{{title}}\n{{date}} at {{time}}\n\nYou lose your place in line. Leaving costs nothing.',
-    leaveConfirm: 'Leave',
-    stay: 'Stay in line',
-    leftTitle: 'You left the waiting list',
-    leaveError: "Couldn't leave the waiting list. Check your connection and try again.",
-    alreadyBooked: 'A place already came to you: the class is with your bookings.',
   },
   authErrors: {
     badLogin: "Those details don't match. Check your email or username and password.",
@@ -306,4 +260,4 @@ export const en = {
 export type Texts<T> = { [N in keyof T]: Record<keyof T[N], string> };
 
 /** The shape every language's texts follow, the staff screens' sections included. */
-export type Catalog = Texts<typeof en & typeof enStaff>;
+export type Catalog = Texts<typeof en & typeof enStaff & typeof enMember>;
