@@ -63,7 +63,13 @@ function preloadedAtHome(page: string): string[] {
       createElement: () => ({ rel: '', as: '', href: '' }),
     },
   };
-  for (const [, code] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(code, { window });
+  for (const [, code] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    try {
+      runInNewContext(code, { window });
+    } catch {
+      // A script wanting more of a browser than this stand-in stops there; what it preloaded before counts.
+    }
+  }
   return preloaded;
 }
 
