@@ -11,6 +11,14 @@ const TRANSPORT_IMPORT = {
   importNames: ['api'],
   message: 'Send requests with call (core/call), typed from the table of endpoints.',
 };
+// The router's index brings every export of the package into the first script (its error and sitemap
+// views, navigators, colours) whichever the app uses; its hooks and layouts come from their own modules.
+const ROUTER_INDEX_IMPORT = {
+  regex: '^expo-router$',
+  allowTypeImports: true,
+  message:
+    'Import from the router module that holds it (expo-router/build/hooks, …/link/Link, …/layouts/Stack).',
+};
 const SPACING_KEYS = '/^(padding|margin|gap|rowGap|columnGap|border[A-Za-z]*Radius)/';
 const SPACING_MESSAGE = 'Take paddings, margins, gaps and radii from the theme (space, radii).';
 const SPACING_RULES = [
@@ -63,12 +71,17 @@ module.exports = defineConfig([
     // through the typed call; the transport under it is the client's own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/types.ts', 'src/core/call.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_IMPORT, TRANSPORT_IMPORT] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [CONTRACT_IMPORT, TRANSPORT_IMPORT, ROUTER_INDEX_IMPORT] },
+      ],
+    },
   },
   {
     // Tests stand in for the transport, so they may import it.
     files: ['src/core/call.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_IMPORT] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_IMPORT, ROUTER_INDEX_IMPORT] }] },
   },
   {
     // The repositories take nothing from the rules: the rules are built on them.

@@ -29,6 +29,7 @@ jest.mock('./src/i18n/englishChunk', () => ({
 // Component tests render staff screens by themselves, without the chunk that brings their texts, and switch
 // languages at will: every text is there from the start.
 require('./src/i18n/staffTexts').addStaffTexts();
+require('./src/i18n/memberTexts').addMemberTexts();
 require('./src/i18n/i18n').i18n.addResourceBundle(
   'en',
   'translation',

@@ -104,17 +104,33 @@ test('a signed-in member’s page asks for her screens while the app’s script 
 }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-  const memberScreens = /\/memberScreens-[0-9a-f]+\.js$/;
+  const memberChunks = /\/member(Home|Screens)-[0-9a-f]+\.js$/;
+  const homeChunk = /\/memberHome-[0-9a-f]+\.js$/;
 
   await page.goto('/welcome');
   await expect(page.getByText('تحرّكي.')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(asked.filter((p) => memberScreens.test(p))).toEqual([]);
+  expect(asked.filter((p) => memberChunks.test(p))).toEqual([]);
 
   const token = await apiLogin(request, 'member@example.com');
   const release = await holdScript(page);
   await openHeld(page, '/home', 'ar', token);
-  await expect.poll(() => asked.some((p) => memberScreens.test(p))).toBe(true);
+  await expect.poll(() => asked.some((p) => homeChunk.test(p))).toBe(true);
   release();
   await expect(page.getByText(ar.home.nextClass).or(page.getByText(ar.home.noUpcoming))).toBeVisible();
+});
+
+test('a member’s page opened at her schedule asks for that screen’s chunk, not home’s, while the app’s script is on its way', async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const token = await apiLogin(request, 'member@example.com');
+  const release = await holdScript(page);
+  await openHeld(page, '/schedule', 'ar', token);
+  await expect.poll(() => asked.some((p) => /\/memberScreens-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  expect(asked.filter((p) => /\/memberHome-[0-9a-f]+\.js$/.test(p))).toEqual([]);
+  release();
+  await expect(page.getByText(ar.schedule.title, { exact: true }).first()).toBeVisible();
 });

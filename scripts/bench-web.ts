@@ -3,11 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { TOKEN_KEY } from '../src/core/tokenStore.web';
 import { buildBareStack } from './bareStack';
 import { coldStart, lighthouse, type LighthouseFigures } from './browserBench';
 import { compiledServer, stop, waitForServer } from './benchProcess';
@@ -45,6 +47,32 @@ function weigh(list: string[]) {
 
 type Weight = ReturnType<typeof weigh>;
 
+/** The scripts the page's own inline scripts preload for a signed-in member opening her home. */
+function preloadedAtHome(page: string): string[] {
+  const preloaded: string[] = [];
+  const window = {
+    localStorage: { getItem: (key: string) => (key === TOKEN_KEY ? 'token' : null) },
+    location: { pathname: '/home', search: '', hash: '' },
+    history: { state: null, replaceState: () => undefined },
+    document: {
+      documentElement: { lang: 'ar', dir: 'rtl', setAttribute: () => undefined },
+      head: {
+        appendChild: (link: { rel: string; href: string }) =>
+          link.rel === 'preload' && preloaded.push(link.href),
+      },
+      createElement: () => ({ rel: '', as: '', href: '' }),
+    },
+  };
+  for (const [, code] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    try {
+      runInNewContext(code, { window });
+    } catch {
+      // A script wanting more of a browser than this stand-in stops there; what it preloaded before counts.
+    }
+  }
+  return preloaded;
+}
+
 function weights(dir: string) {
   const all = files(dir).filter((f) => !/\.(br|gz)$/.test(f) && !f.endsWith('.build-info.json'));
   const scripts = all.filter((f) => f.endsWith('.js'));
@@ -52,8 +80,10 @@ function weights(dir: string) {
   const address = (f: string) => `/${path.relative(dir, f).split(path.sep).join('/')}`;
   const tags = new Set(pageScripts(dir).map((script) => `/${script}`));
   const first = scripts.filter((f) => tags.has(address(f)));
-  // A signed-in member's page also starts the scripts its first script names (her screens').
-  const member = scripts.filter((f) => tags.has(address(f)) || page.includes(`"${address(f)}"`));
+  // A signed-in member's page at her home also starts what its first script preloads there: her home's
+  // chunk, all her first screen waits for (her other screens' chunk is asked for after, not waited for).
+  const preloads = new Set(preloadedAtHome(page));
+  const member = scripts.filter((f) => tags.has(address(f)) || preloads.has(address(f)));
   const fonts = all.filter((f) => /\.(woff2?|ttf|otf)$/i.test(f));
   const parts: [string, Weight][] = [
     ['JS the page loads first', weigh(first)],

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MEMBER_CHUNK_NAME, MEMBER_CHUNK_SLOT } from '../src/shell/memberChunk';
+import { MEMBER_CHUNKS } from '../src/shell/memberChunk';
 import { LATER_SRC } from '../src/shell/takeover';
 
 /** The screens a visitor opens, drawn at build time in Arabic; named as the addresses the server maps. */
@@ -99,20 +99,27 @@ export function settleDrawnPages(outDir: string): void {
 const SCRIPTS = '_expo/static/js/web';
 
 /**
- * Writes the member screens' script address into each page's first script, which starts its download
- * beside the app's for a signed-in member. The script's name carries its hash, known only once exported.
+ * Writes the member chunks' script addresses into each page's first script, which starts the one for the
+ * page's address beside the app's for a signed-in member. Their names carry their hash, known only once
+ * exported.
  */
 export function linkMemberChunk(outDir: string): void {
-  const chunks = fs
-    .readdirSync(path.join(outDir, SCRIPTS))
-    .filter((name) => name.startsWith(`${MEMBER_CHUNK_NAME}-`) && name.endsWith('.js'));
-  if (chunks.length !== 1)
-    throw new Error(`The export has ${chunks.length} member screens' scripts, not one: ${chunks.join(', ')}`);
-  const address = `/${SCRIPTS}/${chunks[0]}`;
+  const names = fs.readdirSync(path.join(outDir, SCRIPTS));
+  const addresses = MEMBER_CHUNKS.map(({ name, slot }) => {
+    const chunks = names.filter((file) => file.startsWith(`${name}-`) && file.endsWith('.js'));
+    if (chunks.length !== 1)
+      throw new Error(
+        `The export has ${chunks.length} scripts of the chunk ${name}, not one: ${chunks.join(', ')}`,
+      );
+    return { slot, address: `/${SCRIPTS}/${chunks[0]}` };
+  });
   for (const file of htmlFilesUnder(outDir)) {
-    const html = fs.readFileSync(file, 'utf8');
-    if (!html.includes(MEMBER_CHUNK_SLOT))
-      throw new Error(`${path.basename(file)} has no place for the member screens' script.`);
-    fs.writeFileSync(file, html.split(MEMBER_CHUNK_SLOT).join(address));
+    let html = fs.readFileSync(file, 'utf8');
+    for (const { slot, address } of addresses) {
+      if (!html.includes(slot))
+        throw new Error(`${path.basename(file)} has no place for the script of a member chunk (${slot}).`);
+      html = html.split(slot).join(address);
+    }
+    fs.writeFileSync(file, html);
   }
 }

@@ -6,7 +6,7 @@ import { generateSW } from 'workbox-build';
 
 import { studioContact } from '../src/content/contact';
 import { OFFLINE_PERSISTER_CHUNK } from '../src/core/offlineKeys';
-import { MEMBER_CHUNK_NAME } from '../src/shell/memberChunk';
+import { MEMBER_CHUNKS } from '../src/shell/memberChunk';
 import { colors } from '../src/ui/theme';
 import { SERVER_ONLY } from './serverPages';
 
@@ -55,7 +55,7 @@ export async function writeWebApp(outDir: string): Promise<void> {
       // staff, fetched when a staff area opens, and kept then by the rule below rather than downloaded into
       // every member's browser.
       ...pageScripts(outDir),
-      `_expo/static/js/web/${MEMBER_CHUNK_NAME}-*.js`,
+      ...MEMBER_CHUNKS.map(({ name }) => `_expo/static/js/web/${name}-*.js`),
       `_expo/static/js/web/${OFFLINE_PERSISTER_CHUNK}-*.js`,
       '_expo/static/js/web/en-*.js',
       'assets/**/*',

@@ -73,24 +73,26 @@ describe('the pages the web build keeps', () => {
     fs.rmSync(out, { recursive: true, force: true });
   });
 
-  test('every page’s first script is given the member screens’ address; an export without it is refused', () => {
+  test('every page’s first script is given each member chunk’s address; an export without one is refused', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ravela-drawn-'));
     const put = (file: string, text: string) => {
       fs.mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
       fs.writeFileSync(path.join(out, file), text);
     };
-    const page = '<html><head><script>first({"memberChunk":"[member-chunk]"})</script></head></html>';
-    put('index.html', page);
-    put('about.html', page);
+    const page = (home: string, screens: string) =>
+      `<html><head><script>first({"home":"${home}","screens":"${screens}"})</script></head></html>`;
+    put('index.html', page('[member-home-chunk]', '[member-chunk]'));
+    put('about.html', page('[member-home-chunk]', '[member-chunk]'));
     put('_expo/static/js/web/entry-1.js', 'app()');
     put('_expo/static/js/web/index-2.js', 'staff()');
-    expect(() => linkMemberChunk(out)).toThrow(/0 member screens/);
+    put('_expo/static/js/web/memberScreens-3.js', 'screens()');
+    expect(() => linkMemberChunk(out)).toThrow(/0 scripts of the chunk memberHome/);
 
-    put('_expo/static/js/web/memberScreens-3.js', 'member()');
+    put('_expo/static/js/web/memberHome-4.js', 'home()');
     linkMemberChunk(out);
     for (const file of ['index.html', 'about.html'])
       expect(fs.readFileSync(path.join(out, file), 'utf8')).toBe(
-        '<html><head><script>first({"memberChunk":"/_expo/static/js/web/memberScreens-3.js"})</script></head></html>',
+        page('/_expo/static/js/web/memberHome-4.js', '/_expo/static/js/web/memberScreens-3.js'),
       );
     // Written in once: a page without its place is a page built from other sources.
     expect(() => linkMemberChunk(out)).toThrow(/\.html has no place/);

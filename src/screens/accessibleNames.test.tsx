@@ -10,8 +10,8 @@ import { Balance } from './member/home/Balance';
 import { Identity } from './member/profile/Identity';
 import { MembershipCard } from './member/profile/MembershipCard';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router/build/useFocusEffect', () => ({
   useFocusEffect: (effect: () => void) =>
     jest.requireActual('./admin/testing/staffScreen').useTestFocusEffect(effect),
 }));

@@ -1,4 +1,5 @@
-import { Redirect, Stack } from 'expo-router';
+import { Stack } from 'expo-router/build/layouts/Stack';
+import { Redirect } from 'expo-router/build/link/Link';
 
 import { useAreaAccess } from './areaAccess';
 import { LoadingView } from './LoadingView';

@@ -1,4 +1,6 @@
-import { Redirect, Stack, useGlobalSearchParams, useSegments } from 'expo-router';
+import { useGlobalSearchParams, useSegments } from 'expo-router/build/hooks';
+import { Stack } from 'expo-router/build/layouts/Stack';
+import { Redirect } from 'expo-router/build/link/Link';
 
 import { useAuthStore } from '../core/authStore';
 import { useRegistrationHold } from './authRedirect';

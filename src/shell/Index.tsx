@@ -1,4 +1,4 @@
-import { Redirect } from 'expo-router';
+import { Redirect } from 'expo-router/build/link/Link';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthStore } from '../core/authStore';

@@ -1,4 +1,5 @@
-import { Redirect, Tabs } from 'expo-router';
+import { Tabs } from 'expo-router/build/layouts/Tabs';
+import { Redirect } from 'expo-router/build/link/Link';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { lookUp } from '../i18n/keys';

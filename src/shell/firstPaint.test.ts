@@ -6,7 +6,9 @@ const settings: FirstPaintSettings = {
   welcome: '/welcome',
   hold: HOLD_ATTRIBUTE,
   profileKey: 'ravela.offline.profile',
-  memberChunk: '/_expo/static/js/web/memberScreens-1.js',
+  memberHomeChunk: '/_expo/static/js/web/memberHome-1.js',
+  memberScreensChunk: '/_expo/static/js/web/memberScreens-2.js',
+  memberScreensPaths: ['/schedule', '/profile'],
 };
 
 /** A page as the script sees it, with the router's flag set the way the drawn page sets it afterwards. */
@@ -75,7 +77,7 @@ describe('the page’s first script', () => {
   });
 
   test('a signed-in member’s page starts her screens’ script at once; a visitor’s and staff’s never do', () => {
-    const member = { rel: 'preload', as: 'script', href: settings.memberChunk };
+    const member = { rel: 'preload', as: 'script', href: settings.memberHomeChunk };
     for (const [stored, links] of [
       [{}, []],
       [{ '@ravela/language': 'en' }, []],
@@ -91,10 +93,28 @@ describe('the page’s first script', () => {
       expect([stored, p.preloaded]).toEqual([stored, links]);
     }
 
-    // A page the build has not written the address into (the dev server's) starts nothing.
-    const unbuilt = page({ ravela_token: 't' }, '/home');
-    firstPaint({ ...settings, memberChunk: '[member-chunk]' }, unbuilt.win);
-    expect(unbuilt.preloaded).toEqual([]);
+    // A page the build has not written the addresses into (the dev server's) starts nothing.
+    for (const path of ['/home', '/schedule']) {
+      const unbuilt = page({ ravela_token: 't' }, path);
+      firstPaint(
+        { ...settings, memberHomeChunk: '[member-home-chunk]', memberScreensChunk: '[member-chunk]' },
+        unbuilt.win,
+      );
+      expect(unbuilt.preloaded).toEqual([]);
+    }
+  });
+
+  test.each([
+    ['/home', settings.memberHomeChunk],
+    ['/', settings.memberHomeChunk],
+    ['/login', settings.memberHomeChunk],
+    ['/schedule', settings.memberScreensChunk],
+    ['/profile/', settings.memberScreensChunk],
+    ['/schedule-old', settings.memberHomeChunk],
+  ])('a member’s page at %s starts the one chunk its screen waits for', (path, href) => {
+    const p = page({ ravela_token: 't' }, path);
+    firstPaint(settings, p.win);
+    expect(p.preloaded).toEqual([{ rel: 'preload', as: 'script', href }]);
   });
 
   test('storage that refuses leaves the page as drawn', () => {

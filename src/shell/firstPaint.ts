@@ -1,7 +1,7 @@
 import { LANGUAGE_KEY } from '../i18n/language';
 import { OFFLINE_PROFILE_KEY } from '../core/offlineKeys';
 import { TOKEN_KEY } from '../core/tokenStore';
-import { MEMBER_CHUNK_SLOT } from './memberChunk';
+import { MEMBER_CHUNKS, MEMBER_SCREENS_PATHS } from './memberChunk';
 import { EARLY_KEY, holdAppScripts, LATER_SRC, type TakeoverSettings } from './takeover';
 
 /** Set on the page while the app draws a first screen other than the one the page was built with. */
@@ -15,8 +15,12 @@ export type FirstPaintSettings = {
   hold: string;
   /** The signed-in account as last seen, whose role says whether she opens the member screens. */
   profileKey: string;
-  /** The member screens' script, written in by the build; anything else than an address until then. */
-  memberChunk: string;
+  /** The member's home chunk's script, written in by the build; anything else than an address until then. */
+  memberHomeChunk: string;
+  /** The script of her other screens' chunk, likewise. */
+  memberScreensChunk: string;
+  /** The addresses whose screens are in that chunk rather than home's. */
+  memberScreensPaths: string[];
 };
 
 type PageWindow = {
@@ -37,8 +41,9 @@ type PreloadLink = { rel: string; as: string; href: string };
  * The public pages are drawn at build time in Arabic for a visitor. A visitor who has chosen another
  * language, or a signed-in user, gets a first screen of her own: the drawn one is held out of sight and
  * the app draws hers afresh instead of taking the drawn one over. A visitor at the landing address is on
- * the welcome screen, which that address is built with. For a signed-in member the member screens' script
- * is fetched beside the app's, not after it has run; visitors and staff never download it.
+ * the welcome screen, which that address is built with. For a signed-in member the script of the screen at
+ * this address (home's, or her other screens') is fetched beside the app's, not after it has run; visitors
+ * and staff never download either.
  */
 export function firstPaint(settings: FirstPaintSettings, page: PageWindow): void {
   try {
@@ -64,7 +69,7 @@ export function firstPaint(settings: FirstPaintSettings, page: PageWindow): void
         set: function () {},
       });
     }
-    if (signedIn && settings.memberChunk.charAt(0) === '/') {
+    if (signedIn) {
       let role: unknown = null;
       try {
         const seen = JSON.parse(page.localStorage.getItem(settings.profileKey) || '{}') as { role?: unknown };
@@ -72,11 +77,16 @@ export function firstPaint(settings: FirstPaintSettings, page: PageWindow): void
       } catch {
         // A copy that cannot be read says nothing about her: she is taken for a member.
       }
-      if (!role || role === 'member') {
+      const path = page.location.pathname.replace(/\/+$/, '');
+      const chunk =
+        settings.memberScreensPaths.indexOf(path) >= 0
+          ? settings.memberScreensChunk
+          : settings.memberHomeChunk;
+      if ((!role || role === 'member') && chunk.charAt(0) === '/') {
         const link = page.document.createElement('link');
         link.rel = 'preload';
         link.as = 'script';
-        link.href = settings.memberChunk;
+        link.href = chunk;
         page.document.head.appendChild(link);
       }
     }
@@ -93,7 +103,9 @@ export function firstPaintScript(): string {
     welcome: '/welcome',
     hold: HOLD_ATTRIBUTE,
     profileKey: OFFLINE_PROFILE_KEY,
-    memberChunk: MEMBER_CHUNK_SLOT,
+    memberHomeChunk: MEMBER_CHUNKS[0].slot,
+    memberScreensChunk: MEMBER_CHUNKS[1].slot,
+    memberScreensPaths: MEMBER_SCREENS_PATHS,
   };
   const takeover: TakeoverSettings = {
     hold: HOLD_ATTRIBUTE,

@@ -1,4 +1,5 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import { useCallback } from 'react';
 
 /**

@@ -1,3 +1,3 @@
-import { memberScreen } from '../../shell/memberScreens';
+import { memberHomeScreen } from '../../shell/memberScreens';
 
-export default memberScreen('HomeScreen');
+export default memberHomeScreen('HomeScreen');

@@ -1,13 +1,16 @@
 import { WEBSITE_DOMAIN } from '../../config';
 import { ar } from './ar';
+import { arMember } from './arMember';
 import { arStaff } from './arStaff';
 import { en } from './en';
+import { enMember } from './enMember';
 import { enStaff } from './enStaff';
 
 type Texts = Record<string, string>;
-// Each language whole: the texts every screen needs and the staff screens' own.
-const enNs = { ...en, ...enStaff } as unknown as Record<string, Texts>;
-const arNs = { ...ar, ...arStaff } as unknown as Record<string, Texts>;
+// Each language whole: the texts every screen needs, the staff screens' own and those of the member's
+// screens after home.
+const enNs = { ...en, ...enStaff, ...enMember } as unknown as Record<string, Texts>;
+const arNs = { ...ar, ...arStaff, ...arMember } as unknown as Record<string, Texts>;
 
 const EXTRA_ARABIC_FORMS = ['zero', 'two', 'few', 'many'];
 /** Arabic spells these numbers out, so these forms carry no {{count}}. */
@@ -33,16 +36,12 @@ const KEY_COUNTS: [string, number][] = [
   ['schedule', 21],
   ['bookings', 24],
   ['profile', 44],
-  ['calendarFeed', 8],
   ['connection', 3],
   ['reminders', 6],
   ['classCard', 3],
-  ['bookingCard', 6],
-  ['waitlist', 24],
   ['authErrors', 6],
   ['packages', 18],
   ['busy', 9],
-  ['adminManage', 104],
   ['a11y', 2],
   // The staff screens' sections, which come with their chunk.
   ['adminDashboard', 8],
@@ -56,6 +55,11 @@ const KEY_COUNTS: [string, number][] = [
   ['adminPackages', 23],
   ['adminTrainers', 28],
   ['passwordLink', 6],
+  ['adminManage', 104],
+  // The member's screens after home, which come with their chunk.
+  ['calendarFeed', 8],
+  ['bookingCard', 6],
+  ['waitlist', 24],
 ];
 
 const PLURAL_KEYS = [

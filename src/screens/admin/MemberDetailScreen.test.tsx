@@ -18,11 +18,13 @@ import { MemberDetailScreen } from './MemberDetailScreen';
 import * as Clipboard from 'expo-clipboard';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) =>
-    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
+jest.mock('expo-router/build/hooks', () => ({
   useLocalSearchParams: () => ({ id: '21' }),
   useRouter: () => ({ back: jest.fn() }),
+}));
+jest.mock('expo-router/build/useFocusEffect', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
 }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router/build/hooks';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';

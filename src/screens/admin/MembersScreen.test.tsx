@@ -11,10 +11,10 @@ import { MembersScreen, SEARCH_WAIT_MS } from './MembersScreen';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router/build/useFocusEffect', () => ({
   useFocusEffect: (effect: () => void) =>
     jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
-  useRouter: () => mockRouter,
 }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));

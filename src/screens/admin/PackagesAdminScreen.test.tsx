@@ -8,7 +8,7 @@ import { PackagesAdminScreen } from './PackagesAdminScreen';
 import { changesSent, press, pressSave, serveList, typeInto } from './testing/manageList';
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 

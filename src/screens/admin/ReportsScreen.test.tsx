@@ -15,10 +15,10 @@ import { signInAs } from './testing/staffScreen';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
-jest.mock('expo-router', () => ({
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router/build/useFocusEffect', () => ({
   useFocusEffect: (effect: () => void) =>
     jest.requireActual('./testing/staffScreen').useTestFocusEffect(effect),
-  useRouter: () => ({ back: jest.fn() }),
 }));
 
 const mockedApi = jest.mocked(api);

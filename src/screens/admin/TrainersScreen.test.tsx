@@ -8,7 +8,7 @@ import { changesSent, press, pressSave, serveList, typeInto } from './testing/ma
 import { renderStaffScreen, signInAs } from './testing/staffScreen';
 import { TrainersScreen } from './TrainersScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 

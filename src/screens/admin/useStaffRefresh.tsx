@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router/build/useFocusEffect';
 import { useCallback, useRef } from 'react';
 
 import { usePullToRefresh } from '../../ui/usePullToRefresh';

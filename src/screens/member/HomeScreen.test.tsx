@@ -14,7 +14,7 @@ import { colors } from '../../ui/theme';
 import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), api: jest.fn() }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 

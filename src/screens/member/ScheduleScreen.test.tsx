@@ -21,9 +21,11 @@ jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 let mockParams: { date?: string } = {};
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({
+jest.mock('expo-router/build/hooks', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+}));
+jest.mock('expo-router/build/react-navigation/core/useRoute', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 

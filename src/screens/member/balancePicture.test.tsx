@@ -9,7 +9,7 @@ import { colors } from '../../ui/theme';
 import { Balance } from './home/Balance';
 import { MembershipCard } from './profile/MembershipCard';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 type Card = ComponentType<{ membership: Membership | null }>;
 const cards: [string, Card][] = [

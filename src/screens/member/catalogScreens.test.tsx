@@ -9,7 +9,7 @@ import { ClassesScreen, OpenClassesScreen } from './ClassesScreen';
 import { ServicesScreen } from './ServicesScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 beforeEach(() => {

@@ -15,9 +15,11 @@ import { ScheduleScreen } from './ScheduleScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockRoute = { params: {} };
-jest.mock('expo-router', () => ({
+jest.mock('expo-router/build/hooks', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({}),
+}));
+jest.mock('expo-router/build/react-navigation/core/useRoute', () => ({
   // The router hands a screen the same params until it navigates.
   useRoute: () => mockRoute,
 }));

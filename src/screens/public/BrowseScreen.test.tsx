@@ -12,7 +12,7 @@ jest.mock('../../core/api');
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => mockRouter }));
 
 const mockedApi = jest.mocked(api);
 

@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../test/render';
 import { ContactScreen } from './ContactScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => mockRouter }));
 
 const openURL = jest.spyOn(Linking, 'openURL');
 

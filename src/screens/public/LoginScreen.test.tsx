@@ -10,7 +10,10 @@ import { LoginScreen } from './LoginScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router/build/hooks', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const signIn = jest.fn<Promise<void>, [string, string]>();

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router/build/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import { RegisterScreen } from './RegisterScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router/build/hooks', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../core/push', () => ({ devicePushToken: null }));
 
 const register = jest.fn<Promise<void>, [RegisterBody]>();

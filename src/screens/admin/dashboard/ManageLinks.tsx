@@ -1,4 +1,5 @@
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import type { LucideIcon } from 'lucide-react-native';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ChartBar from 'lucide-react-native/icons/chart-bar';

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Attendee, RosterClass } from '../../../core/types';

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import { StyleSheet } from 'react-native';
 
 import type { Membership } from '../../../core/types';

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from 'expo-router/build/hooks';
 import { useCallback, useState } from 'react';
 
 import { useAuthStore } from '../../../core/authStore';

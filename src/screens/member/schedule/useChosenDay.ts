@@ -1,4 +1,5 @@
-import { useLocalSearchParams, useRoute } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router/build/hooks';
+import { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
 import { useState } from 'react';
 
 import { studioToday } from '../../../core/clock';

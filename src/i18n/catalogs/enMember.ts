@@ -1,0 +1,50 @@
+/** The English texts only the member's screens after home read: they travel with those screens' chunk. */
+export const enMember = {
+  calendarFeed: {
+    caption: 'My calendar',
+    subscribe: 'Subscribe in my calendar',
+    title: 'Your classes in your calendar',
+    confirm:
+      'Your calendar app will show the classes you book and keep them up to date. A new address replaces any you subscribed to before.',
+    busy: 'Preparing your calendar…',
+    failed: "Couldn't prepare your calendar. Check your connection and try again.",
+    readyTitle: 'Your calendar address',
+    ready:
+      'If your calendar app did not open, add this address to it as a subscription. Keep it to yourself:\n{{url}}',
+  },
+  bookingCard: {
+    cancel: 'Cancel Booking',
+    addToCalendar: 'Add to calendar',
+    freeUntil: 'Free cancellation until {{when}}',
+    tooLate: 'Starts too soon to cancel in the app. Message or call the studio to cancel.',
+    whatsapp: 'WhatsApp',
+    call: 'Call the studio',
+  },
+  waitlist: {
+    join: 'Join the waiting list',
+    waiting: 'Waiting — {{place}} in line',
+    ordinalOne: '{{n}}st',
+    ordinalTwo: '{{n}}nd',
+    ordinalFew: '{{n}}rd',
+    ordinalOther: '{{n}}th',
+    confirmTitle: 'Join the waiting list?',
+    confirmMessage:
+      '{{title}}\n{{date}} at {{time}}\n\nIf a place frees up in time, it is booked for you with one of your sessions and you get a notification.',
+    confirm: 'Join',
+    joinedTitle: "You're on the waiting list",
+    joinedMessage: "You're {{place}} in line. We'll let you know when a place is yours.",
+    errorTitle: "Couldn't join the waiting list",
+    errorNotFull: 'A place just freed up in this class: book it now.',
+    errorAlreadyWaiting: "You're already on this class's waiting list.",
+    errorClosed: 'The waiting list of this class has closed.',
+    section: 'Waiting list',
+    leave: 'Leave the waiting list',
+    leaveTitle: 'Leave the waiting list?',
+    leaveMessage: '{{title}}\n{{date}} at {{time}}\n\nYou lose your place in line. Leaving costs nothing.',
+    leaveConfirm: 'Leave',
+    stay: 'Stay in line',
+    leftTitle: 'You left the waiting list',
+    leaveError: "Couldn't leave the waiting list. Check your connection and try again.",
+    alreadyBooked: 'A place already came to you: the class is with your bookings.',
+  },
+} as const;
