@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '../screens/public';
+export { AboutScreen as default } from '../screens/public/AboutScreen';

@@ -1,1 +1,1 @@
-export { BrowseScreen as default } from '../screens/public';
+export { BrowseScreen as default } from '../screens/public/BrowseScreen';

@@ -1,1 +1,1 @@
-export { ContactScreen as default } from '../screens/public';
+export { ContactScreen as default } from '../screens/public/ContactScreen';

@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '../../screens/public';
+export { LoginScreen as default } from '../../screens/public/LoginScreen';

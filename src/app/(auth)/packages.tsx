@@ -1,1 +1,1 @@
-export { PackagesScreen as default } from '../../screens/public';
+export { PackagesScreen as default } from '../../screens/public/PackagesScreen';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '../../screens/public';
+export { RegisterScreen as default } from '../../screens/public/RegisterScreen';

@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '../../screens/public';
+export { WelcomeScreen as default } from '../../screens/public/WelcomeScreen';
