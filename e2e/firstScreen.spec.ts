@@ -134,3 +134,18 @@ test('a member’s page opened at her schedule asks for that screen’s chunk, n
   release();
   await expect(page.getByText(ar.schedule.title, { exact: true }).first()).toBeVisible();
 });
+
+test('an address with no screen leads a member to her home and a visitor to the welcome screen', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/no-such-page');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByText('تحرّكي.')).toBeVisible();
+
+  const token = await apiLogin(request, 'member@example.com');
+  await page.evaluate((tok) => window.localStorage.setItem('ravela_token', tok), token);
+  await page.goto('/dashbord');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(ar.home.nextClass).or(page.getByText(ar.home.noUpcoming))).toBeVisible();
+});
