@@ -28,21 +28,6 @@ CREATE TABLE month_class_loads (
   PRIMARY KEY (month, trainer_id, held)
 ) WITHOUT ROWID;
 
-INSERT INTO day_booking_counts (day, status, n)
-  SELECT substr(a.starts_at, 1, 10), c.status, SUM(c.n)
-  FROM booking_counts c JOIN appointments a ON a.id = c.appointment_id
-  GROUP BY 1, 2;
-
-INSERT INTO day_class_loads (day, trainer_id, held, classes)
-  SELECT substr(starts_at, 1, 10), trainer_id, held, COUNT(*) FROM (
-    SELECT a.starts_at, a.trainer_id, SUM(c.n) AS held
-    FROM booking_counts c JOIN appointments a ON a.id = c.appointment_id
-    WHERE c.status IN ('approved', 'pending', 'no-show')
-    GROUP BY a.id
-  ) WHERE held > 0 GROUP BY 1, 2, 3;
-INSERT INTO month_class_loads (month, trainer_id, held, classes)
-  SELECT substr(day, 1, 7), trainer_id, held, SUM(classes) FROM day_class_loads GROUP BY 1, 2, 3;
-
 CREATE TRIGGER day_booking_counts_insert AFTER INSERT ON booking_counts
 BEGIN
   INSERT INTO day_booking_counts (day, status, n)
@@ -57,56 +42,56 @@ BEGIN
     AND status = NEW.status;
 END;
 
+-- Each class with the places its bookings hold (approved, pending or missed), from its counts.
+CREATE VIEW class_places_held AS
+  SELECT a.id AS appointment_id, substr(a.starts_at, 1, 10) AS day, substr(a.starts_at, 1, 7) AS month,
+    a.trainer_id,
+    (SELECT COALESCE(SUM(c.n), 0) FROM booking_counts c
+     WHERE c.appointment_id = a.id AND c.status IN ('approved', 'pending', 'no-show')) AS held
+  FROM appointments a;
+
 -- When a class's places held go from one number to another, it leaves the first one's row and joins the
--- second's. The counts' row has already changed, so the new number is their sum and the old one that less
+-- second's. The counts' row has already changed: the view gives the new number, the old one is that less
 -- the change.
 CREATE TRIGGER class_loads_insert AFTER INSERT ON booking_counts
 WHEN NEW.status IN ('approved', 'pending', 'no-show') AND NEW.n <> 0
 BEGIN
   UPDATE day_class_loads SET classes = classes - 1
-  WHERE (day, trainer_id) = (SELECT substr(starts_at, 1, 10), trainer_id FROM appointments WHERE id = NEW.appointment_id)
-    AND held = (SELECT SUM(n) FROM booking_counts
-                WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show')) - NEW.n;
+  WHERE (day, trainer_id, held) =
+    (SELECT day, trainer_id, held - NEW.n FROM class_places_held WHERE appointment_id = NEW.appointment_id);
   UPDATE month_class_loads SET classes = classes - 1
-  WHERE (month, trainer_id) = (SELECT substr(starts_at, 1, 7), trainer_id FROM appointments WHERE id = NEW.appointment_id)
-    AND held = (SELECT SUM(n) FROM booking_counts
-                WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show')) - NEW.n;
+  WHERE (month, trainer_id, held) =
+    (SELECT month, trainer_id, held - NEW.n FROM class_places_held WHERE appointment_id = NEW.appointment_id);
   INSERT INTO day_class_loads (day, trainer_id, held, classes)
-  SELECT substr(a.starts_at, 1, 10), a.trainer_id, h.held, 1
-  FROM appointments a, (SELECT SUM(n) AS held FROM booking_counts
-                        WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show')) h
-  WHERE a.id = NEW.appointment_id AND h.held > 0
+  SELECT day, trainer_id, held, 1 FROM class_places_held WHERE appointment_id = NEW.appointment_id AND held > 0
   ON CONFLICT (day, trainer_id, held) DO UPDATE SET classes = classes + 1;
   INSERT INTO month_class_loads (month, trainer_id, held, classes)
-  SELECT substr(a.starts_at, 1, 7), a.trainer_id, h.held, 1
-  FROM appointments a, (SELECT SUM(n) AS held FROM booking_counts
-                        WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show')) h
-  WHERE a.id = NEW.appointment_id AND h.held > 0
+  SELECT month, trainer_id, held, 1 FROM class_places_held WHERE appointment_id = NEW.appointment_id AND held > 0
   ON CONFLICT (month, trainer_id, held) DO UPDATE SET classes = classes + 1;
 END;
 CREATE TRIGGER class_loads_update AFTER UPDATE OF n ON booking_counts
 WHEN NEW.status IN ('approved', 'pending', 'no-show') AND NEW.n <> OLD.n
 BEGIN
   UPDATE day_class_loads SET classes = classes - 1
-  WHERE (day, trainer_id) = (SELECT substr(starts_at, 1, 10), trainer_id FROM appointments WHERE id = NEW.appointment_id)
-    AND held = (SELECT SUM(n) FROM booking_counts
-                WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show'))
-               - (NEW.n - OLD.n);
+  WHERE (day, trainer_id, held) = (SELECT day, trainer_id, held - (NEW.n - OLD.n) FROM class_places_held
+                                   WHERE appointment_id = NEW.appointment_id);
   UPDATE month_class_loads SET classes = classes - 1
-  WHERE (month, trainer_id) = (SELECT substr(starts_at, 1, 7), trainer_id FROM appointments WHERE id = NEW.appointment_id)
-    AND held = (SELECT SUM(n) FROM booking_counts
-                WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show'))
-               - (NEW.n - OLD.n);
+  WHERE (month, trainer_id, held) = (SELECT month, trainer_id, held - (NEW.n - OLD.n) FROM class_places_held
+                                     WHERE appointment_id = NEW.appointment_id);
   INSERT INTO day_class_loads (day, trainer_id, held, classes)
-  SELECT substr(a.starts_at, 1, 10), a.trainer_id, h.held, 1
-  FROM appointments a, (SELECT SUM(n) AS held FROM booking_counts
-                        WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show')) h
-  WHERE a.id = NEW.appointment_id AND h.held > 0
+  SELECT day, trainer_id, held, 1 FROM class_places_held WHERE appointment_id = NEW.appointment_id AND held > 0
   ON CONFLICT (day, trainer_id, held) DO UPDATE SET classes = classes + 1;
   INSERT INTO month_class_loads (month, trainer_id, held, classes)
-  SELECT substr(a.starts_at, 1, 7), a.trainer_id, h.held, 1
-  FROM appointments a, (SELECT SUM(n) AS held FROM booking_counts
-                        WHERE appointment_id = NEW.appointment_id AND status IN ('approved', 'pending', 'no-show')) h
-  WHERE a.id = NEW.appointment_id AND h.held > 0
+  SELECT month, trainer_id, held, 1 FROM class_places_held WHERE appointment_id = NEW.appointment_id AND held > 0
   ON CONFLICT (month, trainer_id, held) DO UPDATE SET classes = classes + 1;
 END;
+
+-- A studio that already has bookings starts with their sums.
+INSERT INTO day_booking_counts (day, status, n)
+  SELECT substr(a.starts_at, 1, 10), c.status, SUM(c.n)
+  FROM booking_counts c JOIN appointments a ON a.id = c.appointment_id
+  GROUP BY 1, 2;
+INSERT INTO day_class_loads (day, trainer_id, held, classes)
+  SELECT day, trainer_id, held, COUNT(*) FROM class_places_held WHERE held > 0 GROUP BY 1, 2, 3;
+INSERT INTO month_class_loads (month, trainer_id, held, classes)
+  SELECT month, trainer_id, held, COUNT(*) FROM class_places_held WHERE held > 0 GROUP BY 1, 2, 3;
