@@ -8,7 +8,7 @@ CREATE TABLE day_booking_counts (
   status TEXT NOT NULL,
   n INTEGER NOT NULL,
   PRIMARY KEY (day, status)
-) WITHOUT ROWID;
+);
 
 -- Classes by the places they hold (bookings approved, pending or missed; never 0), per trainer, by day and
 -- by month. Kept by the places held rather than as filled places: a trainer's capacity may change later,
@@ -19,14 +19,14 @@ CREATE TABLE day_class_loads (
   held INTEGER NOT NULL,
   classes INTEGER NOT NULL,
   PRIMARY KEY (day, trainer_id, held)
-) WITHOUT ROWID;
+);
 CREATE TABLE month_class_loads (
   month TEXT NOT NULL,
   trainer_id INTEGER NOT NULL,
   held INTEGER NOT NULL,
   classes INTEGER NOT NULL,
   PRIMARY KEY (month, trainer_id, held)
-) WITHOUT ROWID;
+);
 
 CREATE TRIGGER day_booking_counts_insert AFTER INSERT ON booking_counts
 BEGIN
