@@ -228,8 +228,9 @@ describe('a studio that had bookings before the sums were kept', () => {
   const MIGRATIONS = path.join(__dirname, '..', 'src', 'db', 'migrations');
   const SUMS = [
     'SELECT day, status, n FROM day_booking_counts WHERE n <> 0 ORDER BY 1, 2',
-    'SELECT day, trainer_id, held, classes FROM day_class_loads WHERE classes <> 0 ORDER BY 1, 2, 3',
-    'SELECT month, trainer_id, held, classes FROM month_class_loads WHERE classes <> 0 ORDER BY 1, 2, 3',
+    // Rows are kept only while they have classes.
+    'SELECT day, trainer_id, held, classes FROM day_class_loads ORDER BY 1, 2, 3',
+    'SELECT month, trainer_id, held, classes FROM month_class_loads ORDER BY 1, 2, 3',
   ];
   const sums = (db: Db) => SUMS.map((sql) => db.prepare(sql).all());
 

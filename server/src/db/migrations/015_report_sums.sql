@@ -11,7 +11,7 @@ CREATE TABLE day_booking_counts (
 );
 
 -- Classes by the places they hold (bookings approved, pending or missed; never 0), per trainer, by day and
--- by month. Kept by the places held rather than as filled places: a trainer's capacity may change later,
+-- by month; a row is kept only while it has classes. Kept by the places held rather than as filled places: a trainer's capacity may change later,
 -- and the studio's default is a setting, so places are counted against them when a report asks.
 CREATE TABLE day_class_loads (
   day TEXT NOT NULL,
@@ -62,6 +62,11 @@ BEGIN
   UPDATE month_class_loads SET classes = classes - 1
   WHERE (month, trainer_id, held) =
     (SELECT month, trainer_id, held - NEW.n FROM class_places_held WHERE appointment_id = NEW.appointment_id);
+  -- A row whose classes have all moved on goes, so a report adds up only what is there.
+  DELETE FROM day_class_loads WHERE classes = 0 AND (day, trainer_id) =
+    (SELECT day, trainer_id FROM class_places_held WHERE appointment_id = NEW.appointment_id);
+  DELETE FROM month_class_loads WHERE classes = 0 AND (month, trainer_id) =
+    (SELECT month, trainer_id FROM class_places_held WHERE appointment_id = NEW.appointment_id);
   INSERT INTO day_class_loads (day, trainer_id, held, classes)
   SELECT day, trainer_id, held, 1 FROM class_places_held WHERE appointment_id = NEW.appointment_id AND held > 0
   ON CONFLICT (day, trainer_id, held) DO UPDATE SET classes = classes + 1;
@@ -78,6 +83,11 @@ BEGIN
   UPDATE month_class_loads SET classes = classes - 1
   WHERE (month, trainer_id, held) = (SELECT month, trainer_id, held - (NEW.n - OLD.n) FROM class_places_held
                                      WHERE appointment_id = NEW.appointment_id);
+  -- A row whose classes have all moved on goes, so a report adds up only what is there.
+  DELETE FROM day_class_loads WHERE classes = 0 AND (day, trainer_id) =
+    (SELECT day, trainer_id FROM class_places_held WHERE appointment_id = NEW.appointment_id);
+  DELETE FROM month_class_loads WHERE classes = 0 AND (month, trainer_id) =
+    (SELECT month, trainer_id FROM class_places_held WHERE appointment_id = NEW.appointment_id);
   INSERT INTO day_class_loads (day, trainer_id, held, classes)
   SELECT day, trainer_id, held, 1 FROM class_places_held WHERE appointment_id = NEW.appointment_id AND held > 0
   ON CONFLICT (day, trainer_id, held) DO UPDATE SET classes = classes + 1;
