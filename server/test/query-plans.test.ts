@@ -158,13 +158,15 @@ test.each(reads.filter(([, url]) => url.startsWith('/me/bookings')))(
   },
 );
 
-test('the reports read the sums per class, never the bookings themselves', async () => {
+test('the reports read the sums per day and month, never the bookings themselves', async () => {
   executed = [];
   const res = await call(studio, 'GET', '/admin/reports?from=2026-01-01&to=2026-03-31', {
     token: admin.token,
   });
   expect(res.statusCode).toBe(200);
   const selects = executed.filter((sql) => /^\s*SELECT/i.test(sql));
-  expect(selects.filter((sql) => /\bbooking_counts\b/.test(sql)).length).toBeGreaterThan(0);
+  for (const sums of ['day_booking_counts', 'day_class_loads', 'month_class_loads']) {
+    expect(selects.filter((sql) => sql.includes(sums)).length).toBeGreaterThan(0);
+  }
   expect(selects.filter((sql) => /\bbookings\b/i.test(sql))).toEqual([]);
 });

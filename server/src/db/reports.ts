@@ -1,16 +1,20 @@
 import { SESSION_STATUSES } from './bookingStatus';
 import { type Db, sqlList } from './connection';
 
-/** A report's range in both clocks: class times are local texts, record times UTC instants. */
-export interface ReportRange {
-  /** Local date-times, "YYYY-MM-DDT00:00:00": classes starting in [classFrom, classTo). */
+/** Classes read one by one: those starting in [classFrom, classTo), local date-times. */
+export interface ClassWindow {
+  /** Local date-times, "YYYY-MM-DDT00:00:00". */
   classFrom: string;
   classTo: string;
+  /** Local date-time now: classes starting at or before it have started. */
+  now: string;
+}
+
+/** A report's range in both clocks: class times are local texts, record times UTC instants. */
+export interface ReportRange extends ClassWindow {
   /** ISO instants: records made in [madeFrom, madeTo). */
   madeFrom: string;
   madeTo: string;
-  /** Local date-time now: classes starting at or before it have started. */
-  now: string;
 }
 
 export interface ClassFigures {
@@ -40,9 +44,30 @@ const HELD = sqlList(SESSION_STATUSES);
 
 /**
  * Aggregates over indexed columns only, so a report's cost follows its range; bookings are read as their
- * sums per class, kept by the database as they change.
+ * sums per day and month, kept by the database as they change, and one by one only for the day in progress.
  */
 export function reportsRepo(db: Db) {
+  // Places held against the trainer's capacity as it is now, the studio's default where she has none.
+  const figuresOf = (table: string, key: string) =>
+    db.prepare<[number, string, string], ClassFigures>(
+      `SELECT COALESCE(SUM(l.classes), 0) AS classes, COALESCE(SUM(l.classes * l.cap), 0) AS places,
+         COALESCE(SUM(l.classes * MIN(l.held, l.cap)), 0) AS filled
+       FROM (
+         SELECT s.classes, s.held, COALESCE(t.capacity, ?) AS cap
+         FROM ${table} s JOIN trainers t ON t.id = s.trainer_id
+         WHERE s.${key} >= ? AND s.${key} <= ?
+       ) l`,
+    );
+  const daysFigures = figuresOf('day_class_loads', 'day');
+  const monthsFigures = figuresOf('month_class_loads', 'month');
+  // Summed by week (from Monday) or month here: a row per day would cost more to hand over than to add up.
+  const dayCounts = db.prepare<[string, string, string, string, string], DayStatusCount>(
+    `SELECT CASE ? WHEN 'month' THEN substr(day, 1, 8) || '01' ELSE date(day, '-6 days', 'weekday 1') END AS date,
+       status, day < ? AS started, SUM(n) AS n
+     FROM day_booking_counts
+     WHERE day >= ? AND day <= ? AND day <> ? AND n > 0
+     GROUP BY 1, 2, 3`,
+  );
   const classes = db.prepare<[number, string, string, string], ClassFigures>(
     `SELECT COUNT(*) AS classes, COALESCE(SUM(cap), 0) AS places, COALESCE(SUM(MIN(held, cap)), 0) AS filled
      FROM (
@@ -93,10 +118,23 @@ export function reportsRepo(db: Db) {
   );
 
   return {
-    classFigures: (r: ReportRange, defaultCapacity: number) =>
-      classes.get(defaultCapacity, r.classFrom, r.classTo, r.now)!,
-    /** Bookings by class date and status, for the status counts and the attendance series. */
-    bookingsByDay: (r: ReportRange) => byDay.all(r.now, r.classFrom, r.classTo),
+    /** Started classes of the window, read class by class. */
+    classFigures: (w: ClassWindow, defaultCapacity: number) =>
+      classes.get(defaultCapacity, w.classFrom, w.classTo, w.now)!,
+    /** Classes of the days `from` to `to` (studio dates, both included), from their sums. */
+    classFiguresOfDays: (from: string, to: string, defaultCapacity: number) =>
+      daysFigures.get(defaultCapacity, from, to)!,
+    /** Classes of the months `from` to `to` ("YYYY-MM", both included), from their sums. */
+    classFiguresOfMonths: (from: string, to: string, defaultCapacity: number) =>
+      monthsFigures.get(defaultCapacity, from, to)!,
+    /** Bookings by class date and status in the window, read class by class. */
+    bookingsByDay: (w: ClassWindow) => byDay.all(w.now, w.classFrom, w.classTo),
+    /**
+     * Bookings by status of the days `from` to `to` but `today`, from their sums, dated by the first day of
+     * their week (Monday) or month.
+     */
+    bookingsOfDays: (from: string, to: string, today: string, unit: 'week' | 'month') =>
+      dayCounts.all(unit, today, from, to, today),
     newMembers: (r: ReportRange) => newMembers.get(r.madeFrom, r.madeTo)!.n,
     ordersPaid: (r: ReportRange) => orders.get(r.madeFrom, r.madeTo)!.total,
     receiptsByVia: (r: ReportRange) => receipts.all(r.madeFrom, r.madeTo),

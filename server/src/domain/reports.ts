@@ -1,6 +1,6 @@
 import type { AttendancePoint, Report } from '../contract/manage';
 import type { AppContext } from '../context';
-import type { DayStatusCount, ReportRange } from '../db/reports';
+import type { ClassFigures, ClassWindow, DayStatusCount, ReportRange } from '../db/reports';
 import { inReadTransaction } from '../db/connection';
 import { refuse } from '../errors';
 import { addDays, addMonths, isDate, weekday } from './time';
@@ -48,6 +48,28 @@ export function attendanceSeries(
   return [...points.values()];
 }
 
+/** The days `from` to `to` as the whole months among them ("YYYY-MM", first and last) and the days left. */
+export function wholeMonths(
+  from: string,
+  to: string,
+): { months: [string, string] | null; days: [string, string][] } {
+  const firstWhole = from.endsWith('-01') ? from : addMonths(`${from.slice(0, 7)}-01`, 1);
+  const dayAfter = addDays(to, 1);
+  // The first day after the last whole month.
+  const pastWhole = dayAfter.endsWith('-01') ? dayAfter : `${to.slice(0, 7)}-01`;
+  if (firstWhole >= pastWhole) return { months: null, days: [[from, to]] };
+  const days: [string, string][] = [];
+  if (from < firstWhole) days.push([from, addDays(firstWhole, -1)]);
+  if (pastWhole <= to) days.push([pastWhole, to]);
+  return { months: [firstWhole.slice(0, 7), addDays(pastWhole, -1).slice(0, 7)], days };
+}
+
+const addFigures = (a: ClassFigures, b: ClassFigures): ClassFigures => ({
+  classes: a.classes + b.classes,
+  places: a.places + b.places,
+  filled: a.filled + b.filled,
+});
+
 /** What a report reads: the settings, the data and the studio's time now; a reader thread has its own. */
 export type ReportContext = Pick<AppContext, 'config' | 'repos' | 'localNow'>;
 
@@ -92,13 +114,31 @@ export function buildReport(ctx: ReportContext, from: string, to: string): Repor
     const excess = reports.excess(range);
     website += excess;
 
-    const places = reports.classFigures(range, ctx.config.defaultCapacity);
-    const days = reports.bookingsByDay(range);
+    // Days before today have only started classes and are read from their sums; today class by class.
+    const cap = ctx.config.defaultCapacity;
+    const today = range.now.slice(0, 10);
+    const inProgress: ClassWindow | null =
+      from <= today && today <= to
+        ? { classFrom: `${today}T00:00:00`, classTo: `${addDays(today, 1)}T00:00:00`, now: range.now }
+        : null;
+    let places: ClassFigures = inProgress
+      ? reports.classFigures(inProgress, cap)
+      : { classes: 0, places: 0, filled: 0 };
+    const lastPast = to < today ? to : addDays(today, -1);
+    if (from <= lastPast) {
+      const { months, days } = wholeMonths(from, lastPast);
+      if (months) places = addFigures(places, reports.classFiguresOfMonths(months[0], months[1], cap));
+      for (const [a, b] of days) places = addFigures(places, reports.classFiguresOfDays(a, b, cap));
+    }
+    const unit = seriesUnit(from, to);
+    const days = [
+      ...reports.bookingsOfDays(from, to, today, unit),
+      ...(inProgress ? reports.bookingsByDay(inProgress) : []),
+    ];
     const byStatus = (status: string, startedOnly = false) =>
       days
         .filter((s) => s.status === status && (!startedOnly || s.started === 1))
         .reduce((sum, s) => sum + s.n, 0);
-    const unit = seriesUnit(from, to);
 
     return {
       revenue: {
