@@ -22,10 +22,22 @@ config.transformer.getTransformOptions = async (...args) => {
 // index file) is a stand-in that evaluates each part when first used (see the file).
 const lazyReactNative = path.join(__dirname, 'src/shell/lazyReactNative.js');
 const defaultResolve = config.resolver.resolveRequest;
+// So is its Animated, whose lists and images wait until first read.
+const lazyAnimated = path.join(__dirname, 'src/shell/lazyAnimated.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const asked = /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName);
-  if (platform === 'web' && asked && context.originModulePath !== lazyReactNative)
+  const from = context.originModulePath;
+  if (
+    platform === 'web' &&
+    from !== lazyReactNative &&
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName)
+  )
     return { type: 'sourceFile', filePath: lazyReactNative };
+  if (
+    platform === 'web' &&
+    from !== lazyAnimated &&
+    /^react-native-web\/dist\/exports\/Animated(\/index(\.js)?)?$/.test(moduleName)
+  )
+    return { type: 'sourceFile', filePath: lazyAnimated };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
