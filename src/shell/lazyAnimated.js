@@ -19,17 +19,7 @@ const components = {
 };
 
 const animated = { ...base };
-for (const name of Object.keys(components)) {
-  Object.defineProperty(animated, name, {
-    configurable: true,
-    enumerable: true,
-    get() {
-      const value = components[name]();
-      Object.defineProperty(animated, name, { enumerable: true, value });
-      return value;
-    },
-  });
-}
+require('./lazyParts').defineLazyParts(animated, components);
 
 Object.defineProperty(exports, '__esModule', { value: true });
 exports.default = animated;

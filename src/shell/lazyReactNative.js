@@ -68,14 +68,4 @@ const parts = {
 };
 
 Object.defineProperty(exports, '__esModule', { value: true });
-for (const name of Object.keys(parts)) {
-  Object.defineProperty(exports, name, {
-    configurable: true,
-    enumerable: true,
-    get() {
-      const value = parts[name]();
-      Object.defineProperty(exports, name, { enumerable: true, value });
-      return value;
-    },
-  });
-}
+require('./lazyParts').defineLazyParts(exports, parts);
