@@ -24,6 +24,7 @@ import { buildWeb } from './webBuild';
 // `BENCH_WEB_DIR` and `BENCH_BARE_DIR` weigh builds already made; `BENCH_WEB_ONLY=weight` skips the browser.
 
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5);
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -161,7 +162,10 @@ async function main() {
       const bareUrl = `http://localhost:${barePort}/`;
       await waitForServer(url);
       const cold = [await coldStart(url, COLD_RUNS), await coldStart(bareUrl, COLD_RUNS)];
-      const lh: [LighthouseFigures, LighthouseFigures] = [await lighthouse(url), await lighthouse(bareUrl)];
+      const lh: [LighthouseFigures, LighthouseFigures] = [
+        await lighthouse(url, 'simulate', LIGHTHOUSE_RUNS),
+        await lighthouse(bareUrl, 'simulate', LIGHTHOUSE_RUNS),
+      ];
       const rows: [string, (f: LighthouseFigures) => number, string][] = [
         ['Lighthouse performance', (f) => f.performance, ''],
         ['largest contentful paint', (f) => f.lcpMs, ' ms'],
@@ -178,10 +182,16 @@ async function main() {
         `| cold start to the first text (median of ${COLD_RUNS}) | ${cold[0].toFixed(0)} ms | ` +
           `${cold[1].toFixed(0)} ms | ${ratio(cold[0], cold[1])} |`,
       );
-      for (const [name, of, unit] of rows) {
+      const spread = ([low, high]: [number, number]) => (low === high ? '' : ` (${low}–${high})`);
+      // The first row, performance, also shows the lowest and highest score of the runs.
+      rows.forEach(([name, of, unit], row) => {
         const [x, y] = [of(lh[0]), of(lh[1])];
-        console.log(`| ${name} | ${x.toFixed(0)}${unit} | ${y.toFixed(0)}${unit} | ${ratio(x, y)} |`);
-      }
+        const [ours, bare] = row === 0 ? lh.map((f) => spread(f.performanceRange)) : ['', ''];
+        const label = row === 0 ? `${name} (median of ${LIGHTHOUSE_RUNS} runs)` : name;
+        console.log(
+          `| ${label} | ${x.toFixed(0)}${unit}${ours} | ${y.toFixed(0)}${unit}${bare} | ${ratio(x, y)} |`,
+        );
+      });
       // The simulation counts every request that ended before the largest paint in the full-speed trace,
       // so a script that arrives just before the first frame weighs on it; measured under Chromium's own
       // throttling it does not.

@@ -10,6 +10,8 @@ const flags = [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])];
 
 export interface LighthouseFigures {
   performance: number;
+  /** The lowest and highest performance of the runs the median was taken from. */
+  performanceRange: [number, number];
   accessibility: number;
   bestPractices: number;
   seo: number;
@@ -41,10 +43,8 @@ type Lighthouse = (
   },
 ) => Promise<{ lhr: Lhr } | undefined>;
 
-export async function lighthouse(
-  url: string,
-  throttlingMethod: Throttling = 'simulate',
-): Promise<LighthouseFigures> {
+/** One Lighthouse run, in a fresh Chromium. */
+async function lighthouseRun(url: string, throttlingMethod: Throttling): Promise<Lhr> {
   // Both ship as ES modules only.
   const { default: run } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const { launch } = await import('chrome-launcher');
@@ -58,22 +58,42 @@ export async function lighthouse(
       throttlingMethod,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}.`);
-    const { categories, audits } = result.lhr;
-    const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
-    const ms = (name: string) => audits[name]?.numericValue ?? NaN;
-    return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      bestPractices: score('best-practices'),
-      seo: score('seo'),
-      lcpMs: ms('largest-contentful-paint'),
-      tbtMs: ms('total-blocking-time'),
-      interactiveMs: ms('interactive'),
-      fcpMs: ms('first-contentful-paint'),
-    };
+    return result.lhr;
   } finally {
     chrome.kill();
   }
+}
+
+/**
+ * Lighthouse's figures for the median of several runs: one run's performance varies by several points on
+ * a busy machine, so Lighthouse's own advice is to run it a few times and take the run closest to the
+ * median first paint and interactive time (its own helper picks it).
+ */
+export async function lighthouse(
+  url: string,
+  throttlingMethod: Throttling = 'simulate',
+  runs = 1,
+): Promise<LighthouseFigures> {
+  const results: Lhr[] = [];
+  for (let i = 0; i < runs; i++) results.push(await lighthouseRun(url, throttlingMethod));
+  const { computeMedianRun } = (await import('lighthouse/core/lib/median-run.js')) as unknown as {
+    computeMedianRun: (runs: Lhr[]) => Lhr;
+  };
+  const median = computeMedianRun(results);
+  const score = (of: Lhr, name: string) => Math.round((of.categories[name]?.score ?? 0) * 100);
+  const ms = (name: string) => median.audits[name]?.numericValue ?? NaN;
+  const scores = results.map((of) => score(of, 'performance'));
+  return {
+    performance: score(median, 'performance'),
+    performanceRange: [Math.min(...scores), Math.max(...scores)],
+    accessibility: score(median, 'accessibility'),
+    bestPractices: score(median, 'best-practices'),
+    seo: score(median, 'seo'),
+    lcpMs: ms('largest-contentful-paint'),
+    tbtMs: ms('total-blocking-time'),
+    interactiveMs: ms('interactive'),
+    fcpMs: ms('first-contentful-paint'),
+  };
 }
 
 /** Median milliseconds from asking for the page to its first drawn text, each run in a fresh profile. */
