@@ -45,11 +45,18 @@ test('after one visit, an offline reload shows her schedule and says she is offl
     token: await apiLogin(request, 'member@example.com'),
     path: '/schedule',
   });
-  await expect(page.getByTestId('day-strip')).toBeVisible();
-  const services = page.getByTestId('class-service');
-  const empty = page.getByText('No classes', { exact: false });
-  await expect(services.first().or(empty.first())).toBeVisible();
-  const seen = (await services.count()) > 0 ? await services.first().innerText() : null;
+  const strip = page.getByTestId('day-strip');
+  await expect(strip).toBeVisible();
+  // The last day of the strip (a class day), which is still there after a reload that crosses midnight;
+  // today is not. Its classes are shown once the first card bears its date: "Thu 14" on "Thursday 14 Jan".
+  const lastDay = strip.getByRole('button').last();
+  const [weekday, date] = (await lastDay.innerText()).trim().split(/\s+/);
+  const chosen = strip.getByRole('button', { name: `${weekday} ${date}`, exact: true });
+  const firstCard = page.getByTestId('class-card').first();
+  const onThatDay = new RegExp(`${weekday}\\w* ${date}\\b`);
+  await chosen.click();
+  await expect(firstCard).toContainText(onThatDay);
+  const seen = (await firstCard.textContent()) ?? '';
 
   // The worker has taken the page and her copy of the schedule is written.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -62,8 +69,8 @@ test('after one visit, an offline reload shows her schedule and says she is offl
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText(/You're offline since \d\d:\d\d/)).toBeVisible();
-  await expect(page.getByTestId('day-strip')).toBeVisible();
-  if (seen) await expect(services.first()).toHaveText(seen);
-  else await expect(empty.first()).toBeVisible();
+  await chosen.click();
+  await expect(firstCard).toContainText(onThatDay);
+  await expect(firstCard).toHaveText(seen);
   await context.setOffline(false);
 });
