@@ -5,12 +5,9 @@ const root = path.resolve(__dirname, '../..');
 const wrapper = require.resolve('expo-router/build/useScreens.js');
 
 function compiled(platform: string): string {
-  const result = transformFileSync(wrapper, {
-    cwd: root,
-    root,
-    caller: { name: 'metro', platform },
-    babelrc: false,
-  });
+  // As Metro calls Babel, naming the platform it builds for.
+  const caller = { name: 'metro', platform };
+  const result = transformFileSync(wrapper, { cwd: root, root, caller, babelrc: false });
   return result?.code ?? '';
 }
 
