@@ -20,7 +20,9 @@ export async function initLanguage(): Promise<void> {
       () => true,
       () => false,
     );
-    await i18n.changeLanguage(loaded ? code : 'ar');
+    const language = loaded ? code : 'ar';
+    // Arabic is in force from the start: setting it again would redraw every screen for nothing.
+    if (i18n.language !== language) await i18n.changeLanguage(language);
   } finally {
     startingIn(null);
   }

@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router/build/layouts/Stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -39,8 +39,28 @@ export function RootLayout() {
   const token = useAuthStore((s) => s.token);
   const restoring = useAuthStore((s) => s.loading);
   const isMember = useAuthStore((s) => s.token !== null && s.profile?.role === 'member');
-  // Reading the language here redraws the whole tree when it changes.
-  useLanguage();
+  // The whole tree is redrawn when the language changes, and only then or when she becomes or stops being
+  // a member: the start's own changes (fonts, language and session restored) leave a drawn page as it was
+  // taken over instead of drawing it all again in one long task.
+  const { language } = useLanguage();
+  const tree = useMemo(
+    () => (
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <View style={[styles.root, forceLTR]}>
+            <ConnectionNotice />
+            <Stack screenOptions={{ headerShown: false }} />
+          </View>
+          <AppDialog />
+          <BusyOverlay />
+          {isMember ? <MemberReminders /> : null}
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    ),
+    // The language is a dependency for its change alone: each screen below reads it for itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isMember, language],
+  );
 
   useEffect(() => {
     if (!ready) return;
@@ -69,21 +89,7 @@ export function RootLayout() {
     if (!isStaff(cachedProfile())) loadMemberScreens().catch(() => undefined);
   }, [token, restoring]);
 
-  if (!ready) return null;
-
-  return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <View style={[styles.root, forceLTR]}>
-          <ConnectionNotice />
-          <Stack screenOptions={{ headerShown: false }} />
-        </View>
-        <AppDialog />
-        <BusyOverlay />
-        {isMember ? <MemberReminders /> : null}
-      </SafeAreaProvider>
-    </QueryClientProvider>
-  );
+  return ready ? tree : null;
 }
 
 /** A member's class reminders follow her bookings from the moment the app opens. */

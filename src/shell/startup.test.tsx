@@ -8,7 +8,9 @@ import { cachedProfile } from '../core/offlineCache';
 import { queryClient } from '../core/queryClient';
 import { tokenStore } from '../core/tokenStore';
 import { ar } from '../i18n/catalogs/ar';
-import { LANGUAGE_KEY } from '../i18n/language';
+import { en } from '../i18n/catalogs/en';
+import { LANGUAGE_KEY, setLanguage } from '../i18n/language';
+import { useLanguage } from '../i18n/useLanguage';
 import { AdminStackLayout } from './AdminStackLayout';
 import { AuthLayout } from './AuthLayout';
 import { Index } from './Index';
@@ -248,4 +250,25 @@ describe('every screen has one address', () => {
     await screen.findByText('staff dashboard');
     expect(drawnTabs()).toEqual(['notify', 'classes', 'members', 'dashboard']);
   });
+});
+
+test("a drawn page's screen is not drawn again by the start's own steps, only by a change of language", async () => {
+  let draws = 0;
+  function Welcome() {
+    const { t } = useLanguage();
+    draws += 1;
+    return <Text>{t('login.title')}</Text>;
+  }
+  drawn.mockReturnValue(true);
+  renderRouter({ ...routes, '(auth)/welcome': Welcome }, { initialUrl: '/welcome' });
+  expect(screen.getByText(ar.login.title)).toBeTruthy();
+  const taken = draws;
+  // The language and the session are restored, and the fonts were there already.
+  await waitFor(() => expect(useAuthStore.getState().loading).toBe(false));
+  // The router's test renderer runs on fake timers.
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(draws).toBe(taken);
+
+  await act(() => setLanguage('en'));
+  expect(await screen.findByText(en.login.title)).toBeTruthy();
 });

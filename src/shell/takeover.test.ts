@@ -95,4 +95,24 @@ describe('a drawn page before the app takes it over', () => {
     await replayEarly();
     expect(seen).toEqual(['email=noor@example.com', 'password=secret', 'send', 'email=x']);
   });
+
+  test('a tap pressed before the takeover and let go after it finds all the text she typed', async () => {
+    drawnPage();
+    type('email', 'noor@example.com');
+    type('password', 'secret');
+    for (const element of document.querySelectorAll('*')) Object.assign(element, { __reactProps$x: {} });
+    const email = document.getElementById('email') as HTMLInputElement;
+    const password = document.getElementById('password') as HTMLInputElement;
+    email.value = '';
+    password.value = '';
+    let sent: string[] = [];
+    document.getElementById('send')!.addEventListener('click', () => (sent = [email.value, password.value]));
+
+    const replay = replayEarly();
+    // Her own click, not one the page kept: it reaches the app in the next task.
+    setTimeout(() => document.getElementById('send')!.click(), 0);
+    await replay;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual(['noor@example.com', 'secret']);
+  });
 });

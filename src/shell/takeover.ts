@@ -91,7 +91,7 @@ async function whenTakenOver(element: Element, waitMs: number): Promise<boolean>
 
 /**
  * Called once the app has taken the drawn page over: replays, in order, what she typed and tapped before,
- * one at a time so each tap sees the text typed before it.
+ * so each tap sees the text typed before it.
  */
 export async function replayEarly(
   page: EarlyWindow | undefined = globalThis.window,
@@ -109,10 +109,15 @@ export async function replayEarly(
     if (!(target instanceof HTMLElement)) continue;
     if (action.value !== undefined && last.get(target) !== i) continue;
     if (!(await whenTakenOver(target, waitMs))) continue;
-    if (action.value === undefined) target.click();
-    else if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)
+    if (action.value === undefined) {
+      target.click();
+      // What the tap started (a request, a dialog) goes ahead before the next step.
+      await nextTask();
+    } else if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) {
+      // Typed text goes back in the same task: a tap of hers that reaches the app meanwhile (pressed before
+      // the takeover, let go after it) finds all of it.
       setTyped(target, action.value);
-    await nextTask();
+    }
   }
   early.actions = [];
 }
